@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The sample catalogue server's local address: the only built-in address of the app.
+const SAMPLE_SERVER = 'http://localhost:8080';
+
+const env = (name: string): string | null => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? null : value;
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const androidPackage = env('EXPO_PUBLIC_ANDROID_PACKAGE') ?? 'com.kestrano.app';
+  return {
+    ...config,
+    name: 'Kestrano',
+    slug: 'kestrano',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: 'kestrano',
+    icon: './assets/images/app_icon.png',
+    android: {
+      package: androidPackage,
+      // The sample catalogue server speaks plain HTTP.
+      usesCleartextTraffic: true,
+    } as ExpoConfig['android'],
+    ios: {
+      bundleIdentifier: env('EXPO_PUBLIC_IOS_BUNDLE_ID') ?? 'com.kestrano.app',
+      supportsTablet: true,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/app_icon.png',
+    },
+    plugins: ['expo-sqlite', 'expo-font', 'expo-localization'],
+    extra: {
+      catalogueUrl: env('EXPO_PUBLIC_CATALOGUE_URL'),
+      webHostUrl: env('EXPO_PUBLIC_WEB_HOST_URL'),
+      webHostBareUrl: env('EXPO_PUBLIC_WEB_HOST_BARE_URL'),
+      defaultCatalogueUrl: SAMPLE_SERVER,
+      androidPackage,
+      iosStoreId: env('EXPO_PUBLIC_IOS_STORE_ID') ?? '',
+      socialLinks: {
+        facebook: env('EXPO_PUBLIC_FACEBOOK_URL') ?? '',
+        instagram: env('EXPO_PUBLIC_INSTAGRAM_URL') ?? '',
+        xcom: env('EXPO_PUBLIC_X_URL') ?? '',
+        telegram: env('EXPO_PUBLIC_TELEGRAM_URL') ?? '',
+        tiktok: env('EXPO_PUBLIC_TIKTOK_URL') ?? '',
+        youtube: env('EXPO_PUBLIC_YOUTUBE_URL') ?? '',
+      },
+    },
+  };
+};

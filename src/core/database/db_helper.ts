@@ -1,0 +1,113 @@
+import { debug } from '../shared/functions';
+import {
+  joinPath,
+  parentDirectory,
+  type DatabaseHandle,
+  type DatabasePlatform,
+  type Row,
+  type SqlValue,
+} from './db_platform';
+import { expoDatabasePlatform } from './expo_database_platform';
+
+export const DATABASE_NAME = 'database.db';
+
+/** The two tables of the database, with the columns that rows may be written to. */
+export const TABLE_COLUMNS = {
+  favorites: ['Id', 'Name', 'BrandName', 'ImageURL'],
+  history: ['deviceID', 'title'],
+} as const;
+export type TableName = keyof typeof TABLE_COLUMNS;
+
+/** A clause written by the app itself, with its values bound, never spliced into the text. */
+export interface SqlCondition {
+  readonly clause: string;
+  readonly args: readonly SqlValue[];
+}
+
+export const NO_CONDITION: SqlCondition = { clause: '', args: [] };
+
+export function condition(clause: string, ...args: SqlValue[]): SqlCondition {
+  return { clause, args };
+}
+
+let platform: DatabasePlatform = expoDatabasePlatform;
+export let databasePath = '';
+let database: DatabaseHandle | null = null;
+
+/** Puts the database on another SQLite (tests run it on a real SQLite in Node). */
+export function useDatabasePlatform(next: DatabasePlatform): void {
+  platform = next;
+  databasePath = '';
+  database = null;
+}
+
+function checkedTable(table: TableName): TableName {
+  if (!Object.prototype.hasOwnProperty.call(TABLE_COLUMNS, table)) {
+    throw new Error(`unknown table ${String(table)}`);
+  }
+  return table;
+}
+
+/** Copies the shipped database on the first run and opens it. */
+export async function initDB(): Promise<void> {
+  databasePath = joinPath(await platform.defaultDirectory(), DATABASE_NAME);
+  if (await platform.exists(databasePath)) {
+    debug('Opening existing database');
+  } else {
+    try {
+      await platform.makeDirectory(parentDirectory(databasePath));
+    } catch {
+      // The copy below fails by itself if the directory really is missing.
+    }
+    await platform.writeFile(databasePath, await platform.loadShippedDatabase());
+    debug('New database has been created!');
+  }
+  database = await platform.open(databasePath);
+}
+
+async function reopen(): Promise<DatabaseHandle> {
+  database = await platform.open(databasePath);
+  return database;
+}
+
+function openHandle(): DatabaseHandle {
+  if (!database) throw new Error('the database is not open yet');
+  return database;
+}
+
+export async function dbSelect(
+  table: TableName,
+  where: SqlCondition = NO_CONDITION,
+): Promise<Row[]> {
+  const sql = `SELECT * FROM ${checkedTable(table)} ${where.clause}`.trimEnd();
+  return (await reopen()).getAll(sql, where.args);
+}
+
+/** Inserts one row from a map of column to value; answers the new row's id. */
+export async function dbInsert(
+  table: TableName,
+  values: Record<string, SqlValue>,
+): Promise<number> {
+  const allowed: readonly string[] = TABLE_COLUMNS[checkedTable(table)];
+  const columns = Object.keys(values);
+  const unknown = columns.filter((column) => !allowed.includes(column));
+  if (columns.length === 0 || unknown.length > 0) {
+    throw new Error(`cannot insert columns [${unknown.join(', ')}] into ${table}`);
+  }
+  const sql =
+    `INSERT INTO ${table} (${columns.join(', ')}) ` +
+    `VALUES (${columns.map(() => '?').join(', ')})`;
+  return (await reopen()).run(
+    sql,
+    columns.map((column) => values[column]),
+  );
+}
+
+/** Deletes the favourites rows of one device. */
+export async function dbDeleteWithCondition(id: number): Promise<void> {
+  await openHandle().run('DELETE FROM favorites WHERE Id = ?', [id]);
+}
+
+export async function dbDeleteAll(table: TableName): Promise<void> {
+  await openHandle().run(`DELETE FROM ${checkedTable(table)}`, []);
+}

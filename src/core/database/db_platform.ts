@@ -1,0 +1,35 @@
+/** A value that a statement binds or a row holds. */
+export type SqlValue = string | number | null;
+export type Row = Record<string, SqlValue>;
+
+/** An open database, as the platform's SQLite gives it. */
+export interface DatabaseHandle {
+  getAll(sql: string, args: readonly SqlValue[]): Promise<Row[]>;
+  /** Runs a statement and answers the id of the last inserted row. */
+  run(sql: string, args: readonly SqlValue[]): Promise<number>;
+}
+
+/** The file handling and SQLite access that the database module needs from the platform. */
+export interface DatabasePlatform {
+  defaultDirectory(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  makeDirectory(path: string): Promise<void>;
+  /** The shipped database file, as bytes. */
+  loadShippedDatabase(): Promise<Uint8Array>;
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Opens the database at `path`; opening one already open gives the same handle. */
+  open(path: string): Promise<DatabaseHandle>;
+}
+
+export function joinPath(directory: string, name: string): string {
+  return `${directory.replace(/\/+$/, '')}/${name}`;
+}
+
+export function parentDirectory(path: string): string {
+  const cut = path.lastIndexOf('/');
+  return cut <= 0 ? '/' : path.slice(0, cut);
+}
+
+export function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}

@@ -1,0 +1,54 @@
+import { Asset } from 'expo-asset';
+import { Directory, File } from 'expo-file-system';
+import * as SQLite from 'expo-sqlite';
+
+import {
+  baseName,
+  parentDirectory,
+  type DatabaseHandle,
+  type DatabasePlatform,
+} from './db_platform';
+
+const SHIPPED_DATABASE = require('../../../assets/database.db') as number;
+
+export function wrapExpoDatabase(database: SQLite.SQLiteDatabase): DatabaseHandle {
+  return {
+    getAll: (sql, args) => database.getAllAsync(sql, [...args]),
+    run: async (sql, args) => (await database.runAsync(sql, [...args])).lastInsertRowId,
+  };
+}
+
+export async function loadShippedDatabase(): Promise<Uint8Array> {
+  const asset = await Asset.fromModule(SHIPPED_DATABASE).downloadAsync();
+  const response = await fetch(asset.localUri ?? asset.uri);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** expo-file-system takes addresses; the SQLite directory may come as a plain path. */
+const fileUri = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
+
+const handles = new Map<string, Promise<DatabaseHandle>>();
+
+/** Android and iOS: a file in the app's SQLite directory, through expo-sqlite. */
+export const expoDatabasePlatform: DatabasePlatform = {
+  defaultDirectory: async () => SQLite.defaultDatabaseDirectory,
+  exists: async (path) => new File(fileUri(path)).exists,
+  makeDirectory: async (path) =>
+    new Directory(fileUri(path)).create({ intermediates: true, idempotent: true }),
+  loadShippedDatabase,
+  writeFile: async (path, bytes) => {
+    const file = new File(fileUri(path));
+    if (!file.exists) file.create();
+    file.write(bytes);
+  },
+  open: (path) => {
+    let handle = handles.get(path);
+    if (!handle) {
+      handle = SQLite.openDatabaseAsync(baseName(path), undefined, parentDirectory(path)).then(
+        wrapExpoDatabase,
+      );
+      handles.set(path, handle);
+    }
+    return handle;
+  },
+};

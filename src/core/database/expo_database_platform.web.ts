@@ -1,0 +1,46 @@
+import * as SQLite from 'expo-sqlite';
+
+import { baseName, type DatabaseHandle, type DatabasePlatform } from './db_platform';
+import { loadShippedDatabase, wrapExpoDatabase } from './expo_database_platform';
+
+const databases = new Map<string, Promise<SQLite.SQLiteDatabase>>();
+
+/** The browser keeps databases by name in its private file system; there are no folders. */
+function openByName(path: string): Promise<SQLite.SQLiteDatabase> {
+  const name = baseName(path);
+  let database = databases.get(name);
+  if (!database) {
+    database = SQLite.openDatabaseAsync(name);
+    databases.set(name, database);
+  }
+  return database;
+}
+
+/**
+ * The web: opening a name creates an empty database, so a database "exists" once it holds
+ * the shipped tables; writing copies the shipped bytes into it.
+ */
+export const expoDatabasePlatform: DatabasePlatform = {
+  defaultDirectory: async () => String(SQLite.defaultDatabaseDirectory ?? '.'),
+  exists: async (path) => {
+    const database = await openByName(path);
+    const tables = await database.getAllAsync(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'favorites'",
+    );
+    return tables.length > 0;
+  },
+  makeDirectory: async () => undefined,
+  loadShippedDatabase,
+  writeFile: async (path, bytes) => {
+    const source = await SQLite.deserializeDatabaseAsync(bytes);
+    try {
+      await SQLite.backupDatabaseAsync({
+        sourceDatabase: source,
+        destDatabase: await openByName(path),
+      });
+    } finally {
+      await source.closeAsync();
+    }
+  },
+  open: async (path): Promise<DatabaseHandle> => wrapExpoDatabase(await openByName(path)),
+};

@@ -1,0 +1,124 @@
+/**
+ * Decoding of the catalogue's JSON replies. Every record follows the same rules: keys are
+ * matched with their capitals, a missing key or null takes the field's default, a present
+ * value must already have the field's JSON type, and a list decodes all or nothing.
+ */
+
+export class DecodingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodingError';
+  }
+}
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+/** How one key of a JSON object is read. */
+export interface Field<T> {
+  readonly key: string;
+  read(value: unknown): T;
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return `a ${typeof value}`;
+}
+
+export function asObject(value: unknown, what: string): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new DecodingError(`${what}: expected an object, got ${describe(value)}`);
+  }
+  return value as JsonObject;
+}
+
+type Check<T> = (value: unknown) => value is T;
+
+const isText: Check<string> = (value): value is string => typeof value === 'string';
+const isInteger: Check<number> = (value): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+const isFlag: Check<boolean> = (value): value is boolean => typeof value === 'boolean';
+
+const ABSENT = Symbol('required');
+type Absent<T> = T | typeof ABSENT;
+
+function field<T>(key: string, kind: string, check: Check<T>, absent: Absent<T>): Field<T> {
+  return {
+    key,
+    read(value) {
+      if (value === undefined || value === null) {
+        if (absent === ABSENT) throw new DecodingError(`"${key}" is required`);
+        return absent;
+      }
+      if (!check(value))
+        throw new DecodingError(`"${key}": expected ${kind}, got ${describe(value)}`);
+      return value;
+    },
+  };
+}
+
+export const text = (key: string, absent = ''): Field<string> =>
+  field(key, 'a text', isText, absent);
+export const requiredText = (key: string): Field<string> => field(key, 'a text', isText, ABSENT);
+export const integer = (key: string, absent = 0): Field<number> =>
+  field(key, 'an integer', isInteger, absent);
+export const flag = (key: string, absent = false): Field<boolean> =>
+  field(key, 'a flag', isFlag, absent);
+
+/** An array of objects, each decoded by `decode`; missing or null gives an empty list. */
+export function listOf<T>(key: string, decode: (json: unknown) => T, required = false): Field<T[]> {
+  return {
+    key,
+    read(value) {
+      if (value === undefined || value === null) {
+        if (required) throw new DecodingError(`"${key}" is required`);
+        return [];
+      }
+      return decodeList(value, decode, `"${key}"`);
+    },
+  };
+}
+
+/** A member that must be present and is decoded by `decode`. */
+export function requiredObject<T>(key: string, decode: (json: unknown) => T): Field<T> {
+  return {
+    key,
+    read(value) {
+      if (value === undefined || value === null) throw new DecodingError(`"${key}" is required`);
+      return decode(value);
+    },
+  };
+}
+
+type Fields = Record<string, Field<unknown>>;
+export type Decoded<F extends Fields> = {
+  readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+};
+
+/**
+ * Reads `fields` (kept, under their property names) and `checked` (read for their type, not
+ * kept) from one JSON object.
+ */
+export function decodeObject<F extends Fields>(
+  json: unknown,
+  what: string,
+  fields: F,
+  checked: readonly Field<unknown>[] = [],
+): Decoded<F> {
+  const object = asObject(json, what);
+  const result: Record<string, unknown> = {};
+  try {
+    for (const unkept of checked) unkept.read(object[unkept.key]);
+    for (const [name, kept] of Object.entries(fields)) result[name] = kept.read(object[kept.key]);
+  } catch (error) {
+    throw error instanceof DecodingError ? new DecodingError(`${what}: ${error.message}`) : error;
+  }
+  return result as Decoded<F>;
+}
+
+/** Decodes every element of an array; one bad element fails the whole list. */
+export function decodeList<T>(json: unknown, decode: (element: unknown) => T, what = 'reply'): T[] {
+  if (!Array.isArray(json))
+    throw new DecodingError(`${what}: expected an array, got ${describe(json)}`);
+  return json.map((element: unknown) => decode(element));
+}

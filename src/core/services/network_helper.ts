@@ -1,0 +1,288 @@
+import { debug } from '../shared/functions';
+import { settings } from '../shared/settings';
+import { INTERNATIONAL_COUNTRY_ID, StaticVariables } from '../shared/static_variables';
+
+/** A decoded JSON value. */
+export type JsonValue =
+  | null
+  | boolean
+  | number
+  | string
+  | JsonValue[]
+  | { [key: string]: JsonValue };
+
+/**
+ * What an operation completes with: the decoded JSON value; `null` when the server answered
+ * with another status than 200 or 201; the empty text when the request failed.
+ */
+export type Reply = JsonValue;
+
+export const REQUEST_TIME_LIMIT_MS = 15_000;
+
+export interface NetworkHelperOptions {
+  baseUrl?: string;
+  webHostUrl?: string;
+  webHostBareUrl?: string;
+  timeLimitMs?: number;
+}
+
+/** True for both failure values: no value, or the empty text. */
+export function checkResponseDataIfEmpty(reply: Reply | undefined): boolean {
+  return reply === null || reply === undefined || reply === '';
+}
+
+class TimeoutError extends Error {
+  constructor(limitMs: number) {
+    super(`the request took longer than ${limitMs} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** Percent-encodes one query value, so that it can neither add nor split parameters. */
+function q(value: string | number): string {
+  const textValue = String(value);
+  try {
+    return encodeURIComponent(textValue);
+  } catch {
+    // A lone surrogate cannot be written as UTF-8; it becomes U+FFFD as in any UTF-8 writer.
+    return encodeURIComponent(textValue.replace(/[\uD800-\uDFFF]/g, '\uFFFD'));
+  }
+}
+
+function charsetOf(contentType: string | null): string | null {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match ? match[1].toLowerCase() : null;
+}
+
+const LATIN_1 = new Set([
+  'iso-8859-1',
+  'latin1',
+  'latin-1',
+  'l1',
+  'iso_8859-1',
+  'us-ascii',
+  'ascii',
+]);
+
+function latin1(bytes: Uint8Array): string {
+  let result = '';
+  const chunk = 0x8000;
+  for (let start = 0; start < bytes.length; start += chunk) {
+    result += String.fromCharCode(...bytes.subarray(start, start + chunk));
+  }
+  return result;
+}
+
+/** The body text in the charset that the content type names; Latin-1 when it names none. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  if (charset === null || LATIN_1.has(charset)) return latin1(bytes);
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    // A charset that the platform does not know is read as Latin-1.
+    return latin1(bytes);
+  }
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The client of the catalogue server and of the web host's scripts. It never throws. */
+export class NetworkHelper {
+  private static iconsPath: string | null = null;
+
+  /** Address prefix of the ranking category icons. */
+  static get topPhonesIconsPath(): string {
+    NetworkHelper.iconsPath ??= `${StaticVariables.baseUrl}/Rankings/`;
+    return NetworkHelper.iconsPath;
+  }
+
+  readonly recentDevicesUrl: string;
+  readonly homeSliderUrl: string;
+  readonly brandsUrl: string;
+  readonly deviceQueriesUrl: string;
+  readonly deviceListsUrl: string;
+  readonly countryPriceUrl: string;
+  readonly cpuNumbersUrl: string;
+  readonly rankingCategoriesUrl: string;
+  readonly oneRankingUrl: string;
+  readonly countriesUrl: string;
+  readonly randomTabletsUrl: string;
+  readonly trendUrl: string;
+  readonly filtersUrl: string;
+  readonly contactUrl: string;
+  readonly pricesListUrl: string;
+  private readonly timeLimitMs: number;
+
+  constructor(options: NetworkHelperOptions = {}) {
+    const base = options.baseUrl ?? StaticVariables.baseUrl;
+    const web = options.webHostUrl ?? settings.webHostUrl;
+    const bare = options.webHostBareUrl ?? settings.webHostBareUrl;
+    this.timeLimitMs = options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
+    this.recentDevicesUrl = `${base}/api/MobilesService/`;
+    this.homeSliderUrl = `${base}/api/AdsService/`;
+    this.brandsUrl = `${base}/api/BrandService/`;
+    this.deviceQueriesUrl = `${base}/api/MobilesService?`;
+    this.deviceListsUrl = `${base}/api/MobilesService`;
+    this.countryPriceUrl = `${base}/api/CountryService?countryId=`;
+    this.cpuNumbersUrl = `${base}/api/CountryService?CPU=`;
+    this.rankingCategoriesUrl = `${base}/api/RankingCategoryService`;
+    this.oneRankingUrl = `${base}/api/RankingCategoryService/`;
+    this.countriesUrl = `${base}/api/CountryService/`;
+    this.randomTabletsUrl = `${web}/api2/randomTablets.php?countryId=`;
+    this.trendUrl = `${web}/api2/trend.php`;
+    this.filtersUrl = `${web}/api2/filters.php`;
+    this.contactUrl = `${bare}/api2/send-mail.php?`;
+    this.pricesListUrl = `${web}/priceslist/`;
+  }
+
+  private get country(): string {
+    return q(StaticVariables.countryId);
+  }
+
+  homePageRecentMobiles(): Promise<Reply> {
+    return this.get(this.recentDevicesUrl + this.country);
+  }
+
+  homePageAds(): Promise<Reply> {
+    return this.get(this.homeSliderUrl + this.country);
+  }
+
+  homePageGetAllBrands(): Promise<Reply> {
+    return this.get(this.brandsUrl + this.country);
+  }
+
+  homePageTabs(): Promise<Reply> {
+    return this.get(this.randomTabletsUrl + this.country);
+  }
+
+  getDeviceDetails(id: number): Promise<Reply> {
+    return this.get(`${this.deviceQueriesUrl}&countryId=${this.country}&id=${q(id)}`);
+  }
+
+  getDeviceDetailsInternational(id: number): Promise<Reply> {
+    return this.get(`${this.deviceQueriesUrl}&countryId=${INTERNATIONAL_COUNTRY_ID}&id=${q(id)}`);
+  }
+
+  getDevicesSimilarInDetails(id: number, brand: string, deviceType: number): Promise<Reply> {
+    return this.get(
+      `${this.deviceQueriesUrl}&countryId=${this.country}&id=${q(id)}` +
+        `&brand=${q(brand)}&DeviceType=${q(deviceType)}`,
+    );
+  }
+
+  getAllTabs(): Promise<Reply> {
+    return this.get(`${this.deviceQueriesUrl}&countryId=${this.country}&DeviceType=1`);
+  }
+
+  getAllMobiles(brand: string): Promise<Reply> {
+    return this.get(
+      `${this.deviceQueriesUrl}&countryId=${this.country}&id=0&brand=${q(brand)}&DeviceType=0`,
+    );
+  }
+
+  getAllDevicesInCountry(): Promise<Reply> {
+    return this.get(`${this.deviceListsUrl}?countryId=${this.country}&getall=true`);
+  }
+
+  searchPageTrendMobiles(): Promise<Reply> {
+    return this.get(this.trendUrl);
+  }
+
+  getAllFilters(): Promise<Reply> {
+    return this.get(this.filtersUrl);
+  }
+
+  getCountryPrice(): Promise<Reply> {
+    return this.get(`${this.countryPriceUrl}${this.country}&isCustom=true`);
+  }
+
+  getAllCPUNumbers(cpu: string): Promise<Reply> {
+    return this.get(this.cpuNumbersUrl + q(cpu));
+  }
+
+  advancedSearch(
+    brand: string,
+    cpu: string,
+    cpuNo: string,
+    mainCamera: string,
+    priceFrom: string,
+    priceTo: string,
+    ram: string,
+    screensizeMax: string,
+    screensizeMin: string,
+  ): Promise<Reply> {
+    return this.get(
+      `${this.deviceListsUrl}?countryId=${this.country}&Brand=${q(brand)}&CPU=${q(cpu)}` +
+        `&CPUNo=${q(cpuNo)}&mainCamera=${q(mainCamera)}&ram=${q(ram)}` +
+        `&screensizeMin=${q(screensizeMin)}&screensizeMax=${q(screensizeMax)}` +
+        `&from=${q(priceFrom)}&to=${q(priceTo)}`,
+    );
+  }
+
+  getMobileListRank(): Promise<Reply> {
+    return this.get(this.rankingCategoriesUrl);
+  }
+
+  getMobileListSelectedRank(id: number): Promise<Reply> {
+    return this.get(this.oneRankingUrl + q(id));
+  }
+
+  getCountriesList(): Promise<Reply> {
+    return this.get(this.countriesUrl);
+  }
+
+  sendEmail(email: string, message: string, name: string, subject: string): Promise<Reply> {
+    return this.get(
+      `${this.contactUrl}name=${q(name)}&email=${q(email)}` +
+        `&subject=${q(subject)}&message=${q(message)}`,
+    );
+  }
+
+  /** One GET with the time limit; failures become values, never exceptions. */
+  async get(address: string): Promise<Reply> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new TimeoutError(this.timeLimitMs));
+      }, this.timeLimitMs);
+    });
+    try {
+      const exchange = async () => {
+        const response = await fetch(address, { method: 'GET', signal: abort.signal });
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        return {
+          status: response.status,
+          body: decodeBody(bytes, response.headers.get('content-type')),
+        };
+      };
+      const { status, body } = await Promise.race([exchange(), limit]);
+      this.printRequest('GET', address, status, body);
+      if (status === 200 || status === 201) return JSON.parse(body) as JsonValue;
+      return null;
+    } catch (error) {
+      this.showErrorMessage(`Error${describeError(error)}`);
+      return '';
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  printRequest(method: string, address: string, status: number, body: string): void {
+    debug('--------< Request >--------');
+    debug(`Request: ${method} ${address}`);
+    debug('body: ');
+    debug('--------< Response >--------');
+    debug(`Status Code: ${status}`);
+    debug(`Body: ${body}`);
+    debug('-----------------------------');
+  }
+
+  showErrorMessage(text: string): void {
+    debug(text);
+  }
+}

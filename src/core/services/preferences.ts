@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * The key-value preference store. Values are kept with their JSON type, so a value of
+ * another type than the one asked for reads as absent.
+ */
+export interface Preferences {
+  getBool(key: string): Promise<boolean | null>;
+  getInt(key: string): Promise<number | null>;
+  getString(key: string): Promise<string | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+async function read(key: string): Promise<unknown> {
+  const stored = await AsyncStorage.getItem(key);
+  if (stored === null) return null;
+  try {
+    return JSON.parse(stored) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+const write = (key: string, value: unknown) => AsyncStorage.setItem(key, JSON.stringify(value));
+
+export const preferences: Preferences = {
+  async getBool(key) {
+    const value = await read(key);
+    return typeof value === 'boolean' ? value : null;
+  },
+  async getInt(key) {
+    const value = await read(key);
+    return typeof value === 'number' && Number.isInteger(value) ? value : null;
+  },
+  async getString(key) {
+    const value = await read(key);
+    return typeof value === 'string' ? value : null;
+  },
+  setBool: write,
+  setInt: (key, value) => {
+    if (!Number.isInteger(value)) return Promise.reject(new Error(`${key}: not an integer`));
+    return write(key, value);
+  },
+  setString: write,
+  remove: (key) => AsyncStorage.removeItem(key),
+};

@@ -1,0 +1,17 @@
+/**
+ * One line to the debug console. Development builds only: the exchange log carries contact
+ * messages and e-mail addresses, which must not reach the device log of a release build.
+ */
+export function debug(text: string): void {
+  if (debugSink) debugSink(text);
+}
+
+type DebugSink = (text: string) => void;
+
+// eslint-disable-next-line no-console
+let debugSink: DebugSink | null = __DEV__ ? (text) => console.log(text) : null;
+
+/** Redirects the debug lines, for tests that read the log; `null` silences it. */
+export function setDebugSink(sink: DebugSink | null): void {
+  debugSink = sink;
+}

@@ -1,0 +1,77 @@
+import Constants from 'expo-constants';
+
+import { pageOrigin } from './page_origin';
+
+/** The build settings that `app.config.ts` puts into `extra`. */
+export interface BuildExtra {
+  catalogueUrl: string | null;
+  webHostUrl: string | null;
+  webHostBareUrl: string | null;
+  defaultCatalogueUrl: string;
+  androidPackage: string;
+  iosStoreId: string;
+  socialLinks: SocialLinks;
+}
+
+export interface SocialLinks {
+  facebook: string;
+  instagram: string;
+  xcom: string;
+  telegram: string;
+  tiktok: string;
+  youtube: string;
+}
+
+export interface Settings {
+  /** The catalogue server: scheme and host, no trailing slash. Also the image host. */
+  catalogueUrl: string;
+  /** The web host ("www" form): script endpoints, prices list, privacy policy. */
+  webHostUrl: string;
+  /** The web host's bare domain, which the contact endpoint lives on. */
+  webHostBareUrl: string;
+  androidPackage: string;
+  iosStoreId: string;
+  socialLinks: SocialLinks;
+}
+
+export function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+/**
+ * An address left unset means, on the web, the origin that serves the app (so one web build
+ * works on any port), and elsewhere the build's default catalogue address.
+ */
+export function resolveSettings(extra: BuildExtra, origin: string | null): Settings {
+  const fallback = origin ?? extra.defaultCatalogueUrl;
+  const pick = (value: string | null, otherwise: string) =>
+    withoutTrailingSlash(value !== null && value !== '' ? value : otherwise);
+  const catalogueUrl = pick(extra.catalogueUrl, fallback);
+  const webHostUrl = pick(extra.webHostUrl, fallback);
+  return {
+    catalogueUrl,
+    webHostUrl,
+    webHostBareUrl: pick(extra.webHostBareUrl, webHostUrl),
+    androidPackage: extra.androidPackage,
+    iosStoreId: extra.iosStoreId,
+    socialLinks: extra.socialLinks,
+  };
+}
+
+function buildExtra(): BuildExtra {
+  const extra = Constants.expoConfig?.extra as Partial<BuildExtra> | undefined;
+  if (!extra?.defaultCatalogueUrl || !extra.socialLinks) {
+    throw new Error('app.config.ts did not provide the build settings in "extra"');
+  }
+  return {
+    catalogueUrl: extra.catalogueUrl ?? null,
+    webHostUrl: extra.webHostUrl ?? null,
+    webHostBareUrl: extra.webHostBareUrl ?? null,
+    defaultCatalogueUrl: extra.defaultCatalogueUrl,
+    androidPackage: extra.androidPackage ?? '',
+    iosStoreId: extra.iosStoreId ?? '',
+    socialLinks: extra.socialLinks,
+  };
+}
+
+export const settings: Settings = resolveSettings(buildExtra(), pageOrigin());

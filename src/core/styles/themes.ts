@@ -1,0 +1,128 @@
+import { ChangeNotifier } from '../shared/change_notifier';
+
+/** A colour as a 32-bit ARGB value, written 0xAARRGGBB. */
+export type ArgbColor = number;
+
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+
+type Palette = Record<(typeof PALETTE_FIELDS)[number], ArgbColor>;
+
+const PALETTE_FIELDS = [
+  'backgroundColor',
+  'dividerColor',
+  'cardColor',
+  'accentColor',
+  'whiteColor',
+  'whiteColor2',
+  'iconColor',
+  'blackColor',
+  'buttonColor',
+  'lightGreyColor',
+  'mainColor',
+  'whiteColor3',
+  'secondaryTextColor',
+  'primaryTextColor',
+  'hintColor',
+  'purpleColor',
+  'purpleLightColor',
+  'blueColor',
+  'blueLightColor',
+  'redColor',
+  'redLightColor',
+  'greenColor',
+  'greenLightColor',
+] as const;
+
+const INITIAL: Palette = {
+  backgroundColor: WHITE,
+  dividerColor: 0xff3c4a5d,
+  cardColor: 0xff50637c,
+  accentColor: 0xff22bff7,
+  whiteColor: WHITE,
+  whiteColor2: WHITE,
+  iconColor: 0xff7e7e7e,
+  blackColor: BLACK,
+  buttonColor: 0xfffafafa,
+  lightGreyColor: 0xfff1f1f1,
+  mainColor: 0xff22bff7,
+  whiteColor3: WHITE,
+  secondaryTextColor: 0xfffafafa,
+  primaryTextColor: BLACK,
+  hintColor: 0xff7e7e7e,
+  purpleColor: 0xff786ee4,
+  purpleLightColor: 0xfff1edff,
+  blueColor: 0xff46a7ff,
+  blueLightColor: 0xffecf6ff,
+  redColor: 0xfff07070,
+  redLightColor: 0xffffece6,
+  greenColor: 0xff7ec784,
+  greenLightColor: 0xffedf9df,
+};
+
+const LIGHT: Palette = {
+  ...INITIAL,
+  dividerColor: 0xffe6e6e6,
+  cardColor: WHITE,
+  buttonColor: WHITE,
+  secondaryTextColor: 0xff7e7e7e,
+};
+
+/** The dark palette writes only these fields; the others hold the same value in both. */
+const DARK: Partial<Palette> = {
+  backgroundColor: 0xff263446,
+  dividerColor: 0xff3c4a5d,
+  cardColor: 0xff50637c,
+  accentColor: 0xffeeac5c,
+  iconColor: 0xfffafafa,
+  buttonColor: WHITE,
+  secondaryTextColor: 0xfffafafa,
+  primaryTextColor: 0xfffafafa,
+  hintColor: 0x3cffffff,
+  purpleColor: 0xff786ee4,
+  purpleLightColor: 0xfff1edff,
+};
+
+/** The one shared palette, light or dark. Screens read it when they are built. */
+export class ThemesClass extends ChangeNotifier implements Palette {
+  backgroundColor = INITIAL.backgroundColor;
+  dividerColor = INITIAL.dividerColor;
+  cardColor = INITIAL.cardColor;
+  accentColor = INITIAL.accentColor;
+  whiteColor = INITIAL.whiteColor;
+  whiteColor2 = INITIAL.whiteColor2;
+  iconColor = INITIAL.iconColor;
+  blackColor = INITIAL.blackColor;
+  buttonColor = INITIAL.buttonColor;
+  lightGreyColor = INITIAL.lightGreyColor;
+  mainColor = INITIAL.mainColor;
+  whiteColor3 = INITIAL.whiteColor3;
+  secondaryTextColor = INITIAL.secondaryTextColor;
+  primaryTextColor = INITIAL.primaryTextColor;
+  hintColor = INITIAL.hintColor;
+  purpleColor = INITIAL.purpleColor;
+  purpleLightColor = INITIAL.purpleLightColor;
+  blueColor = INITIAL.blueColor;
+  blueLightColor = INITIAL.blueLightColor;
+  redColor = INITIAL.redColor;
+  redLightColor = INITIAL.redLightColor;
+  greenColor = INITIAL.greenColor;
+  greenLightColor = INITIAL.greenLightColor;
+
+  /** 0 applies the light palette, any other value the dark one. Listeners are not told. */
+  setTheme(theme: number): void {
+    Object.assign(this, theme === 0 ? LIGHT : DARK);
+  }
+
+  /** The 23 colours in declaration order. */
+  palette(): Palette {
+    return Object.fromEntries(PALETTE_FIELDS.map((name) => [name, this[name]])) as Palette;
+  }
+}
+
+/** A colour in the form that styles take: #RRGGBBAA. */
+export function cssColor(argb: ArgbColor, opacity = 1): string {
+  const alpha = Math.round(((argb >>> 24) & 0xff) * opacity);
+  const hex = (value: number) => value.toString(16).padStart(2, '0');
+  return `#${hex((argb >>> 16) & 0xff)}${hex((argb >>> 8) & 0xff)}${hex(argb & 0xff)}${hex(alpha)}`;
+}

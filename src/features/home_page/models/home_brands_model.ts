@@ -1,0 +1,20 @@
+import {
+  decodeList,
+  decodeObject,
+  integer,
+  requiredText,
+  text,
+  type Decoded,
+} from '../../../core/models/json_decoding';
+
+const fields = { name: requiredText('Name') };
+const checked = [integer('Id'), text('ArabicName'), integer('DisplayOrder')];
+
+/** One brand of the home page and of the filter sheet. */
+export type HomeBrandsModel = Decoded<typeof fields>;
+
+export const HomeBrandsModel = {
+  fromJson: (json: unknown): HomeBrandsModel =>
+    decodeObject(json, 'HomeBrandsModel', fields, checked),
+  listFromJson: (json: unknown): HomeBrandsModel[] => decodeList(json, HomeBrandsModel.fromJson),
+};

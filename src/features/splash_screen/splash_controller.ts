@@ -1,0 +1,98 @@
+import type { Preferences } from '../../core/services/preferences';
+import { localeOfLanguage, type AppLocale } from '../../core/services/localization';
+import { ChangeNotifier } from '../../core/shared/change_notifier';
+import { debug } from '../../core/shared/functions';
+import type { PageContext } from '../../core/shared/page_context';
+import type { RouteArgs } from '../../core/shared/app_navigator';
+import { StaticVariables } from '../../core/shared/static_variables';
+import type { ThemesClass } from '../../core/styles/themes';
+
+export const SPLASH_DURATION_MS = 4000;
+
+/** What the splash needs besides its page context. */
+export interface SplashServices {
+  preferences: Preferences;
+  themes: ThemesClass;
+  setLocale: (locale: AppLocale) => unknown;
+  initDB: () => Promise<void>;
+  getVersionName: () => Promise<string>;
+}
+
+/** The pending notification target as the arguments of the main page. */
+export function mainPageArgs(): RouteArgs {
+  const { notificationTarget: key, notificationValue1, notificationValue2 } = StaticVariables;
+  switch (key) {
+    case 'top_phones':
+    case 'prices':
+      return { key, value1: '', value2: '' };
+    case 'detailes':
+      return { key, value1: notificationValue1, value2: '' };
+    case 'compare':
+      return { key, value1: notificationValue1, value2: notificationValue2 };
+    default:
+      return {};
+  }
+}
+
+/** Fills the session state while the logo shows, then hands over to the first page. */
+export class SplashController extends ChangeNotifier {
+  firstStart = true;
+
+  constructor(
+    readonly context: PageContext,
+    private readonly services: SplashServices,
+  ) {
+    super();
+    this.firstStart = true;
+    this.background(this.loadSettings(), 'loading the settings');
+    this.background(services.initDB(), 'opening the database');
+    this.background(this.getDeviceID(), 'reading the version');
+    setTimeout(() => this.handOver(), SPLASH_DURATION_MS);
+  }
+
+  private background(task: Promise<void>, what: string): void {
+    task.catch((error: unknown) => debug(`Error ${what}: ${String(error)}`));
+  }
+
+  private handOver(): void {
+    // A restart of the root replaces this page before its time is up.
+    if (this.isDisposed) return;
+    if (this.firstStart) {
+      this.context.navigator.replace('change_language', { firstStart: true });
+    } else {
+      this.navigateDependsOnNotification();
+    }
+  }
+
+  async loadSettings(): Promise<void> {
+    const prefs = this.services.preferences;
+    this.firstStart = (await prefs.getBool('firstAppStart')) ?? true;
+    if (this.firstStart) {
+      this.background(prefs.setInt('countryID', StaticVariables.countryId), 'saving the country');
+      this.background(
+        prefs.setString('countryName', StaticVariables.countryName),
+        'saving the country',
+      );
+    } else {
+      StaticVariables.countryId = (await prefs.getInt('countryID')) ?? 0;
+      StaticVariables.countryName = (await prefs.getString('countryName')) ?? '';
+    }
+    StaticVariables.language = (await prefs.getString('language')) ?? 'en';
+    this.loadSelectedLanguage();
+    StaticVariables.notificationStatus = (await prefs.getBool('notificationStatus')) ?? true;
+    this.services.themes.setTheme((await prefs.getInt('theme')) ?? 0);
+  }
+
+  async getDeviceID(): Promise<void> {
+    StaticVariables.appVersion = await this.services.getVersionName();
+  }
+
+  loadSelectedLanguage(): void {
+    const locale = localeOfLanguage(StaticVariables.language);
+    if (locale) this.services.setLocale(locale);
+  }
+
+  navigateDependsOnNotification(): void {
+    this.context.navigator.replace('main_page', mainPageArgs());
+  }
+}

@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { initDB } from '../../core/database/db_helper';
+import { setLocale } from '../../core/services/localization';
+import { getVersionName } from '../../core/services/package_info';
+import { preferences } from '../../core/services/preferences';
+import { checkNotificationStatus, setupPushMessages } from '../../core/services/push_messaging';
+import { useController } from '../../core/shared/use_controller';
+import { usePageContext } from '../../core/shared/use_page_context';
+import { useThemes } from '../../core/styles/themes_context';
+import { h, w } from '../../core/styles/units';
+import { SplashController } from './splash_controller';
+
+const BACKGROUND = require('../../../assets/images/background.jpg') as number;
+const LOGO_DEVICE = require('../../../assets/images/logo_device.svg') as number;
+const LOGO_TEXT = require('../../../assets/images/logo_text.svg') as number;
+
+// Aspect ratios (width / height) of the two logo drawings.
+const LOGO_DEVICE_RATIO = 120 / 200;
+const LOGO_TEXT_RATIO = 400 / 100;
+
+export const LOGO_DELAY_MS = 500;
+const LOGO_GROW_MS = 500;
+
+export function SplashScreen() {
+  const context = usePageContext();
+  const themes = useThemes();
+  useController(
+    () => new SplashController(context, { preferences, themes, setLocale, initDB, getVersionName }),
+  );
+  const [showLogo, setShowLogo] = useState(false);
+  const [scale] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    void checkNotificationStatus();
+    setupPushMessages();
+    const timer = setTimeout(() => setShowLogo(true), LOGO_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (!showLogo) return;
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: LOGO_GROW_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [showLogo, scale]);
+
+  return (
+    <View style={styles.page} testID="splash_page">
+      <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Animated.View style={[styles.logo, { transform: [{ scale }] }]} testID="splash_page.logo">
+        <Image
+          source={LOGO_DEVICE}
+          style={{ height: h(15), width: h(15) * LOGO_DEVICE_RATIO }}
+          contentFit="contain"
+        />
+        <View style={{ height: h(5) }} />
+        <Image
+          source={LOGO_TEXT}
+          style={{ width: w(45), height: w(45) / LOGO_TEXT_RATIO }}
+          contentFit="contain"
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  logo: { alignItems: 'center' },
+});

@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+
+import { initLocalization, localization } from '../core/services/localization';
+import { preferences } from '../core/services/preferences';
+import { initPushMessaging } from '../core/services/push_messaging';
+import { debug } from '../core/shared/functions';
+import { MyApp } from './my_app';
+
+/** The platform services, in order, before the first page is built. */
+async function startUp(): Promise<void> {
+  await initLocalization(preferences);
+  await initPushMessaging().catch((error: unknown) => debug(`Error${String(error)}`));
+}
+
+const ready = startUp();
+
+/** The entry: waits for the start-up sequence, then shows the application root. */
+export function Entry() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    void ready.then(() => setStarted(true));
+  }, []);
+  if (!started) return null;
+  return (
+    <I18nextProvider i18n={localization}>
+      <MyApp />
+    </I18nextProvider>
+  );
+}
