@@ -1,3 +1,18 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { setDebugSink } from './src/core/shared/functions';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The build settings, as app.config.ts gives them to a build without environment variables.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = jest.requireActual('./app.config').default({ config: {} });
+  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
+});
+
+// Tests that read the debug log install their own sink.
+setDebugSink(null);
+
+// The app's fetch is a native module that Jest only stubs; tests talk to real local servers.
+globalThis.fetch = jest.requireActual('undici').fetch;

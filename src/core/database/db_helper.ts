@@ -35,7 +35,7 @@ export let databasePath = '';
 let database: DatabaseHandle | null = null;
 
 /** Puts the database on another SQLite (tests run it on a real SQLite in Node). */
-export function useDatabasePlatform(next: DatabasePlatform): void {
+export function setDatabasePlatform(next: DatabasePlatform): void {
   platform = next;
   databasePath = '';
   database = null;

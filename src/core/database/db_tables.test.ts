@@ -1,0 +1,91 @@
+/**
+ * @jest-environment node
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DevicesModel } from '../models/devices_model';
+import { captureDebugLog } from '../../test_support/debug_log';
+import { dbInsert, dbSelect, initDB, setDatabasePlatform, type TableName } from './db_helper';
+import { Conditions, FavoritesTable, HistoryTable } from './db_tables';
+import { nodeDatabasePlatform } from './node_database_platform';
+
+let directory: string;
+let platform: ReturnType<typeof nodeDatabasePlatform>;
+
+/** Starts the app's database as a run of the app would, in a folder that may already hold it. */
+async function start(): Promise<string[]> {
+  platform?.close();
+  platform = nodeDatabasePlatform(join(directory, 'databases'));
+  setDatabasePlatform(platform);
+  const log = captureDebugLog();
+  await initDB();
+  log.stop();
+  return log.lines;
+}
+
+beforeEach(() => {
+  directory = mkdtempSync(join(tmpdir(), 'kestrano-db-'));
+});
+afterEach(() => {
+  platform.close();
+  rmSync(directory, { recursive: true, force: true });
+});
+
+const favorites = new FavoritesTable();
+const history = new HistoryTable();
+
+it('copies the shipped database on the first run and opens it on later runs', async () => {
+  expect(await start()).toEqual(['New database has been created!']);
+  await favorites.insertARow(12, 'Nova 5', 'Orvo', '/img/12.png');
+
+  expect(await start()).toEqual(['Opening existing database']);
+  const rows = await favorites.showRecords(Conditions.all);
+  expect(rows.map(DevicesModel.fromJson)).toEqual([
+    { id: 12, name: 'Nova 5', brandName: 'Orvo', imageURL: '/img/12.png' },
+  ]);
+});
+
+it('finds, deletes and empties favourites', async () => {
+  await start();
+  await favorites.insertARow(1, 'A', 'Orvo', '/a');
+  await favorites.insertARow(2, 'B', 'Lumen', '/b');
+  expect(await favorites.showRecords(Conditions.favoriteWithId(2))).toHaveLength(1);
+
+  await favorites.deleteARow(2);
+  expect(await favorites.showRecords(Conditions.favoriteWithId(2))).toEqual([]);
+  expect((await favorites.showRecords()).map((row) => row.Id)).toEqual([1]);
+
+  await favorites.deleteAll();
+  expect(await favorites.showRecords()).toEqual([]);
+});
+
+it('shows the five oldest history rows, oldest first, and finds duplicates', async () => {
+  await start();
+  for (const id of [31, 32, 33, 34, 35, 36]) await history.insertARow(id, `Device ${id}`);
+
+  const shown = await history.showRecords(Conditions.oldestHistory(5));
+  expect(shown.map((row) => row.deviceID)).toEqual([31, 32, 33, 34, 35]);
+  expect(shown[0]).toEqual({ id: 1, deviceID: 31, title: 'Device 31' });
+  expect(await history.showRecords(Conditions.historyWithDevice(36))).toHaveLength(1);
+  expect(await history.showRecords(Conditions.historyWithDevice(99))).toEqual([]);
+
+  await history.deleteAll();
+  expect(await history.showRecords()).toEqual([]);
+});
+
+it('binds values, so text from outside cannot change a statement', async () => {
+  await start();
+  const hostile = "x'); DELETE FROM favorites; --";
+  await favorites.insertARow(5, hostile, 'Orvo', '/e');
+  await history.insertARow(5, hostile);
+  expect((await favorites.showRecords()).map((row) => row.Name)).toEqual([hostile]);
+  expect((await history.showRecords()).map((row) => row.title)).toEqual([hostile]);
+});
+
+it('refuses tables and columns other than its own', async () => {
+  await start();
+  await expect(dbSelect('sqlite_master' as TableName)).rejects.toThrow('unknown table');
+  await expect(dbInsert('favorites', { 'Id) VALUES (1); --': 1 })).rejects.toThrow('cannot insert');
+});

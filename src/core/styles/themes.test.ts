@@ -1,0 +1,98 @@
+import { StaticVariables } from '../shared/static_variables';
+import { sAppBarTitle, sNormalText, sSmallestText, sSmallText, fontFamily } from './text_styles';
+import { cssColor, ThemesClass } from './themes';
+import { portraitSize } from './units';
+
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => ({
+  __esModule: true,
+  default: { get: () => ({ width: 300, height: 640, scale: 1, fontScale: 1 }) },
+}));
+
+describe('ThemesClass', () => {
+  const DARK_CHANGES = {
+    backgroundColor: 0xff263446,
+    dividerColor: 0xff3c4a5d,
+    cardColor: 0xff50637c,
+    accentColor: 0xffeeac5c,
+    iconColor: 0xfffafafa,
+    buttonColor: 0xffffffff,
+    secondaryTextColor: 0xfffafafa,
+    primaryTextColor: 0xfffafafa,
+    hintColor: 0x3cffffff,
+  };
+
+  it('applies the light palette for 0', () => {
+    const themes = new ThemesClass();
+    themes.setTheme(0);
+    expect(themes.palette()).toMatchObject({
+      backgroundColor: 0xffffffff,
+      dividerColor: 0xffe6e6e6,
+      cardColor: 0xffffffff,
+      accentColor: 0xff22bff7,
+      secondaryTextColor: 0xff7e7e7e,
+      primaryTextColor: 0xff000000,
+      hintColor: 0xff7e7e7e,
+    });
+    expect(Object.keys(themes.palette())).toHaveLength(23);
+  });
+
+  it.each([1, 2, -1])('applies the dark palette for %i, leaving the fixed colours', (theme) => {
+    const themes = new ThemesClass();
+    const before = themes.palette();
+    themes.setTheme(theme);
+    expect(themes.palette()).toEqual({ ...before, ...DARK_CHANGES });
+  });
+
+  it('goes back from dark to light', () => {
+    const themes = new ThemesClass();
+    themes.setTheme(1);
+    themes.setTheme(0);
+    expect(themes.backgroundColor).toBe(0xffffffff);
+    expect(themes.accentColor).toBe(0xff22bff7);
+  });
+
+  it('does not notify listeners', () => {
+    const themes = new ThemesClass();
+    const listener = jest.fn();
+    themes.addListener(listener);
+    themes.setTheme(1);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('text styles', () => {
+  afterEach(() => {
+    StaticVariables.language = 'en';
+  });
+
+  it.each([
+    ['en', 'k2d'],
+    ['ar', 'hacen'],
+    ['', 'hacen'],
+    ['EN', 'hacen'],
+  ])('language %j uses %s', (language, family) => {
+    StaticVariables.language = language;
+    expect(fontFamily()).toBe(family);
+    expect(sSmallText(0xff000000).fontFamily).toBe(family);
+  });
+
+  it('sizes text in units of the screen width over 300', () => {
+    expect(sNormalText(0xff000000, false)).toMatchObject({ fontSize: 14, fontWeight: '400' });
+    expect(sNormalText(0xff000000, true)).toMatchObject({ fontSize: 14, fontWeight: '700' });
+    expect(sNormalText(0xff000000, true).lineHeight).toBe(21);
+    expect(sSmallText(0xff000000).fontSize).toBe(12);
+    expect(sSmallestText(0xff000000).fontSize).toBe(10);
+    expect(sAppBarTitle().fontSize).toBe(16);
+  });
+
+  it('writes colours as #RRGGBBAA', () => {
+    expect(cssColor(0x3cffffff)).toBe('#ffffff3c');
+    expect(cssColor(0xff22bff7)).toBe('#22bff7ff');
+    expect(cssColor(0xff000000, 0.5)).toBe('#00000080');
+  });
+
+  it('takes the screen upright', () => {
+    expect(portraitSize({ width: 800, height: 400 })).toEqual({ width: 400, height: 800 });
+    expect(portraitSize({ width: 400, height: 800 })).toEqual({ width: 400, height: 800 });
+  });
+});

@@ -1,0 +1,116 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { currentLocale, initLocalization, setLocale } from '../../core/services/localization';
+import { preferences, type Preferences } from '../../core/services/preferences';
+import { StaticVariables } from '../../core/shared/static_variables';
+import { ThemesClass } from '../../core/styles/themes';
+import { fakePageContext } from '../../test_support/fake_navigator';
+import { SplashController, SPLASH_DURATION_MS } from './splash_controller';
+
+const initDB = jest.fn().mockResolvedValue(undefined);
+
+function startSplash(prefs: Preferences = preferences) {
+  const context = fakePageContext();
+  const themes = new ThemesClass();
+  const controller = new SplashController(context, {
+    preferences: prefs,
+    themes,
+    setLocale,
+    initDB,
+    getVersionName: async () => '2.4.1',
+  });
+  return { controller, navigator: context.navigator, themes };
+}
+
+async function store(values: Record<string, unknown>): Promise<void> {
+  await AsyncStorage.multiSet(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
+}
+
+beforeAll(() => initLocalization(preferences));
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  await setLocale('en-US');
+  Object.assign(StaticVariables, {
+    language: 'en',
+    countryId: 8,
+    countryName: 'International',
+    appVersion: '0',
+    notificationTarget: '',
+    notificationValue1: '',
+    notificationValue2: '',
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+it('on a first start opens the language page and stores the reference country', async () => {
+  const { navigator } = startSplash();
+  await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS - 1);
+  expect(navigator.replace).not.toHaveBeenCalled();
+
+  await jest.advanceTimersByTimeAsync(1);
+  expect(navigator.replace).toHaveBeenCalledWith('change_language', { firstStart: true });
+  expect(await preferences.getInt('countryID')).toBe(8);
+  expect(await preferences.getString('countryName')).toBe('International');
+  expect(StaticVariables.appVersion).toBe('2.4.1');
+  expect(initDB).toHaveBeenCalled();
+});
+
+it('on a later start reads the settings and opens the main page in Arabic', async () => {
+  await store({ firstAppStart: false, countryID: 3, countryName: 'Qatar', language: 'ar' });
+  const { navigator, themes } = startSplash();
+  await jest.advanceTimersByTimeAsync(10);
+  expect(currentLocale()).toBe('ar-LB');
+  expect({ ...StaticVariables }).toMatchObject({
+    countryId: 3,
+    countryName: 'Qatar',
+    language: 'ar',
+  });
+  expect(themes.cardColor).toBe(0xffffffff);
+  expect(await AsyncStorage.getItem('locale')).toBe(JSON.stringify('ar-LB'));
+
+  await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
+  expect(navigator.replace).toHaveBeenCalledWith('main_page', {});
+});
+
+it('selects the dark palette for a stored theme 1', async () => {
+  await store({ firstAppStart: false, theme: 1 });
+  const { themes } = startSplash();
+  await jest.advanceTimersByTimeAsync(10);
+  expect(themes.backgroundColor).toBe(0xff263446);
+});
+
+it('gives an older installation without a country the country 0', async () => {
+  await store({ firstAppStart: false, language: 'fr' });
+  startSplash();
+  await jest.advanceTimersByTimeAsync(10);
+  expect({ ...StaticVariables }).toMatchObject({ countryId: 0, countryName: '', language: 'fr' });
+  expect(currentLocale()).toBe('en-US');
+});
+
+it('runs the first start when the settings are not read in time', async () => {
+  const never = new Promise<never>(() => {});
+  const stalled: Preferences = { ...preferences, getBool: () => never };
+  const { navigator } = startSplash(stalled);
+  await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
+  expect(navigator.replace).toHaveBeenCalledWith('change_language', { firstStart: true });
+});
+
+it.each([
+  ['top_phones', '5', '6', { key: 'top_phones', value1: '', value2: '' }],
+  ['prices', '5', '6', { key: 'prices', value1: '', value2: '' }],
+  ['detailes', '5', '6', { key: 'detailes', value1: '5', value2: '' }],
+  ['compare', '5', '6', { key: 'compare', value1: '5', value2: '6' }],
+  ['', '5', '6', {}],
+  ['unknown', '5', '6', {}],
+])('hands the target %j to the main page', async (target, value1, value2, args) => {
+  await store({ firstAppStart: false });
+  Object.assign(StaticVariables, {
+    notificationTarget: target,
+    notificationValue1: value1,
+    notificationValue2: value2,
+  });
+  const { navigator } = startSplash();
+  await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
+  expect(navigator.replace).toHaveBeenCalledWith('main_page', args);
+});

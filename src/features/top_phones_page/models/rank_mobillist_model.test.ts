@@ -1,0 +1,22 @@
+import { DecodingError } from '../../../core/models/json_decoding';
+import { RankMobileListModel } from './rank_mobillist_model';
+
+describe('RankMobileListModel', () => {
+  it('decodes a category with only Id and TitleEn', () => {
+    expect(RankMobileListModel.fromJson({ Id: 3, TitleEn: 'Best cameras' })).toEqual({
+      id: 3,
+      titleEn: 'Best cameras',
+      titleAr: '',
+      icon: '',
+      isTopPhone: false,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['SortOrder as text', { SortOrder: '1' }],
+    ['HasScore as 1', { HasScore: 1 }],
+    ['IsTopPhone as text', { IsTopPhone: 'true' }],
+  ])('fails on %s', (_name, json) => {
+    expect(() => RankMobileListModel.fromJson(json)).toThrow(DecodingError);
+  });
+});
