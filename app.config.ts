@@ -3,13 +3,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The sample catalogue server's local address: the only built-in address of the app.
 const SAMPLE_SERVER = 'http://localhost:8080';
 
-const env = (name: string): string | null => {
-  const value = process.env[name];
-  return value === undefined || value === '' ? null : value;
-};
+// Unset is the empty text: the manifest cannot carry null.
+const env = (name: string): string => process.env[name] ?? '';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const androidPackage = env('EXPO_PUBLIC_ANDROID_PACKAGE') ?? 'com.kestrano.app';
+  const androidPackage = env('EXPO_PUBLIC_ANDROID_PACKAGE') || 'com.kestrano.app';
   return {
     ...config,
     name: 'Kestrano',
@@ -25,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       usesCleartextTraffic: true,
     } as ExpoConfig['android'],
     ios: {
-      bundleIdentifier: env('EXPO_PUBLIC_IOS_BUNDLE_ID') ?? 'com.kestrano.app',
+      bundleIdentifier: env('EXPO_PUBLIC_IOS_BUNDLE_ID') || 'com.kestrano.app',
       supportsTablet: true,
     },
     web: {
@@ -40,14 +38,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       webHostBareUrl: env('EXPO_PUBLIC_WEB_HOST_BARE_URL'),
       defaultCatalogueUrl: SAMPLE_SERVER,
       androidPackage,
-      iosStoreId: env('EXPO_PUBLIC_IOS_STORE_ID') ?? '',
+      iosStoreId: env('EXPO_PUBLIC_IOS_STORE_ID'),
       socialLinks: {
-        facebook: env('EXPO_PUBLIC_FACEBOOK_URL') ?? '',
-        instagram: env('EXPO_PUBLIC_INSTAGRAM_URL') ?? '',
-        xcom: env('EXPO_PUBLIC_X_URL') ?? '',
-        telegram: env('EXPO_PUBLIC_TELEGRAM_URL') ?? '',
-        tiktok: env('EXPO_PUBLIC_TIKTOK_URL') ?? '',
-        youtube: env('EXPO_PUBLIC_YOUTUBE_URL') ?? '',
+        facebook: env('EXPO_PUBLIC_FACEBOOK_URL'),
+        instagram: env('EXPO_PUBLIC_INSTAGRAM_URL'),
+        xcom: env('EXPO_PUBLIC_X_URL'),
+        telegram: env('EXPO_PUBLIC_TELEGRAM_URL'),
+        tiktok: env('EXPO_PUBLIC_TIKTOK_URL'),
+        youtube: env('EXPO_PUBLIC_YOUTUBE_URL'),
       },
     },
   };

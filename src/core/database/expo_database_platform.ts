@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { Directory, File } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
 
@@ -8,21 +7,7 @@ import {
   type DatabaseHandle,
   type DatabasePlatform,
 } from './db_platform';
-
-const SHIPPED_DATABASE = require('../../../assets/database.db') as number;
-
-export function wrapExpoDatabase(database: SQLite.SQLiteDatabase): DatabaseHandle {
-  return {
-    getAll: (sql, args) => database.getAllAsync(sql, [...args]),
-    run: async (sql, args) => (await database.runAsync(sql, [...args])).lastInsertRowId,
-  };
-}
-
-export async function loadShippedDatabase(): Promise<Uint8Array> {
-  const asset = await Asset.fromModule(SHIPPED_DATABASE).downloadAsync();
-  const response = await fetch(asset.localUri ?? asset.uri);
-  return new Uint8Array(await response.arrayBuffer());
-}
+import { loadShippedDatabase, wrapExpoDatabase } from './expo_sqlite_common';
 
 /** expo-file-system takes addresses; the SQLite directory may come as a plain path. */
 const fileUri = (path: string) => (path.startsWith('/') ? `file://${path}` : path);

@@ -1,7 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
 import { baseName, type DatabaseHandle, type DatabasePlatform } from './db_platform';
-import { loadShippedDatabase, wrapExpoDatabase } from './expo_database_platform';
+import { loadShippedDatabase, wrapExpoDatabase } from './expo_sqlite_common';
 
 const databases = new Map<string, Promise<SQLite.SQLiteDatabase>>();
 

@@ -4,9 +4,10 @@ import { pageOrigin } from './page_origin';
 
 /** The build settings that `app.config.ts` puts into `extra`. */
 export interface BuildExtra {
-  catalogueUrl: string | null;
-  webHostUrl: string | null;
-  webHostBareUrl: string | null;
+  /** The empty text when the build leaves it unset. */
+  catalogueUrl: string;
+  webHostUrl: string;
+  webHostBareUrl: string;
   defaultCatalogueUrl: string;
   androidPackage: string;
   iosStoreId: string;
@@ -44,8 +45,8 @@ export function withoutTrailingSlash(address: string): string {
  */
 export function resolveSettings(extra: BuildExtra, origin: string | null): Settings {
   const fallback = origin ?? extra.defaultCatalogueUrl;
-  const pick = (value: string | null, otherwise: string) =>
-    withoutTrailingSlash(value !== null && value !== '' ? value : otherwise);
+  const pick = (value: string, otherwise: string) =>
+    withoutTrailingSlash(value !== '' ? value : otherwise);
   const catalogueUrl = pick(extra.catalogueUrl, fallback);
   const webHostUrl = pick(extra.webHostUrl, fallback);
   return {
@@ -63,13 +64,14 @@ function buildExtra(): BuildExtra {
   if (!extra?.defaultCatalogueUrl || !extra.socialLinks) {
     throw new Error('app.config.ts did not provide the build settings in "extra"');
   }
+  const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
-    catalogueUrl: extra.catalogueUrl ?? null,
-    webHostUrl: extra.webHostUrl ?? null,
-    webHostBareUrl: extra.webHostBareUrl ?? null,
+    catalogueUrl: textOf(extra.catalogueUrl),
+    webHostUrl: textOf(extra.webHostUrl),
+    webHostBareUrl: textOf(extra.webHostBareUrl),
     defaultCatalogueUrl: extra.defaultCatalogueUrl,
-    androidPackage: extra.androidPackage ?? '',
-    iosStoreId: extra.iosStoreId ?? '',
+    androidPackage: textOf(extra.androidPackage),
+    iosStoreId: textOf(extra.iosStoreId),
     socialLinks: extra.socialLinks,
   };
 }
