@@ -1,0 +1,63 @@
+import { localeOfLanguage, type AppLocale } from '../../core/services/localization';
+import type { Preferences } from '../../core/services/preferences';
+import { ChangeNotifier } from '../../core/shared/change_notifier';
+import type { PageContext } from '../../core/shared/page_context';
+import { StaticVariables } from '../../core/shared/static_variables';
+
+export interface ChangeLangServices {
+  preferences: Preferences;
+  setLocale: (locale: AppLocale) => unknown;
+}
+
+/** The two rows of the page, Arabic first; labels are shown as they are in every language. */
+export const LANGUAGES = [
+  { code: 'ar', label: 'العربية', icon: 'lang_ar' },
+  { code: 'en', label: 'English', icon: 'lang_en' },
+] as const;
+
+/** The language page: the highlighted language and what choosing it does. */
+export class ChangeLangPageController extends ChangeNotifier {
+  selectedLanguage = 'en';
+  readonly firstStart: boolean;
+
+  constructor(
+    readonly context: PageContext,
+    private readonly services: ChangeLangServices,
+  ) {
+    super();
+    this.firstStart = context.args.firstStart === true;
+    this.getData();
+  }
+
+  getData(): void {
+    this.selectedLanguage = StaticVariables.language;
+  }
+
+  pressOnLanguage(code: string): void {
+    this.selectedLanguage = code;
+    this.notifyListeners();
+  }
+
+  private applyLanguage(): void {
+    StaticVariables.language = this.selectedLanguage;
+    const locale = localeOfLanguage(this.selectedLanguage);
+    if (locale) this.services.setLocale(locale);
+  }
+
+  async setAppLanguageFirstTime(): Promise<void> {
+    this.applyLanguage();
+    this.context.navigator.replace('on_boarding', {});
+    await this.services.preferences.setString('language', this.selectedLanguage);
+  }
+
+  async changeAppLanguage(): Promise<void> {
+    const changed = StaticVariables.language !== this.selectedLanguage;
+    this.applyLanguage();
+    await this.services.preferences.setString('language', this.selectedLanguage);
+    this.context.navigator.pop(changed);
+  }
+
+  pressOnButton(): Promise<void> {
+    return this.firstStart ? this.setAppLanguageFirstTime() : this.changeAppLanguage();
+  }
+}

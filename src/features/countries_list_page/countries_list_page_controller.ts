@@ -1,0 +1,110 @@
+import { DecodingError } from '../../core/models/json_decoding';
+import { checkResponseDataIfEmpty, NetworkHelper } from '../../core/services/network_helper';
+import type { AppPlatform } from '../../core/services/platform';
+import type { Preferences } from '../../core/services/preferences';
+import { ChangeNotifier } from '../../core/shared/change_notifier';
+import { debug } from '../../core/shared/functions';
+import type { PageContext } from '../../core/shared/page_context';
+import { StaticVariables } from '../../core/shared/static_variables';
+import { CountryModel } from './models/country_model';
+
+export interface CountriesListServices {
+  network: () => NetworkHelper;
+  preferences: Preferences;
+  platform: AppPlatform;
+}
+
+/** Whether a country is offered on a platform; the web build offers what either phone offers. */
+export function isOfferedOn(country: CountryModel, platform: AppPlatform): boolean {
+  if (platform === 'android') return country.activeOnAndroid;
+  if (platform === 'ios') return country.activeOniOS;
+  return country.activeOnAndroid || country.activeOniOS;
+}
+
+export function flagAddress(countryName: string): string {
+  return `${StaticVariables.baseUrl}/CountryFlags/${encodeURIComponent(countryName)}Flag.svg`;
+}
+
+/** The country list: loads the countries, keeps the chosen row and stores the choice. */
+export class CountriesListPageController extends ChangeNotifier {
+  isLoading = false;
+  countries: CountryModel[] = [];
+  selectedIndex = 0;
+  readonly firstStart: boolean;
+
+  constructor(
+    readonly context: PageContext,
+    private readonly services: CountriesListServices,
+  ) {
+    super();
+    this.firstStart = context.args.firstStart === true;
+    void this.getData();
+  }
+
+  /** The rows to draw, each with its index in `countries`. */
+  get offeredCountries(): { country: CountryModel; index: number }[] {
+    return this.countries
+      .map((country, index) => ({ country, index }))
+      .filter(({ country }) => isOfferedOn(country, this.services.platform));
+  }
+
+  async getData(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    await this.getCountriesList();
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  async getCountriesList(): Promise<void> {
+    const reply = await this.services.network().getCountriesList();
+    if (checkResponseDataIfEmpty(reply)) return;
+    try {
+      const countries = CountryModel.listFromJson(reply).sort((a, b) => a.order - b.order);
+      this.countries = countries;
+      const current = countries.findIndex((country) => country.id === StaticVariables.countryId);
+      this.selectedIndex = current >= 0 ? current : 0;
+    } catch (error) {
+      if (!(error instanceof DecodingError)) throw error;
+      debug(`Error${error.message}`);
+    }
+  }
+
+  pressOnCountry(index: number): void {
+    this.selectedIndex = index;
+    this.notifyListeners();
+  }
+
+  private get chosen(): CountryModel | undefined {
+    return this.countries[this.selectedIndex];
+  }
+
+  async setCountryFirstTime(): Promise<void> {
+    const country = this.chosen;
+    if (!country) return;
+    const prefs = this.services.preferences;
+    await prefs.setInt('countryID', country.id);
+    await prefs.setString('countryName', country.name);
+    await prefs.setBool('firstAppStart', false);
+    StaticVariables.countryId = country.id;
+    StaticVariables.countryName = country.name;
+    this.context.navigator.replace('main_page', { key: '', value1: '', value2: '' });
+  }
+
+  async saveNewCountry(): Promise<void> {
+    const country = this.chosen;
+    if (!country) return;
+    const prefs = this.services.preferences;
+    await prefs.setInt('countryID', country.id);
+    await prefs.setString('countryName', country.name);
+    const changed = country.id !== StaticVariables.countryId;
+    StaticVariables.countryId = country.id;
+    StaticVariables.countryName = country.name;
+    this.context.navigator.pop(changed);
+  }
+
+  /** The button of the page: ends the first start, or stores a new country later. */
+  pressOnButton(): Promise<void> {
+    return this.firstStart ? this.setCountryFirstTime() : this.saveNewCountry();
+  }
+}

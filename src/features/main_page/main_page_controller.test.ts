@@ -1,0 +1,106 @@
+import { StaticVariables } from '../../core/shared/static_variables';
+import { FakeConnectivity } from '../../test_support/fake_connectivity';
+import { fakePageContext } from '../../test_support/fake_navigator';
+import { MainPageController, PENDING_TARGET_DELAY_MS, Tabs } from './main_page_controller';
+
+function startMainPage(key = '', value1 = '', value2 = '', connectivity = new FakeConnectivity()) {
+  const context = fakePageContext({ key, value1, value2 });
+  const openNoConnectionPage = jest.fn();
+  const controller = new MainPageController(context, key, value1, value2, {
+    connectivity,
+    openNoConnectionPage,
+  });
+  return { controller, navigator: context.navigator, openNoConnectionPage, connectivity };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  StaticVariables.selectedTab = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('pending target', () => {
+  it.each([
+    ['top_phones', Tabs.topPhones],
+    ['prices', Tabs.pricesList],
+  ])('%s shows its tab after one second', (key, tab) => {
+    const { controller } = startMainPage(key);
+    const redraw = jest.fn();
+    controller.addListener(redraw);
+    jest.advanceTimersByTime(PENDING_TARGET_DELAY_MS - 1);
+    expect(controller.currentPage).toBe(Tabs.home);
+
+    jest.advanceTimersByTime(1);
+    expect(controller.currentPage).toBe(tab);
+    expect(StaticVariables.selectedTab).toBe(tab);
+    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['detailes', '1234', '', 'details_page', { id: 1234 }],
+    ['compare', '10', '20', 'compare_page', { deviceID1: 10, deviceID2: 20 }],
+  ])('%s opens its page after one second', (key, value1, value2, route, args) => {
+    const { navigator } = startMainPage(key, value1, value2);
+    jest.advanceTimersByTime(PENDING_TARGET_DELAY_MS - 1);
+    expect(navigator.push).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(navigator.push).toHaveBeenCalledWith(route, args);
+  });
+
+  it.each([
+    ['detailes', '12a', ''],
+    ['detailes', '', ''],
+    ['compare', '10', 'x'],
+    ['compare', '1.5', '2'],
+    ['', '5', '6'],
+    ['unknown', '5', '6'],
+  ])('%s with %j and %j opens nothing', (key, value1, value2) => {
+    const { controller, navigator } = startMainPage(key, value1, value2);
+    jest.advanceTimersByTime(5000);
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(controller.currentPage).toBe(Tabs.home);
+  });
+});
+
+describe('tabs', () => {
+  it('switches the page for 0, 1, 3 and 4 and notifies each time', () => {
+    const { controller, navigator } = startMainPage();
+    const redraw = jest.fn();
+    controller.addListener(redraw);
+    for (const tab of [Tabs.pricesList, Tabs.pricesList, Tabs.more, Tabs.topPhones, Tabs.home]) {
+      controller.changePage(tab);
+      expect(controller.currentPage).toBe(tab);
+    }
+    expect(redraw).toHaveBeenCalledTimes(5);
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('opens the compare page from the compare slot and keeps the shown tab', () => {
+    const { controller, navigator } = startMainPage();
+    controller.changePage(Tabs.more);
+    controller.changePage(Tabs.compare);
+    expect(navigator.push).toHaveBeenCalledWith('compare_page', { deviceID1: 0 });
+    expect(controller.currentPage).toBe(Tabs.more);
+  });
+});
+
+describe('connectivity', () => {
+  it('opens a no-connection page on each disconnection, the first report included', () => {
+    const offline = new FakeConnectivity();
+    offline.connected = false;
+    const { openNoConnectionPage, connectivity, controller } = startMainPage('', '', '', offline);
+    expect(openNoConnectionPage).toHaveBeenCalledTimes(1);
+
+    connectivity.set(true);
+    connectivity.set(false);
+    expect(openNoConnectionPage).toHaveBeenCalledTimes(2);
+
+    controller.dispose();
+    expect(connectivity.listenerCount).toBe(0);
+  });
+
+  it('stays quiet while connected', () => {
+    const { openNoConnectionPage } = startMainPage();
+    expect(openNoConnectionPage).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,91 @@
+import type { ConnectivityChecker } from '../../core/services/connectivity';
+import { ChangeNotifier } from '../../core/shared/change_notifier';
+import type { PageContext } from '../../core/shared/page_context';
+import { StaticVariables } from '../../core/shared/static_variables';
+
+export const PENDING_TARGET_DELAY_MS = 1000;
+
+/** Tab indices of the bottom bar; 2 is the compare slot, which opens a page instead. */
+export const Tabs = { home: 0, topPhones: 1, compare: 2, pricesList: 3, more: 4 } as const;
+export type TabIndex = (typeof Tabs)[keyof typeof Tabs];
+
+export interface MainPageServices {
+  connectivity: ConnectivityChecker;
+  /** Covers everything with the no-connection page. */
+  openNoConnectionPage: () => void;
+}
+
+const PAGE_TABS: readonly number[] = [Tabs.home, Tabs.topPhones, Tabs.pricesList, Tabs.more];
+
+function isPageTab(index: number): index is TabIndex {
+  return PAGE_TABS.includes(index);
+}
+
+/** A device id as a decimal integer, or null. */
+function decimalId(text: string): number | null {
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The main page: the shown tab, the pending target of a push message, the connection watch. */
+export class MainPageController extends ChangeNotifier {
+  currentPage: TabIndex = Tabs.home;
+  private readonly stopListening: () => void;
+  private readonly timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly context: PageContext,
+    readonly key: string,
+    readonly value1: string,
+    readonly value2: string,
+    services: MainPageServices,
+  ) {
+    super();
+    this.stopListening = services.connectivity.onStatusChange((connected) => {
+      if (!connected && !this.isDisposed) services.openNoConnectionPage();
+    });
+    const action = this.pendingTargetAction();
+    if (action) this.timer = setTimeout(action, PENDING_TARGET_DELAY_MS);
+  }
+
+  private pendingTargetAction(): (() => void) | null {
+    const navigator = this.context.navigator;
+    switch (this.key) {
+      case 'top_phones':
+        return () => this.openTab(Tabs.topPhones);
+      case 'prices':
+        return () => this.openTab(Tabs.pricesList);
+      case 'detailes': {
+        const id = decimalId(this.value1);
+        return id === null ? null : () => void navigator.push('details_page', { id });
+      }
+      case 'compare': {
+        const deviceID1 = decimalId(this.value1);
+        const deviceID2 = decimalId(this.value2);
+        if (deviceID1 === null || deviceID2 === null) return null;
+        return () => void navigator.push('compare_page', { deviceID1, deviceID2 });
+      }
+      default:
+        return null;
+    }
+  }
+
+  private openTab(index: TabIndex): void {
+    StaticVariables.selectedTab = index;
+    this.changePage(index);
+  }
+
+  changePage(index: number): void {
+    if (index === Tabs.compare) {
+      void this.context.navigator.push('compare_page', { deviceID1: 0 });
+    } else if (isPageTab(index)) {
+      this.currentPage = index;
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.stopListening();
+    super.dispose();
+  }
+}

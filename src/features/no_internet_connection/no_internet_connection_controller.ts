@@ -1,0 +1,38 @@
+import {
+  CONNECTIVITY_RECHECK_MS,
+  type ConnectivityChecker,
+} from '../../core/services/connectivity';
+import { ChangeNotifier } from '../../core/shared/change_notifier';
+import type { PageContext } from '../../core/shared/page_context';
+
+/** Re-checks the connection every 10 seconds and closes its page, once, when it is back. */
+export class NoInternetConnectionController extends ChangeNotifier {
+  private secondsTimer: ReturnType<typeof setInterval> | null;
+  private closed = false;
+
+  constructor(
+    readonly context: PageContext,
+    private readonly connectivity: ConnectivityChecker,
+  ) {
+    super();
+    this.secondsTimer = setInterval(() => void this.timerTick(), CONNECTIVITY_RECHECK_MS);
+  }
+
+  async timerTick(): Promise<void> {
+    const connected = await this.connectivity.isConnectedNow();
+    if (!connected || this.closed || this.isDisposed) return;
+    this.closed = true;
+    this.stopTimer();
+    this.context.navigator.pop();
+  }
+
+  private stopTimer(): void {
+    if (this.secondsTimer) clearInterval(this.secondsTimer);
+    this.secondsTimer = null;
+  }
+
+  override dispose(): void {
+    this.stopTimer();
+    super.dispose();
+  }
+}
