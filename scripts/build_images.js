@@ -7,6 +7,7 @@ const images = path.join(__dirname, '../assets/images');
 const jobs = [
   { source: 'background.svg', target: 'background.jpg', format: (s) => s.jpeg({ quality: 85 }) },
   { source: 'app_icon.svg', target: 'app_icon.png', format: (s) => s.png() },
+  { source: 'navigator.svg', target: 'navigator.png', format: (s) => s.png() },
 ];
 
 (async () => {
