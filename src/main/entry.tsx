@@ -6,6 +6,7 @@ import { preferences } from '../core/services/preferences';
 import { initPushMessaging } from '../core/services/push_messaging';
 import { debug } from '../core/shared/functions';
 import { MyApp } from './my_app';
+import { RestartWrapper } from './restart_wrapper';
 
 /** The platform services, in order, before the first page is built. */
 async function startUp(): Promise<void> {
@@ -24,7 +25,9 @@ export function Entry() {
   if (!started) return null;
   return (
     <I18nextProvider i18n={localization}>
-      <MyApp />
+      <RestartWrapper>
+        <MyApp />
+      </RestartWrapper>
     </I18nextProvider>
   );
 }

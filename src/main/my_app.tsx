@@ -1,37 +1,62 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { appNavigator, navigationRef } from '../core/shared/app_navigator';
+import type { RouteName } from '../core/shared/route_args';
+import { useIsRightToLeft } from '../core/shared/use_direction';
 import { appFonts } from '../core/styles/fonts';
+import { appFrameStyle } from '../core/styles/screen_size';
 import { ThemesClass } from '../core/styles/themes';
 import { ThemesContext } from '../core/styles/themes_context';
+import { AppProviders } from '../core/widgets/app_providers';
 import { SplashScreen } from '../features/splash_screen/splash_view';
-import { RoutePlaceholderPage } from './route_placeholder_page';
+import { pageTransition } from './page_transition';
+import { ROUTES } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
+const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
-/** The application root: the shared palette, the fonts, and the pages by route name. */
+/** The application root: the shared palette, the fonts, the direction and the routes. */
 export function MyApp() {
   const [themes] = useState(() => new ThemesClass());
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  const rightToLeft = useIsRightToLeft();
   if (!fontsLoaded && !fontError) return null;
   return (
     <ThemesContext.Provider value={themes}>
       <StatusBar style="dark" />
-      <NavigationContainer
-        ref={navigationRef}
-        documentTitle={{ formatter: () => 'Kestrano' }}
-        onStateChange={(state) => appNavigator.onStateChange(state)}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="splash" component={SplashScreen} />
-          <Stack.Screen name="change_language" component={RoutePlaceholderPage} />
-          <Stack.Screen name="main_page" component={RoutePlaceholderPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AppProviders>
+        <View style={styles.outside}>
+          <View style={[appFrameStyle, styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={{ formatter: () => 'Kestrano' }}
+              onStateChange={(state) => appNavigator.onStateChange(state)}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="splash" component={SplashScreen} />
+                {ROUTE_NAMES.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={ROUTES[name].page}
+                    options={() => pageTransition(ROUTES[name].transition)}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </View>
+        </View>
+      </AppProviders>
     </ThemesContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  outside: { flex: 1, backgroundColor: '#f1f1f1' },
+  frame: { backgroundColor: '#ffffff' },
+});

@@ -5,6 +5,9 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { debug } from './functions';
+import { isRouteName, readRouteArgs } from './route_args';
+
 /** Arguments of a route: a map from text keys to values. */
 export type RouteArgs = Record<string, unknown>;
 
@@ -33,26 +36,31 @@ class StackNavigator implements AppNavigator {
   private pending = new Map<number, PendingPush>();
   private results = new Map<string, unknown>();
 
-  private knows(name: string): boolean {
-    if (!navigationRef.isReady()) return false;
-    return navigationRef.getRootState()?.routeNames.includes(name) ?? false;
+  /** The arguments of a known route with their defaults, or null to do nothing. */
+  private checked(name: string, args: RouteArgs): RouteArgs | null {
+    if (!isRouteName(name) || !navigationRef.isReady()) return null;
+    if (!navigationRef.getRootState()?.routeNames.includes(name)) return null;
+    const read = readRouteArgs(name, args);
+    if (!read) debug(`Route ${name}: missing or mistyped arguments ${JSON.stringify(args)}`);
+    return read;
   }
 
   push<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
-    if (!this.knows(name)) return Promise.resolve(undefined);
+    const checked = this.checked(name, args);
+    if (!checked) return Promise.resolve(undefined);
     const pushId = this.nextPushId++;
     return new Promise<R | undefined>((resolve) => {
       this.pending.set(pushId, {
         resolve: (result) => resolve(result as R | undefined),
         routeKey: null,
       });
-      navigationRef.dispatch(StackActions.push(name, { ...args, [PUSH_ID_PARAM]: pushId }));
+      navigationRef.dispatch(StackActions.push(name, { ...checked, [PUSH_ID_PARAM]: pushId }));
     });
   }
 
   replace(name: string, args: RouteArgs = {}): void {
-    if (!this.knows(name)) return;
-    navigationRef.dispatch(StackActions.replace(name, args));
+    const checked = this.checked(name, args);
+    if (checked) navigationRef.dispatch(StackActions.replace(name, checked));
   }
 
   pop(result?: unknown): void {

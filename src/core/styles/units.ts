@@ -1,23 +1,10 @@
-import { Dimensions } from 'react-native';
+import { appScreenSize } from './screen_size';
 
-export interface ScreenSize {
-  width: number;
-  height: number;
-}
-
-/** The screen held upright: the shorter side is the width, whatever the orientation. */
-export function portraitSize(size: ScreenSize): ScreenSize {
-  return {
-    width: Math.min(size.width, size.height),
-    height: Math.max(size.width, size.height),
-  };
-}
-
-const screen = () => portraitSize(Dimensions.get('window'));
+export { portraitSize, type ScreenSize } from './portrait';
 
 /** `n` per cent of the screen width. */
-export const w = (n: number): number => (screen().width * n) / 100;
+export const w = (n: number): number => (appScreenSize().width * n) / 100;
 /** `n` per cent of the screen height. */
-export const h = (n: number): number => (screen().height * n) / 100;
+export const h = (n: number): number => (appScreenSize().height * n) / 100;
 /** A font size: one unit is the screen width divided by 300. */
-export const sp = (n: number): number => (screen().width * n) / 300;
+export const sp = (n: number): number => (appScreenSize().width * n) / 300;

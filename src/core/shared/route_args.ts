@@ -1,0 +1,101 @@
+import type { RouteArgs } from './app_navigator';
+
+/** How one route argument is read: its type and its value when absent. */
+type ArgSpec =
+  | { kind: 'text'; absent: string }
+  | { kind: 'integer'; absent: number | null }
+  | { kind: 'flag'; absent: boolean }
+  | { kind: 'record'; absent: null };
+
+const text = (absent = '') => ({ kind: 'text', absent }) as const;
+const integer = (absent: number | null = null) => ({ kind: 'integer', absent }) as const;
+const flag = (absent = false) => ({ kind: 'flag', absent }) as const;
+const record = () => ({ kind: 'record', absent: null }) as const;
+
+const NO_ARGS = {} as const;
+const criterion = text('-');
+
+/** Every route of the app with the arguments its page reads; `null` absent means required. */
+export const ROUTE_ARGS = {
+  on_boarding: NO_ARGS,
+  main_page: { key: text(), value1: text(), value2: text() },
+  details_page: { id: integer() },
+  view_all_devices_page: { brand: text(), deviceType: integer(), isFavorite: flag() },
+  search_page: NO_ARGS,
+  search_result_devices_page: {
+    brand: criterion,
+    cpu: criterion,
+    cpuNo: criterion,
+    mainCamera: criterion,
+    ram: criterion,
+    screensizeMin: criterion,
+    screensizeMax: criterion,
+    priceFrom: criterion,
+    priceTo: criterion,
+  },
+  top_phones_list: { item: record() },
+  compare_page: { deviceID1: integer(0), deviceID2: integer(0) },
+  countries_list: { firstStart: flag() },
+  change_language: { firstStart: flag() },
+  settings_page: NO_ARGS,
+  contact_us_page: NO_ARGS,
+  follow_us_page: NO_ARGS,
+  no_internet_connection: NO_ARGS,
+} satisfies Record<string, Record<string, ArgSpec>>;
+
+export type RouteName = keyof typeof ROUTE_ARGS;
+
+type ValueOf<S extends ArgSpec> = S extends { kind: 'text' }
+  ? string
+  : S extends { kind: 'integer' }
+    ? number
+    : S extends { kind: 'flag' }
+      ? boolean
+      : Readonly<Record<string, unknown>>;
+
+export type RouteArgsOf<N extends RouteName> = {
+  readonly [K in keyof (typeof ROUTE_ARGS)[N]]: (typeof ROUTE_ARGS)[N][K] extends ArgSpec
+    ? ValueOf<(typeof ROUTE_ARGS)[N][K]>
+    : never;
+};
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(ROUTE_ARGS, name);
+}
+
+function matches(spec: ArgSpec, value: unknown): boolean {
+  switch (spec.kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'integer':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'flag':
+      return typeof value === 'boolean';
+    case 'record':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+  }
+}
+
+/**
+ * The arguments a page reads, with defaults for the absent ones; null when a required one is
+ * absent or an argument has another type.
+ */
+export function readRouteArgs<N extends RouteName>(
+  name: N,
+  args: RouteArgs,
+): RouteArgsOf<N> | null {
+  const specs: Record<string, ArgSpec> = ROUTE_ARGS[name];
+  const result: Record<string, unknown> = {};
+  for (const [key, spec] of Object.entries(specs)) {
+    const value = args[key];
+    if (value === undefined || value === null) {
+      if (spec.absent === null) return null;
+      result[key] = spec.absent;
+    } else if (matches(spec, value)) {
+      result[key] = value;
+    } else {
+      return null;
+    }
+  }
+  return result as RouteArgsOf<N>;
+}

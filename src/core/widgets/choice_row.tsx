@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { sNormalText } from '../styles/text_styles';
+import { cssColor } from '../styles/themes';
+import { useThemes } from '../styles/themes_context';
+import { h, w } from '../styles/units';
+import { SvgIcon } from './svg_icon';
+
+const CHECK_MARK = require('../../../assets/images/icons/correct.svg') as number;
+
+export interface ChoiceRowProps {
+  picture: ReactNode;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A white card with a picture, a label and, when chosen, the check mark at the end. */
+export function ChoiceRow({ picture, label, selected, onPress, testID }: ChoiceRowProps) {
+  const themes = useThemes();
+  return (
+    <Pressable
+      onPress={onPress}
+      role="radio"
+      aria-checked={selected}
+      testID={testID}
+      style={[
+        styles.card,
+        { height: h(10), borderColor: cssColor(themes.lightGreyColor), gap: w(4) },
+      ]}
+    >
+      {picture}
+      <Text style={[sNormalText(themes.primaryTextColor, false), styles.label]} numberOfLines={1}>
+        {label}
+      </Text>
+      {selected && <SvgIcon source={CHECK_MARK} size={w(8)} testID={`${testID}.check`} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    boxShadow: '0px 2px 7px 1px rgba(0, 0, 0, 0.12)',
+  },
+  label: { flex: 1 },
+});

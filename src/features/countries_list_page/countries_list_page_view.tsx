@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { NetworkHelper } from '../../core/services/network_helper';
+import { currentPlatform } from '../../core/services/platform';
+import { preferences } from '../../core/services/preferences';
+import { StaticVariables } from '../../core/shared/static_variables';
+import { useController } from '../../core/shared/use_controller';
+import { usePageContext } from '../../core/shared/use_page_context';
+import { h, w } from '../../core/styles/units';
+import { ChoiceRow } from '../../core/widgets/choice_row';
+import { DefaultPage } from '../../core/widgets/default_page';
+import { MainButton } from '../../core/widgets/main_button';
+import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
+import { CountriesListPageController, flagAddress } from './countries_list_page_controller';
+
+/** The country list, on the first start and from the more page. */
+export function CountriesListPageView() {
+  const context = usePageContext();
+  const controller = useController(
+    () =>
+      new CountriesListPageController(context, {
+        network: () => new NetworkHelper(),
+        preferences,
+        platform: currentPlatform(),
+      }),
+  );
+  const { t } = useTranslation();
+  return (
+    <DefaultPage
+      testID="countries_list"
+      showAppBar={false}
+      isLoading={controller.isLoading}
+      body={
+        <View style={styles.page}>
+          <SliverAppBarWidget
+            title={t('country_list_page_title')}
+            showSearch={false}
+            showBack={!controller.firstStart}
+            testIDPrefix="countries_list.app_bar"
+          />
+          <ScrollView style={{ height: h(77), flexGrow: 0 }} testID="countries_list.list">
+            {controller.offeredCountries.map(({ country, index }) => (
+              <ChoiceRow
+                key={country.id}
+                picture={
+                  <Image
+                    source={{ uri: flagAddress(country.name) }}
+                    style={{ width: w(8), height: w(8) * 0.7 }}
+                    contentFit="contain"
+                    cachePolicy="disk"
+                  />
+                }
+                label={StaticVariables.language === 'en' ? country.name : country.arabicName}
+                selected={controller.selectedIndex === index}
+                onPress={() => controller.pressOnCountry(index)}
+                testID={`countries_list.row.${country.id}`}
+              />
+            ))}
+          </ScrollView>
+          <View style={styles.button}>
+            <MainButton
+              labelKey={controller.firstStart ? 'button_next' : 'button_change'}
+              height={h(8)}
+              onPressed={() => void controller.pressOnButton()}
+              testID="countries_list.button"
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  button: { alignItems: 'center', paddingVertical: 8 },
+});

@@ -1,0 +1,115 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StaticVariables } from '../../core/shared/static_variables';
+import { fontFamily } from '../../core/styles/text_styles';
+import { cssColor, type ArgbColor } from '../../core/styles/themes';
+import { useThemes } from '../../core/styles/themes_context';
+import { h, sp, w } from '../../core/styles/units';
+import { SvgIcon } from '../../core/widgets/svg_icon';
+import { Tabs } from './main_page_controller';
+
+const NAVIGATOR_PICTURE = require('../../../assets/images/navigator.png') as number;
+
+interface TabItem {
+  index: number;
+  icon: number;
+  iconWidth: number;
+  labelKey: string;
+  highlight: ArgbColor;
+}
+
+const TAB_ITEMS: readonly TabItem[] = [
+  {
+    index: Tabs.home,
+    icon: require('../../../assets/images/icons/home.svg'),
+    iconWidth: 5,
+    labelKey: 'nav_home',
+    highlight: 0xff22bff7,
+  },
+  {
+    index: Tabs.topPhones,
+    icon: require('../../../assets/images/icons/top.svg'),
+    iconWidth: 4,
+    labelKey: 'nav_top_phones',
+    highlight: 0xff786ee4,
+  },
+  {
+    index: Tabs.pricesList,
+    icon: require('../../../assets/images/icons/list1.svg'),
+    iconWidth: 5,
+    labelKey: 'nav_prices_list',
+    highlight: 0xfff07070,
+  },
+  {
+    index: Tabs.more,
+    icon: require('../../../assets/images/icons/more.svg'),
+    iconWidth: 5,
+    labelKey: 'nav_more',
+    highlight: 0xff71c379,
+  },
+];
+
+/** The bottom bar: four tabs and, in the middle, the empty slot under the compare button. */
+export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
+  const { t } = useTranslation();
+  const themes = useThemes();
+  const [, redraw] = useState(0);
+
+  const tap = (index: number) => {
+    StaticVariables.selectedTab = index;
+    onTap(index);
+    redraw((count) => count + 1);
+  };
+
+  const item = ({ index, icon, iconWidth, labelKey, highlight }: TabItem) => {
+    const selected = StaticVariables.selectedTab === index;
+    const color = cssColor(selected ? highlight : themes.iconColor);
+    return (
+      <Pressable
+        key={index}
+        style={styles.item}
+        onPress={() => tap(index)}
+        role="tab"
+        aria-selected={selected}
+        testID={`main_page.tab.${index}`}
+      >
+        <SvgIcon source={icon} size={w(iconWidth)} color={color} />
+        <Text
+          style={[styles.label, { color, fontFamily: fontFamily(), fontSize: sp(12) }]}
+          numberOfLines={1}
+        >
+          {t(labelKey)}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.bar, { height: h(9) }]} testID="main_page.navigator_bar">
+      <Image
+        source={NAVIGATOR_PICTURE}
+        contentFit="fill"
+        style={[StyleSheet.absoluteFill, { top: -h(3) }]}
+      />
+      <View style={[styles.row, { backgroundColor: cssColor(themes.backgroundColor) }]}>
+        {TAB_ITEMS.slice(0, 2).map(item)}
+        <Pressable
+          style={styles.item}
+          onPress={() => tap(Tabs.compare)}
+          testID={`main_page.tab.${Tabs.compare}`}
+        />
+        {TAB_ITEMS.slice(2).map(item)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { justifyContent: 'flex-end' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 5 },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '../core/shared/route_args';
+import type { TransitionType } from './page_transition';
+import { ChangeLangPageView } from '../features/change_lang_page/change_lang_page_view';
+import { CountriesListPageView } from '../features/countries_list_page/countries_list_page_view';
+import { MainPage } from '../features/main_page/main_page_view';
+import { NoInternetConnection } from '../features/no_internet_connection/no_internet_connection';
+import { OnBoardingView } from '../features/on_boarding/on_boarding';
+import { RoutePlaceholderPage } from './route_placeholder_page';
+
+export interface RouteEntry {
+  page: ComponentType;
+  transition: TransitionType;
+}
+
+/** Which page answers to which route name, and how it comes in. */
+export const ROUTES: Record<RouteName, RouteEntry> = {
+  on_boarding: { page: OnBoardingView, transition: 'right_to_left_with_fade' },
+  main_page: { page: MainPage, transition: 'bottom_to_top' },
+  details_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
+  view_all_devices_page: { page: RoutePlaceholderPage, transition: 'by_language' },
+  search_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
+  search_result_devices_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
+  top_phones_list: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
+  compare_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
+  countries_list: { page: CountriesListPageView, transition: 'by_language' },
+  change_language: { page: ChangeLangPageView, transition: 'by_language' },
+  settings_page: { page: RoutePlaceholderPage, transition: 'by_language' },
+  contact_us_page: { page: RoutePlaceholderPage, transition: 'by_language' },
+  follow_us_page: { page: RoutePlaceholderPage, transition: 'by_language' },
+  no_internet_connection: { page: NoInternetConnection, transition: 'bottom_to_top' },
+};
