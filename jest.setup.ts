@@ -16,3 +16,11 @@ setDebugSink(null);
 
 // The app's fetch is a native module that Jest only stubs; tests talk to real local servers.
 globalThis.fetch = jest.requireActual('undici').fetch;
+
+// The page kit's libraries, with the mocks that they ship for Jest.
+jest.requireActual('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));

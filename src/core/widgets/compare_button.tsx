@@ -1,0 +1,54 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { sSmallestText } from '../styles/text_styles';
+import { cssColor } from '../styles/themes';
+import { useThemes } from '../styles/themes_context';
+import { w } from '../styles/units';
+import { SvgIcon } from './svg_icon';
+
+const COMPARE_ICON = require('../../../assets/images/icons/compare.svg') as number;
+const WHITE = 0xffffffff;
+
+export interface CompareButtonProps {
+  onPress?: () => void;
+  testID: string;
+}
+
+/** The floating compare button of the main page: the compare icon above its label. */
+export function CompareButton({ onPress, testID }: CompareButtonProps) {
+  const { t } = useTranslation();
+  const themes = useThemes();
+  const accent = cssColor(themes.accentColor);
+  const side = w(18);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[
+        styles.button,
+        {
+          width: side,
+          height: side,
+          backgroundColor: accent,
+          boxShadow: `0px 2px 10px 1px ${accent}`,
+        },
+      ]}
+      role="button"
+      testID={testID}
+    >
+      <SvgIcon source={COMPARE_ICON} size={w(5)} color={cssColor(WHITE)} />
+      <Text style={sSmallestText(WHITE)} numberOfLines={1} adjustsFontSizeToFit>
+        {t('nav_compare')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+});

@@ -1,0 +1,93 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { w } from '../styles/units';
+import { CompareButton } from './compare_button';
+import { DefaultAppBar } from './default_app_bar';
+import { PageBackground } from './page_background';
+import { ProgressOverlay } from './progress_overlay';
+
+export interface DefaultPageProps {
+  /** Covers the page with a progress overlay that takes every touch. */
+  isLoading?: boolean;
+  /** Text of the plain title bar, shown as given. */
+  title?: string;
+  body: ReactNode;
+  showAppBar?: boolean;
+  showCompareButton?: boolean;
+  onComparePressed?: () => void;
+  bottomNavigationBar?: ReactNode;
+  /** A `SmallButtonIcon` at the start of the plain title bar. */
+  leading?: ReactElement;
+  actions?: ReactNode[];
+  /**
+   * Names the page and prefixes its parts: `<testID>.app_bar`, `<testID>.loading`,
+   * `<testID>.compare_button`.
+   */
+  testID?: string;
+}
+
+/** The frame of every page, inside the safe area. */
+export function DefaultPage({
+  isLoading = false,
+  title,
+  body,
+  showAppBar = true,
+  showCompareButton = false,
+  onComparePressed,
+  bottomNavigationBar,
+  leading,
+  actions,
+  testID = 'default_page',
+}: DefaultPageProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID={testID}
+    >
+      <View style={[styles.page, isLoading && styles.blocked]}>
+        {showAppBar && (
+          <DefaultAppBar
+            title={title}
+            leading={leading}
+            actions={actions}
+            testID={`${testID}.app_bar`}
+          />
+        )}
+        <View style={styles.body}>
+          <PageBackground />
+          {body}
+        </View>
+        {(bottomNavigationBar !== undefined || showCompareButton) && (
+          <View>
+            {bottomNavigationBar}
+            {showCompareButton && (
+              // Docked: the button's centre sits on the top edge of the bottom bar.
+              <View style={[styles.dock, { top: -w(9) }]}>
+                <CompareButton onPress={onComparePressed} testID={`${testID}.compare_button`} />
+              </View>
+            )}
+          </View>
+        )}
+      </View>
+      {isLoading && <ProgressOverlay testID={`${testID}.loading`} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  blocked: { pointerEvents: 'none' },
+  body: { flex: 1 },
+  dock: { position: 'absolute', start: 0, end: 0, alignItems: 'center', pointerEvents: 'box-none' },
+});

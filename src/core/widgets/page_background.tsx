@@ -1,0 +1,24 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+const BACKGROUND = require('../../../assets/images/background.jpg') as number;
+const BACKGROUND_RATIO = 1080 / 1920;
+
+/** The background picture of every page: as wide as the page, centred, drawn once. */
+export function PageBackground() {
+  return (
+    <View style={styles.frame}>
+      <Image source={BACKGROUND} style={styles.picture} contentFit="fill" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
+  picture: { width: '100%', aspectRatio: BACKGROUND_RATIO },
+});

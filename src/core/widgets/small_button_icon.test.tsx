@@ -1,0 +1,34 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { cssColor } from '../styles/themes';
+import { renderWithProviders } from '../../test_support/render_with_providers';
+import type { IconGlyphProps } from './icon_glyph';
+import { SmallButtonIcon } from './small_button_icon';
+
+const SEARCH_ICON = require('../../../assets/images/icons/search.svg') as number;
+
+function StarGlyph({ color }: IconGlyphProps) {
+  return <Text testID="star_glyph">{color}</Text>;
+}
+
+describe('SmallButtonIcon', () => {
+  it('with both a glyph and an SVG draws the glyph in blackColor and not the SVG', async () => {
+    const onTap = jest.fn();
+    const { themes } = await renderWithProviders(
+      <SmallButtonIcon icon={StarGlyph} svgPath={SEARCH_ICON} onTap={onTap} testID="page.star" />,
+    );
+
+    expect(screen.getByTestId('star_glyph')).toHaveTextContent(cssColor(themes.blackColor));
+    expect(screen.queryByTestId('page.star.svg')).toBeNull();
+    fireEvent.press(screen.getByTestId('page.star'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a glyph draws the SVG', async () => {
+    await renderWithProviders(
+      <SmallButtonIcon svgPath={SEARCH_ICON} onTap={jest.fn()} testID="page.search" />,
+    );
+    expect(screen.getByTestId('page.search.svg')).toBeTruthy();
+  });
+});

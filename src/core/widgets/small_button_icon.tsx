@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { cssColor } from '../styles/themes';
+import { useThemes } from '../styles/themes_context';
+import { w } from '../styles/units';
+import type { IconGlyph } from './icon_glyph';
+import { SvgIcon, type SvgAsset } from './svg_icon';
+
+export interface SmallButtonIconProps {
+  /** Drawn when given; `svgPath` is then ignored. */
+  icon?: IconGlyph;
+  svgPath?: SvgAsset;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A small square icon button: the glyph, or else the SVG, in `blackColor`. */
+export function SmallButtonIcon({
+  icon: Glyph,
+  svgPath,
+  onTap,
+  testID = 'small_button_icon',
+}: SmallButtonIconProps) {
+  const themes = useThemes();
+  const side = w(9);
+  const color = cssColor(themes.blackColor);
+  return (
+    <Pressable
+      onPress={onTap}
+      android_ripple={{ color: cssColor(themes.blackColor, 0.12), borderless: false }}
+      style={[
+        styles.button,
+        { width: side, height: side, backgroundColor: cssColor(themes.buttonColor) },
+      ]}
+      role="button"
+      testID={testID}
+    >
+      {Glyph ? (
+        <Glyph size={w(5)} color={color} />
+      ) : svgPath !== undefined ? (
+        <SvgIcon source={svgPath} size={w(5)} color={color} testID={`${testID}.svg`} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 5px 1px rgba(0, 0, 0, 0.12)',
+  },
+});

@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+
+import { useIsRightToLeft } from '../shared/use_direction';
+
+/** An SVG file of the app's assets, as `require` gives it. */
+export type SvgAsset = number;
+
+export interface SvgIconProps {
+  source: SvgAsset;
+  size: number;
+  color?: string;
+  /** Flips the drawing in right-to-left layouts, for arrows that point along the reading line. */
+  mirrorInRightToLeft?: boolean;
+  testID?: string;
+}
+
+/** An SVG asset in a square box, tinted `color` when given. */
+export function SvgIcon({
+  source,
+  size,
+  color,
+  mirrorInRightToLeft = false,
+  testID,
+}: SvgIconProps) {
+  const isRightToLeft = useIsRightToLeft();
+  const mirrored = mirrorInRightToLeft && isRightToLeft;
+  return (
+    <Image
+      source={source}
+      tintColor={color}
+      contentFit="contain"
+      style={{ width: size, height: size, transform: mirrored ? [{ scaleX: -1 }] : [] }}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,152 @@
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { sNormalText, sSmallestText } from '../styles/text_styles';
+import { cssColor } from '../styles/themes';
+import { useThemes } from '../styles/themes_context';
+import { h, sp } from '../styles/units';
+import { CancelGlyph } from './app_glyphs';
+import type { IconGlyph } from './icon_glyph';
+import { textFieldTapProps } from './text_field_tap';
+import type { TextFieldController } from './text_field_controller';
+import { useFieldText } from './use_field_text';
+
+export type TextFieldKeyboardType = 'text' | 'emailAddress' | 'multiline';
+
+const KEYBOARDS: Record<TextFieldKeyboardType, KeyboardTypeOptions> = {
+  text: 'default',
+  emailAddress: 'email-address',
+  multiline: 'default',
+};
+
+export interface TextFormFieldWidgetProps {
+  controller: TextFieldController;
+  /** The field's height as a fraction of the screen height. */
+  heightFactor: number;
+  hintText?: string;
+  prefixIcon?: IconGlyph;
+  keyboardType?: TextFieldKeyboardType;
+  maxLines?: number;
+  onChanged?: (text: string) => void;
+  onFieldSubmitted?: (text: string) => void;
+  onClear?: () => void;
+  onTap?: () => void;
+  /** Names the input; the clear button is `<testID>.clear_button`. */
+  testID?: string;
+}
+
+const WHITE = 0xffffffff;
+
+/** An input field on a raised white surface, with a leading glyph and a clear button. */
+export function TextFormFieldWidget({
+  controller,
+  heightFactor,
+  hintText = '',
+  prefixIcon: Prefix,
+  keyboardType = 'text',
+  maxLines = 1,
+  onChanged,
+  onFieldSubmitted,
+  onClear,
+  onTap,
+  testID = 'text_field',
+}: TextFormFieldWidgetProps) {
+  const themes = useThemes();
+  const text = useFieldText(controller);
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const oneLine = maxLines <= 1;
+  const iconSize = sp(22);
+
+  const change = (next: string) => {
+    controller.setText(next);
+    onChanged?.(next);
+  };
+
+  const clear = () => {
+    input.current?.blur();
+    onClear?.();
+    controller.clear();
+    Keyboard.dismiss();
+  };
+
+  const outline = focused ? cssColor(themes.hintColor) : cssColor(themes.secondaryTextColor, 0.1);
+  return (
+    <View style={[styles.surface, { height: h(100 * heightFactor) }]}>
+      <View style={[styles.outline, { borderColor: outline }]}>
+        {Prefix && (
+          <View style={styles.prefix}>
+            <Prefix size={iconSize} color={cssColor(themes.iconColor, 0.5)} />
+          </View>
+        )}
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={change}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          {...textFieldTapProps(onTap)}
+          placeholder={hintText}
+          placeholderTextColor={cssColor(themes.hintColor)}
+          keyboardType={KEYBOARDS[keyboardType]}
+          multiline={!oneLine}
+          numberOfLines={oneLine ? 1 : maxLines}
+          enterKeyHint={oneLine ? 'go' : 'enter'}
+          submitBehavior={oneLine ? 'blurAndSubmit' : 'newline'}
+          onSubmitEditing={
+            oneLine ? (event) => onFieldSubmitted?.(event.nativeEvent.text) : undefined
+          }
+          style={[
+            styles.input,
+            text === ''
+              ? sSmallestText(themes.hintColor)
+              : sNormalText(themes.secondaryTextColor, false),
+            { textAlignVertical: oneLine ? 'center' : 'top' },
+          ]}
+          testID={testID}
+        />
+        <Pressable
+          onPress={clear}
+          hitSlop={8}
+          style={styles.clear}
+          role="button"
+          testID={`${testID}.clear_button`}
+        >
+          <CancelGlyph size={iconSize} color={cssColor(themes.hintColor)} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    backgroundColor: cssColor(WHITE),
+    borderRadius: 10,
+    boxShadow: '0px 4px 10px 0px rgba(0, 0, 0, 0.38)',
+  },
+  outline: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    backgroundColor: cssColor(WHITE),
+  },
+  prefix: { paddingStart: 12, paddingEnd: 4 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    outlineWidth: 0,
+  },
+  clear: { paddingStart: 4, paddingEnd: 12 },
+});
