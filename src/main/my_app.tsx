@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -18,6 +18,11 @@ import { pageTransition } from './page_transition';
 import { ROUTES } from './routes';
 
 const Stack = createStackNavigator();
+// The pages draw their own background over the app's white frame.
+const NAVIGATION_THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
 const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
 /** The application root: the shared palette, the fonts, the direction and the routes. */
@@ -34,6 +39,7 @@ export function MyApp() {
           <View style={[appFrameStyle, styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
             <NavigationContainer
               ref={navigationRef}
+              theme={NAVIGATION_THEME}
               documentTitle={{ formatter: () => 'Kestrano' }}
               onStateChange={(state) => appNavigator.onStateChange(state)}
             >

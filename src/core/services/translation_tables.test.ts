@@ -17,11 +17,12 @@ function sourceFiles(directory: string): string[] {
   });
 }
 
-// Keys reach the tables through t('…') / translate('…'), through mainButton('…'), and through
+// Keys reach the tables through t('…') / translate('…'), mainButton('…') and
+// showConfirmDialog('…'), and through
 // properties named …Key (titleKey: '…', labelKey="…").
 const KEY_USES = [
   /\b(?:t|translate)\(\s*'([^']+)'/g,
-  /\bmainButton\(\s*'([^']+)'/g,
+  /\b(?:mainButton|showConfirmDialog)\(\s*'([^']+)'/g,
   /\b\w*Key\s*[:=]\s*\{?\s*'([^']+)'/g,
   /\b\w*Key\s*=\s*"([^"]+)"/g,
 ];

@@ -21,10 +21,6 @@ export function isOfferedOn(country: CountryModel, platform: AppPlatform): boole
   return country.activeOnAndroid || country.activeOniOS;
 }
 
-export function flagAddress(countryName: string): string {
-  return `${StaticVariables.baseUrl}/CountryFlags/${encodeURIComponent(countryName)}Flag.svg`;
-}
-
 /** The country list: loads the countries, keeps the chosen row and stores the choice. */
 export class CountriesListPageController extends ChangeNotifier {
   isLoading = false;

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NetworkHelper } from '../../core/services/network_helper';
+import { countryFlagAddress } from '../../core/services/picture_addresses';
 import { currentPlatform } from '../../core/services/platform';
 import { preferences } from '../../core/services/preferences';
 import { StaticVariables } from '../../core/shared/static_variables';
@@ -13,7 +14,7 @@ import { ChoiceRow } from '../../core/widgets/choice_row';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { MainButton } from '../../core/widgets/main_button';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
-import { CountriesListPageController, flagAddress } from './countries_list_page_controller';
+import { CountriesListPageController } from './countries_list_page_controller';
 
 /** The country list, on the first start and from the more page. */
 export function CountriesListPageView() {
@@ -46,7 +47,7 @@ export function CountriesListPageView() {
                 key={country.id}
                 picture={
                   <Image
-                    source={{ uri: flagAddress(country.name) }}
+                    source={{ uri: countryFlagAddress(country.name) }}
                     style={{ width: w(8), height: w(8) * 0.7 }}
                     contentFit="contain"
                     cachePolicy="disk"

@@ -7,7 +7,7 @@ import { StaticVariables } from '../../core/shared/static_variables';
 import { fontFamily } from '../../core/styles/text_styles';
 import { cssColor, type ArgbColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
-import { h, sp, w } from '../../core/styles/units';
+import { h, w } from '../../core/styles/units';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { Tabs } from './main_page_controller';
 
@@ -77,10 +77,7 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
         testID={`main_page.tab.${index}`}
       >
         <SvgIcon source={icon} size={w(iconWidth)} color={color} />
-        <Text
-          style={[styles.label, { color, fontFamily: fontFamily(), fontSize: sp(12) }]}
-          numberOfLines={1}
-        >
+        <Text style={[styles.label, { color, fontFamily: fontFamily() }]} numberOfLines={1}>
           {t(labelKey)}
         </Text>
       </Pressable>
@@ -111,5 +108,5 @@ const styles = StyleSheet.create({
   bar: { justifyContent: 'flex-end' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 5 },
-  label: { textAlign: 'center' },
+  label: { textAlign: 'center', fontSize: 12 },
 });

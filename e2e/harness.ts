@@ -1,0 +1,129 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import enUS from '../assets/langs/en-US.json';
+import arLB from '../assets/langs/ar-LB.json';
+import { startCatalogueServer, type RunningCatalogueServer } from '../catalogue_server/src/server';
+import { WEB_ROOT } from '../scripts/web_build';
+import { chromiumPath, launchBrowser } from './browser';
+
+export type Locale = 'en-US' | 'ar-LB';
+const TABLES: Record<Locale, Record<string, string>> = { 'en-US': enUS, 'ar-LB': arLB };
+const RESULTS = join(__dirname, '..', 'test-results');
+
+/** The text of a translation key, so that tests never hard-code the tables' wording. */
+export function text(key: string, locale: Locale): string {
+  const value = TABLES[locale][key];
+  if (value === undefined) throw new Error(`no text for "${key}" in ${locale}`);
+  return value;
+}
+
+export interface AppOptions {
+  /** A first start runs the language, on-boarding and country pages; a later one does not. */
+  start?: 'first' | 'later';
+  /** The stored language of a later start. */
+  language?: 'en' | 'ar';
+  country?: { id: number; name: string };
+  /** Serve a synthetic catalogue of this many devices. */
+  devices?: number;
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  server: RunningCatalogueServer;
+  /** `data-testid` selector. */
+  byTestId(id: string): ReturnType<Page['getByTestId']>;
+  goOffline(): Promise<void>;
+  goOnline(): Promise<void>;
+}
+
+let browser: Browser | null = null;
+
+/** Shares one browser per test file; each test gets its own server and browser storage. */
+export function useBrowser(): void {
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    browser = null;
+  });
+}
+
+function laterStartPreferences(options: AppOptions): Record<string, unknown> {
+  const language = options.language ?? 'en';
+  const country = options.country ?? { id: 1, name: 'Jordan' };
+  return {
+    firstAppStart: false,
+    countryID: country.id,
+    countryName: country.name,
+    language,
+    locale: language === 'ar' ? 'ar-LB' : 'en-US',
+  };
+}
+
+async function openApp(options: AppOptions): Promise<AppSession> {
+  if (!browser) throw new Error('call useBrowser() in the test file');
+  const server = await startCatalogueServer({
+    port: 0,
+    testMode: true,
+    webRoot: WEB_ROOT,
+    devices: options.devices,
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  if (options.start === 'later') {
+    // Written once, before the app's first script, as the app itself would have stored them.
+    // The script goes as text: a compiled function would call helpers the page does not have.
+    const values = JSON.stringify(laterStartPreferences(options));
+    await context.addInitScript({
+      content: `if (localStorage.getItem('firstAppStart') === null) {
+        const values = ${values};
+        for (const key of Object.keys(values)) localStorage.setItem(key, JSON.stringify(values[key]));
+      }`,
+    });
+  }
+  const page = await context.newPage();
+  await page.goto(server.url);
+  return {
+    page,
+    context,
+    server,
+    byTestId: (id) => page.getByTestId(id),
+    goOffline: () => context.setOffline(true),
+    goOnline: () => context.setOffline(false),
+  };
+}
+
+/**
+ * One end-to-end test: a fresh server and browser storage; a screenshot in test-results/ when
+ * it fails. Skipped (with a warning from the global setup) when there is no Chromium.
+ */
+export function appTest(
+  name: string,
+  options: AppOptions,
+  body: (app: AppSession) => Promise<void>,
+): void {
+  const run = chromiumPath() ? it : it.skip;
+  run(name, async () => {
+    const app = await openApp(options);
+    try {
+      await body(app);
+    } catch (error) {
+      mkdirSync(RESULTS, { recursive: true });
+      const file = join(RESULTS, `${name.replace(/[^a-z0-9]+/gi, '_')}.png`);
+      await app.page.screenshot({ path: file }).catch(() => undefined);
+      throw error;
+    } finally {
+      await app.context.close();
+      await app.server.close();
+    }
+  });
+}

@@ -1,0 +1,61 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { cssColor } from '../styles/themes';
+import { useThemes } from '../styles/themes_context';
+import { SvgIcon } from './svg_icon';
+
+const ERROR_ICON = require('../../../assets/images/icons/image_error.svg') as number;
+
+export interface NetworkImageProps {
+  uri: string;
+  style: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'shown' | 'failed';
+
+/**
+ * A picture from the network through the disk cache: a progress indicator while it loads and
+ * an error icon when it cannot be loaded.
+ */
+export function NetworkImage({ uri, style, contentFit = 'contain', testID }: NetworkImageProps) {
+  const themes = useThemes();
+  const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
+  // A new address starts loading afresh.
+  const load = state.uri === uri ? state.load : 'loading';
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {uri !== '' && load !== 'failed' && (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit={contentFit}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState({ uri, load: 'shown' })}
+          onError={() => setState({ uri, load: 'failed' })}
+        />
+      )}
+      {uri !== '' && load === 'loading' && (
+        <ActivityIndicator
+          color={cssColor(themes.accentColor)}
+          testID={testID && `${testID}.loading`}
+        />
+      )}
+      {(uri === '' || load === 'failed') && (
+        <SvgIcon
+          source={ERROR_ICON}
+          size={24}
+          color={cssColor(themes.iconColor)}
+          testID={testID && `${testID}.error`}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
