@@ -1,0 +1,68 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appNavigator, navigationRef } from './app_navigator';
+
+const Stack = createStackNavigator();
+
+function Page() {
+  const route = useRoute();
+  return <Text testID="page">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function shownPage(): string {
+  const pages = screen.getAllByTestId('page', { includeHiddenElements: false });
+  return String(pages[pages.length - 1].props.children);
+}
+
+async function renderNavigator(): Promise<void> {
+  render(
+    <NavigationContainer ref={navigationRef} onStateChange={(s) => appNavigator.onStateChange(s)}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="splash" component={Page} />
+        <Stack.Screen name="compare_page" component={Page} />
+        <Stack.Screen name="details_page" component={Page} />
+        <Stack.Screen name="countries_list" component={Page} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+}
+
+it('hands the popped result to the push that opened the page', async () => {
+  await renderNavigator();
+  let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    answer = appNavigator.push<boolean>('countries_list', {});
+  });
+  expect(shownPage()).toMatch(/^countries_list \{"firstStart":false,/);
+  await act(async () => appNavigator.pop(true));
+  await expect(answer).resolves.toBe(true);
+  expect(shownPage()).toBe('splash {}');
+});
+
+it('fills the defaults and refuses unknown routes and missing or mistyped arguments', async () => {
+  await renderNavigator();
+  await act(async () => {
+    void appNavigator.push('compare_page', { deviceID1: 5 });
+  });
+  expect(shownPage()).toMatch(/^compare_page \{"deviceID1":5,"deviceID2":0,/);
+
+  for (const [name, args] of [
+    ['no_such_page', {}],
+    ['details_page', {}],
+    ['details_page', { id: '12' }],
+  ] as const) {
+    let result: unknown = 'pending';
+    await act(async () => {
+      result = await appNavigator.push(name, args);
+    });
+    expect(result).toBeUndefined();
+    expect(shownPage()).toMatch(/^compare_page /);
+  }
+
+  await act(async () => appNavigator.replace('details_page', { id: 12 }));
+  expect(shownPage()).toBe('details_page {"id":12}');
+});
