@@ -14,7 +14,12 @@ jest.mock('expo-constants', () => {
 // Tests that read the debug log install their own sink.
 setDebugSink(null);
 
-// The app's fetch is a native module that Jest only stubs; tests talk to real local servers.
+// The app's fetch is a native module that Jest only stubs; tests talk to real local servers
+// through undici. undici reads bodies through the global ReadableStream and reports timings
+// through `performance`, both looked up when it loads, and both replaced by the React Native
+// preset: it gets Node's own, or a reply larger than one network chunk never ends.
+globalThis.ReadableStream = jest.requireActual('node:stream/web').ReadableStream;
+globalThis.performance = jest.requireActual('node:perf_hooks').performance;
 globalThis.fetch = jest.requireActual('undici').fetch;
 
 // The page kit's libraries, with the mocks that they ship for Jest.

@@ -1,0 +1,195 @@
+import type { CatalogueQueries, CountryRow, JsonRecord, JsonValue } from './catalogue_queries';
+import type { ContactMessages } from './contact_messages';
+import { jsonReply, notFound, type CatalogueRequest, type Reply, type Route } from './http_reply';
+import {
+  criterion,
+  numericCriterion,
+  parseInteger,
+  requiredInteger,
+  requiredText,
+} from './query_values';
+
+// Every device is listed in every country: the catalogue is the same everywhere and only the
+// prices differ. A device without a price in a country is still listed there, and its details
+// carry an empty "Price", so that the app shows the international one instead.
+
+const RECENT_DEVICES = 10;
+/** The home page keeps four; more are sent so that it has a choice to make. */
+const RANDOM_TABLETS = 6;
+const TRENDING_DEVICES = 10;
+const TABLET = 1;
+// The all-entry of the processor drop-down, in English (any case) and in Arabic.
+const ALL_PROCESSORS = ['all', 'الكل'];
+// Screen-size ranges of the filter: larger than minValue, up to value.
+const SCREEN_RANGES = [
+  ['0', '5.5'],
+  ['5.5', '6.1'],
+  ['6.1', '6.5'],
+  ['6.5', '6.8'],
+  ['6.8', '7'],
+  ['7', '11'],
+  ['11', '15'],
+];
+const SEARCH_KEYS = [
+  'Brand',
+  'CPU',
+  'CPUNo',
+  'mainCamera',
+  'ram',
+  'screensizeMin',
+  'screensizeMax',
+  'from',
+  'to',
+];
+
+/** The path after `prefix` when `pathname` begins with it. */
+function after(pathname: string, prefix: string): string | null {
+  return pathname.startsWith(prefix) ? pathname.slice(prefix.length) : null;
+}
+
+/** The catalogue endpoints (/api/...) and the web host's scripts (/api2/...). */
+export function apiRoutes(queries: CatalogueQueries, contact: ContactMessages): Route {
+  function knownCountry(id: number): CountryRow {
+    const country = queries.country(id);
+    if (!country) throw notFound(`no country ${id}`);
+    return country;
+  }
+
+  const countryInPath = (text: string) => knownCountry(parseInteger(text, 'countryId'));
+  const queriedCountry = (query: URLSearchParams) =>
+    knownCountry(requiredInteger(query, 'countryId'));
+
+  function deviceQuery({ query }: CatalogueRequest): JsonValue {
+    const country = queriedCountry(query);
+    if (query.has('getall')) return queries.allDevices();
+    if (SEARCH_KEYS.some((key) => query.has(key))) {
+      return queries.search(country.id, {
+        brand: criterion(query, 'Brand'),
+        cpu: criterion(query, 'CPU'),
+        cpuNumber: criterion(query, 'CPUNo'),
+        mainCamera: numericCriterion(query, 'mainCamera'),
+        ram: numericCriterion(query, 'ram'),
+        screenMin: numericCriterion(query, 'screensizeMin'),
+        screenMax: numericCriterion(query, 'screensizeMax'),
+        priceFrom: numericCriterion(query, 'from'),
+        priceTo: numericCriterion(query, 'to'),
+      });
+    }
+    if (query.has('brand')) {
+      // The brand's other devices of a type: the view-all list (id 0) and the similar devices.
+      const deviceType = requiredInteger(query, 'DeviceType');
+      const exceptId = query.has('id') ? requiredInteger(query, 'id') : 0;
+      if (exceptId !== 0 && !queries.deviceExists(exceptId))
+        throw notFound(`no device ${exceptId}`);
+      const brand = queries.brandNamed(requiredText(query, 'brand'));
+      return brand ? queries.devicesOfBrand(brand.id, deviceType, exceptId) : [];
+    }
+    if (query.has('id')) {
+      const id = requiredInteger(query, 'id');
+      const details = queries.details(id, country);
+      if (!details) throw notFound(`no device ${id}`);
+      return details;
+    }
+    return queries.devicesOfType(requiredInteger(query, 'DeviceType'));
+  }
+
+  function countryQuery({ query }: CatalogueRequest): JsonValue {
+    if (query.has('CPU')) {
+      const cpu = requiredText(query, 'CPU');
+      const all = ALL_PROCESSORS.includes(cpu.toLowerCase());
+      return queries.processorNumbers(all ? null : cpu);
+    }
+    if (query.has('countryId')) {
+      const country = queriedCountry(query);
+      const range = queries.priceRange(country.id) ?? { min: 0, max: 0 };
+      return [{ CountryId: country.id, MinValue: String(range.min), MaxValue: String(range.max) }];
+    }
+    return queries.countries();
+  }
+
+  function slider(country: CountryRow, origin: string): JsonRecord[] {
+    const prices = `${origin}/priceslist/${encodeURIComponent(country.name.toLowerCase())}?app=1`;
+    return queries.sliderEntries().map((entry) => ({
+      Id: entry.id,
+      URL: prices,
+      Title: entry.title,
+      SubTitle: entry.subTitle,
+      ImageURL: `${origin}/Slider/${entry.id}.svg`,
+      IsExternal: true,
+    }));
+  }
+
+  function filters(): JsonRecord {
+    const point = (value: string) => ({ value, minValue: value });
+    return {
+      RAM: { Filter: 1, Values: queries.distinctRam().map((ram) => point(String(ram))) },
+      Screen: {
+        Filter: 2,
+        Values: SCREEN_RANGES.map(([minValue, value]) => ({ value, minValue })),
+      },
+      MainCamera: {
+        Filter: 3,
+        Values: queries.distinctMainCameras().map((camera) => point(String(camera))),
+      },
+      CPU: { Filter: 4, Values: queries.processorFamilies().map(point) },
+    };
+  }
+
+  function sendMail({ query }: CatalogueRequest): JsonRecord {
+    contact.add({
+      name: requiredText(query, 'name'),
+      email: requiredText(query, 'email'),
+      subject: requiredText(query, 'subject'),
+      message: requiredText(query, 'message'),
+    });
+    return { sent: true };
+  }
+
+  function answer(request: CatalogueRequest): JsonValue {
+    const { pathname, query } = request;
+    const recent = after(pathname, '/api/MobilesService/');
+    if (recent !== null) {
+      countryInPath(recent);
+      return queries.recentDevices(RECENT_DEVICES);
+    }
+    const ads = after(pathname, '/api/AdsService/');
+    if (ads !== null) return slider(countryInPath(ads), request.origin);
+    const brands = after(pathname, '/api/BrandService/');
+    if (brands !== null) {
+      countryInPath(brands);
+      return queries.brands();
+    }
+    const ranking = after(pathname, '/api/RankingCategoryService/');
+    if (ranking !== null) {
+      const entries = queries.ranking(parseInteger(ranking, 'ranking id'));
+      if (!entries) throw notFound(`no ranking ${ranking}`);
+      return entries;
+    }
+    switch (pathname) {
+      case '/api/MobilesService':
+        return deviceQuery(request);
+      case '/api/CountryService':
+      case '/api/CountryService/':
+        return countryQuery(request);
+      case '/api/RankingCategoryService':
+        return queries.rankingCategories();
+      case '/api2/randomTablets.php':
+        queriedCountry(query);
+        return queries.randomDevicesOfType(TABLET, RANDOM_TABLETS);
+      case '/api2/trend.php':
+        return queries.trendingDevices(TRENDING_DEVICES);
+      case '/api2/filters.php':
+        return filters();
+      case '/api2/send-mail.php':
+        return sendMail(request);
+    }
+    throw notFound(`no endpoint ${pathname}`);
+  }
+
+  return (request: CatalogueRequest): Reply | null => {
+    if (!request.pathname.startsWith('/api/') && !request.pathname.startsWith('/api2/')) {
+      return null;
+    }
+    return jsonReply(answer(request));
+  };
+}

@@ -1,0 +1,139 @@
+import type { ContactMessage, ContactMessages } from './contact_messages';
+import { badRequest, errorReply, jsonReply, notFound, type Reply } from './http_reply';
+
+/** An instruction for the replies to one path. */
+export interface TestRule {
+  /**
+   * The path the rule applies to. Without "?" it matches the path whatever the query; with "?"
+   * it matches the path and query exactly as they arrive.
+   */
+  path: string;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Answer with this status instead of the real reply. */
+  status?: number;
+  /** Answer with this body (sent as JSON, whatever it holds) instead of the real reply. */
+  body?: string;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  /** Path and query exactly as they arrived. */
+  url: string;
+}
+
+/** The test-mode control of a running server, in process. */
+export interface TestControl {
+  /** Adds a rule; when several match a request, the one added last applies. */
+  addRule(rule: TestRule): void;
+  clearRules(): void;
+  /** Every request received, in order, except those to the control itself. */
+  requests(): ReceivedRequest[];
+  contactMessages(): ContactMessage[];
+  /** Removes the rules, the recorded requests and the stored contact messages. */
+  reset(): void;
+}
+
+export const CONTROL_PREFIX = '/__test/';
+
+/** Whether a peer address is this machine's loopback, the only place the control answers. */
+export function isLoopback(address: string | undefined): boolean {
+  return address === '::1' || /^(::ffff:)?127\./.test(address ?? '');
+}
+const LONGEST_DELAY_MS = 120_000;
+
+function isWhole(value: unknown, low: number, high: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high;
+}
+
+/** A rule from the JSON body of POST /__test/rules. */
+export function parseRule(json: unknown): TestRule {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw badRequest('a rule is a JSON object');
+  }
+  const { path, delayMs, status, body } = json as Record<string, unknown>;
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    throw badRequest('"path" must begin with /');
+  if (delayMs !== undefined && !isWhole(delayMs, 0, LONGEST_DELAY_MS)) {
+    throw badRequest(`"delayMs" must be an integer from 0 to ${LONGEST_DELAY_MS}`);
+  }
+  if (status !== undefined && !isWhole(status, 100, 599)) {
+    throw badRequest('"status" must be an HTTP status code');
+  }
+  if (body !== undefined && typeof body !== 'string') throw badRequest('"body" must be a text');
+  return { path, delayMs, status, body };
+}
+
+/** The rules and records of test mode, and the HTTP form of its control. */
+export class TestSwitchboard implements TestControl {
+  private rules: TestRule[] = [];
+  private received: ReceivedRequest[] = [];
+
+  constructor(private readonly contact: ContactMessages) {}
+
+  addRule(rule: TestRule): void {
+    this.rules.push(parseRule(rule));
+  }
+
+  clearRules(): void {
+    this.rules = [];
+  }
+
+  requests(): ReceivedRequest[] {
+    return [...this.received];
+  }
+
+  contactMessages(): ContactMessage[] {
+    return this.contact.all();
+  }
+
+  reset(): void {
+    this.rules = [];
+    this.received = [];
+    this.contact.clear();
+  }
+
+  record(method: string, url: string): void {
+    this.received.push({ method, url });
+  }
+
+  /** The rule for a request: the last one added whose path matches. */
+  ruleFor(pathname: string, url: string): TestRule | undefined {
+    return this.rules.findLast((rule) => rule.path === (rule.path.includes('?') ? url : pathname));
+  }
+
+  /** The reply a rule puts in place of the real one, or null when it only delays. */
+  static replacement(rule: TestRule): Reply | null {
+    if (rule.body !== undefined) return { ...jsonReply(null, rule.status ?? 200), body: rule.body };
+    if (rule.status !== undefined) return errorReply(rule.status, 'status set by a test rule');
+    return null;
+  }
+
+  /** Answers a request to the control: `pathname` is the part after /__test/. */
+  answer(method: string, pathname: string, body: string): Reply {
+    const route = `${method} ${pathname}`;
+    switch (route) {
+      case 'POST rules': {
+        let json: unknown;
+        try {
+          json = JSON.parse(body);
+        } catch {
+          throw badRequest('the rule is not JSON');
+        }
+        this.addRule(parseRule(json));
+        return jsonReply({ rules: this.rules.length }, 201);
+      }
+      case 'DELETE rules':
+        this.clearRules();
+        return jsonReply({ rules: 0 });
+      case 'GET requests':
+        return jsonReply(this.requests());
+      case 'GET contact-messages':
+        return jsonReply(this.contactMessages());
+      case 'POST reset':
+        this.reset();
+        return jsonReply({ reset: true });
+    }
+    throw notFound(`no control ${route}`);
+  }
+}
