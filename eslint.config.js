@@ -24,7 +24,7 @@ module.exports = defineConfig([
   },
   {
     // Build-time code runs in Node, not in the app.
-    files: ['app.config.ts', 'scripts/**', 'metro.config.js', 'eslint.config.js'],
+    files: ['app.config.ts', 'scripts/**', 'e2e/**', 'metro.config.js', 'eslint.config.js'],
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off', 'no-console': 'off' },
   },

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { appTest, text, useBrowser, type AppSession } from './harness';
+import { appTest, text, shareBrowser, type AppSession } from './harness';
 
-useBrowser();
+shareBrowser();
 
 const SPLASH_TIMEOUT = { timeout: 10_000 };
 

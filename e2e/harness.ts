@@ -43,7 +43,7 @@ export interface AppSession {
 let browser: Browser | null = null;
 
 /** Shares one browser per test file; each test gets its own server and browser storage. */
-export function useBrowser(): void {
+export function shareBrowser(): void {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
@@ -66,7 +66,7 @@ function laterStartPreferences(options: AppOptions): Record<string, unknown> {
 }
 
 async function openApp(options: AppOptions): Promise<AppSession> {
-  if (!browser) throw new Error('call useBrowser() in the test file');
+  if (!browser) throw new Error('call shareBrowser() in the test file');
   const server = await startCatalogueServer({
     port: 0,
     testMode: true,

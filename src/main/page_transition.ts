@@ -43,7 +43,7 @@ export function pageTransition(type: TransitionType): StackNavigationOptions {
   return {
     headerShown: false,
     gestureEnabled: false,
-    cardStyle: { backgroundColor: 'transparent' },
+    cardStyle: { flex: 1, backgroundColor: 'transparent' },
     transitionSpec: { open: timing(OPEN_MS), close: timing(CLOSE_MS) },
     cardStyleInterpolator: interpolatorFor(type),
   };

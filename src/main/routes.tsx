@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../core/shared/route_args';
 import type { TransitionType } from './page_transition';
 import { ChangeLangPageView } from '../features/change_lang_page/change_lang_page_view';
+import { ComparePageView } from '../features/compare_page/compare_page_view';
 import { CountriesListPageView } from '../features/countries_list_page/countries_list_page_view';
+import { DetailsPageView } from '../features/details_page/details_page_view';
 import { MainPage } from '../features/main_page/main_page_view';
 import { NoInternetConnection } from '../features/no_internet_connection/no_internet_connection';
 import { OnBoardingView } from '../features/on_boarding/on_boarding';
@@ -18,12 +20,12 @@ export interface RouteEntry {
 export const ROUTES: Record<RouteName, RouteEntry> = {
   on_boarding: { page: OnBoardingView, transition: 'right_to_left_with_fade' },
   main_page: { page: MainPage, transition: 'bottom_to_top' },
-  details_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
+  details_page: { page: DetailsPageView, transition: 'bottom_to_top' },
   view_all_devices_page: { page: RoutePlaceholderPage, transition: 'by_language' },
   search_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
   search_result_devices_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
   top_phones_list: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
-  compare_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
+  compare_page: { page: ComparePageView, transition: 'bottom_to_top' },
   countries_list: { page: CountriesListPageView, transition: 'by_language' },
   change_language: { page: ChangeLangPageView, transition: 'by_language' },
   settings_page: { page: RoutePlaceholderPage, transition: 'by_language' },

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +28,11 @@ export interface DefaultPageProps {
   testID?: string;
 }
 
+// A tab page draws its own frame inside the main page's: only the outer one keeps clear of
+// the notches and bars.
+const InsideDefaultPage = createContext(false);
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
 /** The frame of every page, inside the safe area. */
 export function DefaultPage({
   isLoading = false,
@@ -41,47 +46,51 @@ export function DefaultPage({
   actions,
   testID = 'default_page',
 }: DefaultPageProps) {
-  const insets = useSafeAreaInsets();
+  const nested = useContext(InsideDefaultPage);
+  const safeArea = useSafeAreaInsets();
+  const insets = nested ? NO_INSETS : safeArea;
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-      testID={testID}
-    >
-      <View style={[styles.page, isLoading && styles.blocked]}>
-        {showAppBar && (
-          <DefaultAppBar
-            title={title}
-            leading={leading}
-            actions={actions}
-            testID={`${testID}.app_bar`}
-          />
-        )}
-        <View style={styles.body}>
-          <PageBackground />
-          {body}
-        </View>
-        {(bottomNavigationBar !== undefined || showCompareButton) && (
-          <View>
-            {bottomNavigationBar}
-            {showCompareButton && (
-              // Docked: the button's centre sits on the top edge of the bottom bar.
-              <View style={[styles.dock, { top: -w(9) }]}>
-                <CompareButton onPress={onComparePressed} testID={`${testID}.compare_button`} />
-              </View>
-            )}
+    <InsideDefaultPage.Provider value>
+      <View
+        style={[
+          styles.page,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        testID={testID}
+      >
+        <View style={[styles.page, isLoading && styles.blocked]}>
+          {showAppBar && (
+            <DefaultAppBar
+              title={title}
+              leading={leading}
+              actions={actions}
+              testID={`${testID}.app_bar`}
+            />
+          )}
+          <View style={styles.body}>
+            <PageBackground />
+            {body}
           </View>
-        )}
+          {(bottomNavigationBar !== undefined || showCompareButton) && (
+            <View>
+              {bottomNavigationBar}
+              {showCompareButton && (
+                // Docked: the button's centre sits on the top edge of the bottom bar.
+                <View style={[styles.dock, { top: -w(9) }]}>
+                  <CompareButton onPress={onComparePressed} testID={`${testID}.compare_button`} />
+                </View>
+              )}
+            </View>
+          )}
+        </View>
+        {isLoading && <ProgressOverlay testID={`${testID}.loading`} />}
       </View>
-      {isLoading && <ProgressOverlay testID={`${testID}.loading`} />}
-    </View>
+    </InsideDefaultPage.Provider>
   );
 }
 

@@ -6,12 +6,13 @@ import { useController } from '../../core/shared/use_controller';
 import { usePageContext, useRouteArgs } from '../../core/shared/use_page_context';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { useQuitOnBack } from '../../core/widgets/use_back_handler';
+import { HomePage } from '../home_page/home_page_view';
 import { MainPageController, Tabs, type TabIndex } from './main_page_controller';
 import { NavigatorBar } from './navigator_bar';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 const TAB_PAGES: Record<TabIndex, () => ReactElement | null> = {
-  [Tabs.home]: () => <TabPlaceholderPage titleKey="nav_home" testID="home_page" />,
+  [Tabs.home]: () => <HomePage />,
   [Tabs.topPhones]: () => <TabPlaceholderPage titleKey="nav_top_phones" testID="top_phones_page" />,
   [Tabs.compare]: () => null,
   [Tabs.pricesList]: () => (

@@ -1,0 +1,122 @@
+import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { onBackPressed } from '../../core/services/back_button';
+import { NetworkHelper } from '../../core/services/network_helper';
+import { INTERNATIONAL_COUNTRY_ID, StaticVariables } from '../../core/shared/static_variables';
+import { useController } from '../../core/shared/use_controller';
+import { usePageContext, useRouteArgs } from '../../core/shared/use_page_context';
+import { h, w } from '../../core/styles/units';
+import { DefaultPage } from '../../core/widgets/default_page';
+import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
+import type { DetailsModel } from '../details_page/models/details_model';
+import { CompareFeatureWidget } from './compare_feature_widget';
+import { ComparePageController } from './compare_page_controller';
+import { SPECIFICATION_ROWS } from './compare_rows';
+import { FindADeviceSheet } from './find_a_device_sheet';
+import { ImageNameDevice } from './image_name_device';
+import { VsBadge } from './vs_badge';
+
+const priceLine = (record: DetailsModel) => `${record.price} ${record.countrySymbol}`;
+
+/** Two devices side by side, row by row; a tap on a slot opens the find-a-device sheet. */
+export function ComparePageView() {
+  const context = usePageContext();
+  const { deviceID1, deviceID2 } = useRouteArgs('compare_page');
+  const controller = useController(
+    () =>
+      new ComparePageController(context, deviceID1, deviceID2, {
+        network: () => new NetworkHelper(),
+      }),
+  );
+  const { t } = useTranslation();
+
+  const sheetOpen = controller.sheetSlot !== null;
+  // Back closes an open sheet before it closes the page.
+  useEffect(
+    () => (sheetOpen ? onBackPressed(() => controller.closeSheet()) : undefined),
+    [controller, sheetOpen],
+  );
+
+  const openSheet1 = useCallback(() => void controller.findADeviceBottomSheet(1), [controller]);
+  const openSheet2 = useCallback(() => void controller.findADeviceBottomSheet(2), [controller]);
+  const internationalPrice1 = useCallback(
+    () => void controller.getInternationalPrice1(),
+    [controller],
+  );
+  const internationalPrice2 = useCallback(
+    () => void controller.getInternationalPrice2(),
+    [controller],
+  );
+
+  const device1 = controller.device1Model;
+  const device2 = controller.device2Model;
+  const offersInternational = StaticVariables.countryId !== INTERNATIONAL_COUNTRY_ID;
+
+  return (
+    <DefaultPage
+      testID="compare_page"
+      showAppBar={false}
+      title=""
+      isLoading={controller.isLoading}
+      body={
+        <>
+          <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+            <SliverAppBarWidget
+              title={t('compare_page_title')}
+              testIDPrefix="compare_page.app_bar"
+            />
+            <View style={[styles.slots, { height: h(45), gap: w(2) }]}>
+              <ImageNameDevice record={device1} slot={1} onPress={openSheet1} />
+              <VsBadge />
+              <ImageNameDevice record={device2} slot={2} onPress={openSheet2} />
+            </View>
+            {SPECIFICATION_ROWS.map((row) => (
+              <CompareFeatureWidget
+                key={row.iconName}
+                iconName={row.iconName}
+                title={t(row.titleKey)}
+                value1={device1[row.value]}
+                description1={device1[row.description]}
+                value2={device2[row.value]}
+                description2={device2[row.description]}
+              />
+            ))}
+            {device1.colors.length > 0 && (
+              <CompareFeatureWidget
+                iconName="colors"
+                title={t('details_icon_colors')}
+                isColors
+                colorsList1={controller.colorsList1}
+                colorsList2={controller.colorsList2}
+              />
+            )}
+            <CompareFeatureWidget
+              iconName="price"
+              title={t('details_icon_price')}
+              value1={priceLine(device1)}
+              description1={device1.extraInfo}
+              hasLocalPrice1={device1.price !== '' && offersInternational}
+              internationalPrice1={controller.internationalPrice1}
+              internationalPriceExtraInfo1={controller.internationalPriceExtraInfo1}
+              onInternationalPriceButton1={internationalPrice1}
+              value2={priceLine(device2)}
+              description2={device2.extraInfo}
+              hasLocalPrice2={device2.price !== '' && offersInternational}
+              internationalPrice2={controller.internationalPrice2}
+              internationalPriceExtraInfo2={controller.internationalPriceExtraInfo2}
+              onInternationalPriceButton2={internationalPrice2}
+            />
+          </ScrollView>
+          <FindADeviceSheet controller={controller} />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  slots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

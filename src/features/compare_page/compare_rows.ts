@@ -1,0 +1,119 @@
+import type { DetailsModel } from '../details_page/models/details_model';
+
+/** The text fields of a device record. */
+type TextField = {
+  [K in keyof DetailsModel]: DetailsModel[K] extends string ? K : never;
+}[keyof DetailsModel];
+
+export type RowIconName =
+  | 'launch'
+  | 'body'
+  | 'display'
+  | 'cpu'
+  | 'gpu'
+  | 'ram'
+  | 'storage'
+  | 'camera'
+  | 'selfie'
+  | 'battery'
+  | 'sound'
+  | 'os'
+  | 'sensors'
+  | 'others'
+  | 'colors'
+  | 'price';
+
+/** The icon of each row, "assets/images/icons/<iconName>.svg". */
+export const ROW_ICONS: Record<RowIconName, number> = {
+  launch: require('../../../assets/images/icons/launch.svg'),
+  body: require('../../../assets/images/icons/body.svg'),
+  display: require('../../../assets/images/icons/display.svg'),
+  cpu: require('../../../assets/images/icons/cpu.svg'),
+  gpu: require('../../../assets/images/icons/gpu.svg'),
+  ram: require('../../../assets/images/icons/ram.svg'),
+  storage: require('../../../assets/images/icons/storage.svg'),
+  camera: require('../../../assets/images/icons/camera.svg'),
+  selfie: require('../../../assets/images/icons/selfie.svg'),
+  battery: require('../../../assets/images/icons/battery.svg'),
+  sound: require('../../../assets/images/icons/sound.svg'),
+  os: require('../../../assets/images/icons/os.svg'),
+  sensors: require('../../../assets/images/icons/sensors.svg'),
+  others: require('../../../assets/images/icons/others.svg'),
+  colors: require('../../../assets/images/icons/colors.svg'),
+  price: require('../../../assets/images/icons/price.svg'),
+};
+
+export interface SpecificationRow {
+  iconName: RowIconName;
+  titleKey: string;
+  value: TextField;
+  description: TextField;
+}
+
+/** The specification rows shared with the details page, in their order. */
+export const SPECIFICATION_ROWS: readonly SpecificationRow[] = [
+  {
+    iconName: 'launch',
+    titleKey: 'details_icon_launch',
+    value: 'launch',
+    description: 'launchDescription',
+  },
+  {
+    iconName: 'body',
+    titleKey: 'details_icon_body',
+    value: 'body',
+    description: 'bodyDescription',
+  },
+  {
+    iconName: 'display',
+    titleKey: 'details_icon_display',
+    value: 'screen',
+    description: 'screenDescription',
+  },
+  { iconName: 'cpu', titleKey: 'details_icon_cpu', value: 'cpu', description: 'cpuDescription' },
+  { iconName: 'gpu', titleKey: 'details_icon_gpu', value: 'gpu', description: 'gpuDescription' },
+  { iconName: 'ram', titleKey: 'details_icon_ram', value: 'ram', description: 'ramDescription' },
+  {
+    iconName: 'storage',
+    titleKey: 'details_icon_storage',
+    value: 'storage',
+    description: 'storageDescription',
+  },
+  {
+    iconName: 'camera',
+    titleKey: 'details_icon_camera',
+    value: 'backCamera',
+    description: 'backCameraDescription',
+  },
+  {
+    iconName: 'selfie',
+    titleKey: 'details_icon_selfie',
+    value: 'frontCamera',
+    description: 'frontCameraDescription',
+  },
+  {
+    iconName: 'battery',
+    titleKey: 'details_icon_battery',
+    value: 'battery',
+    description: 'batteryDescription',
+  },
+  {
+    iconName: 'sound',
+    titleKey: 'details_icon_sound',
+    value: 'sound',
+    description: 'soundDescription',
+  },
+  { iconName: 'os', titleKey: 'details_icon_os', value: 'os', description: 'osDescription' },
+  {
+    iconName: 'sensors',
+    titleKey: 'details_icon_sensors',
+    value: 'sensors',
+    description: 'sensorsDescription',
+  },
+  {
+    iconName: 'others',
+    titleKey: 'details_icon_others',
+    value: 'others',
+    description: 'othersDescription',
+  },
+];

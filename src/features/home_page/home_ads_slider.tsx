@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { NetworkImage } from '../../core/widgets/network_image';
+import { HomeCarousel } from './home_carousel';
+import { pressOnSliderEntry } from './home_slider_link';
+import type { HomeAdsSliderModel } from './models/home_ads_slider_model';
+
+const PAGE_SHARE = 0.8;
+const ASPECT_RATIO = 2;
+const ENLARGE = 0.3;
+// The card is wider than the distance between pages; the smaller neighbours leave it room.
+const CARD_SHARE = 0.9;
+
+export interface HomeAdsSliderProps {
+  entries: readonly HomeAdsSliderModel[];
+  width: number;
+}
+
+/** The promotional slider, its current entry drawn larger than its neighbours. */
+export function HomeAdsSlider({ entries, width }: HomeAdsSliderProps) {
+  return (
+    <HomeCarousel
+      items={entries}
+      width={width}
+      aspectRatio={ASPECT_RATIO}
+      pageShare={PAGE_SHARE}
+      enlarge={ENLARGE}
+      keyOf={(entry) => entry.imageURL}
+      testID="home_page.slider"
+      renderPage={(entry, index) => (
+        <Pressable
+          onPress={() => pressOnSliderEntry(entry)}
+          role="link"
+          style={[styles.card, { width: width * CARD_SHARE, height: width / ASPECT_RATIO }]}
+          testID={`home_page.slider.${index}`}
+        >
+          <NetworkImage
+            uri={entry.imageURL}
+            // Fitted to the card's height; a banner wider than the card loses its sides.
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 30, overflow: 'hidden' },
+});

@@ -1,0 +1,118 @@
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import {
+  Carousel,
+  type CarouselAnimation,
+  type CarouselItemAnimation,
+  type CarouselPanGesture,
+} from 'react-native-reanimated-carousel';
+
+import { useIsRightToLeft } from '../../core/shared/use_direction';
+
+export const CAROUSEL_INTERVAL_MS = 4000;
+
+const PAGE_CHANGE: CarouselAnimation = {
+  type: 'timing',
+  duration: 800,
+  // Fast out, slow in.
+  easing: Easing.bezier(0.4, 0, 0.2, 1),
+};
+
+/** Horizontal drags move the carousel; vertical ones stay with the page's scroll. */
+function shareVerticalDrags(gesture: CarouselPanGesture): void {
+  gesture.config.touchAction = 'pan-y';
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+}
+
+/**
+ * The current page in the middle of the carousel and the others beside it; `enlarge` is how
+ * much smaller than the current page a neighbour is drawn.
+ */
+function centredPages(width: number, pageWidth: number, enlarge: number): CarouselItemAnimation {
+  const inset = (width - pageWidth) / 2;
+  return (progress) => {
+    'worklet';
+    const scale = 1 - enlarge * Math.min(Math.abs(progress), 1);
+    return { transform: [{ translateX: progress * pageWidth + inset }, { scale }] };
+  };
+}
+
+export interface HomeCarouselProps<T> {
+  items: readonly T[];
+  width: number;
+  /** Width of the carousel divided by its height. */
+  aspectRatio: number;
+  /** Share of the width one page takes. */
+  pageShare: number;
+  /** 0 draws every page at the same size. */
+  enlarge?: number;
+  /** Names an item, so that a new list starts the carousel afresh. */
+  keyOf: (item: T) => string;
+  /** `index` is the item's place in `items`. */
+  renderPage: (item: T, index: number) => ReactElement;
+  testID?: string;
+}
+
+/**
+ * An endless carousel that starts on the first item and moves on by itself every four
+ * seconds; a touch pauses it and a drag restarts its wait.
+ */
+export function HomeCarousel<T>({
+  items,
+  width,
+  aspectRatio,
+  pageShare,
+  enlarge = 0,
+  keyOf,
+  renderPage,
+  testID,
+}: HomeCarouselProps<T>) {
+  const rightToLeft = useIsRightToLeft();
+  const height = width / aspectRatio;
+  const pageWidth = width * pageShare;
+  const itemAnimation = useMemo(
+    () => centredPages(width, pageWidth, enlarge),
+    [width, pageWidth, enlarge],
+  );
+  // The carousel places its pages from the left whatever the layout's direction: in Arabic it
+  // gets the items in reverse and walks them backwards, so the second item comes in from the left.
+  const pages = useMemo(
+    () => (rightToLeft ? [...items].reverse() : [...items]),
+    [items, rightToLeft],
+  );
+  const count = items.length;
+  const indexInItems = (index: number) => (rightToLeft ? count - 1 - index : index);
+
+  return (
+    <View style={[styles.frame, { width, height }]} testID={testID}>
+      {count > 0 && (
+        <Carousel
+          // A new list or direction starts again from the first item.
+          key={`${rightToLeft}:${pages.map(keyOf).join(',')}`}
+          data={pages}
+          style={{ width, height }}
+          itemSize={pageWidth}
+          itemAnimation={itemAnimation}
+          defaultIndex={rightToLeft ? count - 1 : 0}
+          loop
+          autoplay
+          autoplayInterval={CAROUSEL_INTERVAL_MS}
+          autoplayDirection={rightToLeft ? 'backward' : 'forward'}
+          animation={PAGE_CHANGE}
+          onConfigurePanGesture={shareVerticalDrags}
+          renderItem={({ item, index }) => (
+            <View style={[styles.page, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+              {renderPage(item, indexInItems(index))}
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { direction: 'ltr' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,64 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useController } from '../../core/shared/use_controller';
+import { usePageContext } from '../../core/shared/use_page_context';
+import { h, w } from '../../core/styles/units';
+import { DefaultPage } from '../../core/widgets/default_page';
+import { SliverAppBarMainPage } from '../main_page/sliver_app_bar_main_page';
+import { HomeAdsSlider } from './home_ads_slider';
+import { HomeBrandsListWidget } from './home_brands_list_widget';
+import { HomePageController } from './home_page_controller';
+import { HomeRecentDevicesSlider } from './home_recent_devices_slider';
+import { HomeTabletsWidget } from './home_tablets_widget';
+
+/** The first tab of the main page. */
+export function HomePage() {
+  const context = usePageContext();
+  const controller = useController(() => new HomePageController(context));
+  const { t } = useTranslation();
+  const width = w(100);
+  const margin = w(4);
+  return (
+    <DefaultPage
+      testID="home_page"
+      showAppBar={false}
+      title=""
+      isLoading={controller.isLoading}
+      body={
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          testID="home_page.scroll"
+        >
+          <SliverAppBarMainPage title={t('home_page_title')} testID="home_page.app_bar" />
+          <HomeRecentDevicesSlider
+            devices={controller.recentMobilesList}
+            onDevice={(id) => controller.pressOnRecentPhoneSlider(id)}
+            width={width}
+          />
+          <HomeAdsSlider entries={controller.sliderList} width={width} />
+          <View style={{ paddingHorizontal: margin }}>
+            <HomeTabletsWidget
+              tablets={controller.tabletsList}
+              onViewAll={() => controller.pressOnViewAllTab()}
+              onTablet={(id) => controller.pressOnRecentPhoneSlider(id)}
+              width={width - 2 * margin}
+            />
+          </View>
+          <HomeBrandsListWidget
+            brands={controller.brandsList}
+            onBrand={(brand) => controller.pressOnBrand(brand)}
+            width={width}
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, gap: h(2) },
+});

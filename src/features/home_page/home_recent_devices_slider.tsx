@@ -1,0 +1,43 @@
+import type { DevicesModel } from '../../core/models/devices_model';
+import { h, w } from '../../core/styles/units';
+import { HomeCarousel } from './home_carousel';
+import { HomeDeviceCard } from './home_device_card';
+
+const PAGE_SHARE = 0.35;
+const ASPECT_RATIO = 1.6;
+
+export interface HomeRecentDevicesSliderProps {
+  devices: readonly DevicesModel[];
+  onDevice: (id: number) => void;
+  width: number;
+}
+
+/** The strip of recently added devices. */
+export function HomeRecentDevicesSlider({
+  devices,
+  onDevice,
+  width,
+}: HomeRecentDevicesSliderProps) {
+  const pageWidth = width * PAGE_SHARE;
+  const gap = w(1.5);
+  return (
+    <HomeCarousel
+      items={devices}
+      width={width}
+      aspectRatio={ASPECT_RATIO}
+      pageShare={PAGE_SHARE}
+      keyOf={(device) => String(device.id)}
+      testID="home_page.recent"
+      renderPage={(device) => (
+        <HomeDeviceCard
+          device={device}
+          width={pageWidth - 2 * gap}
+          height={width / ASPECT_RATIO - 2 * gap}
+          pictureHeight={h(13)}
+          onPress={() => onDevice(device.id)}
+          testID={`home_page.recent.${device.id}`}
+        />
+      )}
+    />
+  );
+}
