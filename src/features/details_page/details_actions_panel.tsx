@@ -1,0 +1,121 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily } from '../../core/styles/text_styles';
+import { cssColor, type ArgbColor } from '../../core/styles/themes';
+import { useThemes } from '../../core/styles/themes_context';
+import { h, w } from '../../core/styles/units';
+import { SvgIcon, type SvgAsset } from '../../core/widgets/svg_icon';
+
+const COMPARE_ICON = require('../../../assets/images/icons/compare.svg') as number;
+const FAVORITE_ON_ICON = require('../../../assets/images/icons/favorite_on.svg') as number;
+const FAVORITE_OFF_ICON = require('../../../assets/images/icons/favorite_off.svg') as number;
+
+interface ActionPanelProps {
+  background: ArgbColor;
+  color: ArgbColor;
+  icon: SvgAsset;
+  caption: string;
+  onTap: () => void;
+  testID: string;
+  /** For a toggle: whether it is on. */
+  checked?: boolean;
+}
+
+/** A pale panel with a square icon tile, the only part that takes a tap, above its caption. */
+function ActionPanel({
+  background,
+  color,
+  icon,
+  caption,
+  onTap,
+  testID,
+  checked,
+}: ActionPanelProps) {
+  const themes = useThemes();
+  const tile = w(15);
+  return (
+    <View style={[styles.panel, { backgroundColor: cssColor(background) }]}>
+      <Pressable
+        onPress={onTap}
+        style={[
+          styles.tile,
+          { width: tile, height: tile, backgroundColor: cssColor(themes.buttonColor) },
+        ]}
+        role={checked === undefined ? 'button' : 'switch'}
+        aria-checked={checked}
+        aria-label={caption}
+        testID={testID}
+      >
+        <SvgIcon source={icon} size={tile * 0.5} color={cssColor(color)} />
+      </Pressable>
+      <Text
+        style={[styles.caption, { color: cssColor(color), fontFamily: fontFamily() }]}
+        numberOfLines={2}
+        testID={`${testID}.caption`}
+      >
+        {caption}
+      </Text>
+    </View>
+  );
+}
+
+export interface DetailsActionsPanelProps {
+  isFavorite: boolean;
+  onCompare: () => void;
+  onFavorite: () => void;
+}
+
+/** The compare and favourite actions, side by side on a card-coloured strip. */
+export function DetailsActionsPanel({
+  isFavorite,
+  onCompare,
+  onFavorite,
+}: DetailsActionsPanelProps) {
+  const { t } = useTranslation();
+  const themes = useThemes();
+  return (
+    <View style={[styles.strip, { height: h(20), backgroundColor: cssColor(themes.cardColor) }]}>
+      <ActionPanel
+        background={themes.blueLightColor}
+        color={themes.blueColor}
+        icon={COMPARE_ICON}
+        caption={t('device_details_button_add_to_compare')}
+        onTap={onCompare}
+        testID="details_page.compare_button"
+      />
+      <ActionPanel
+        background={themes.redLightColor}
+        color={themes.redColor}
+        icon={isFavorite ? FAVORITE_ON_ICON : FAVORITE_OFF_ICON}
+        caption={
+          isFavorite
+            ? t('device_details_button_remove_to_favorite')
+            : t('device_details_button_add_to_favorite')
+        }
+        onTap={onFavorite}
+        testID="details_page.favorite_button"
+        checked={isFavorite}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', gap: 12, padding: 12, marginVertical: 8 },
+  panel: {
+    flex: 1,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 6,
+  },
+  tile: {
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 5px 1px rgba(0, 0, 0, 0.08)',
+  },
+  caption: { fontSize: 14, textAlign: 'center' },
+});

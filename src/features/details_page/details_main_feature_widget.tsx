@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sSmallestText } from '../../core/styles/text_styles';
+import { cssColor } from '../../core/styles/themes';
+import { useThemes } from '../../core/styles/themes_context';
+import { w } from '../../core/styles/units';
+import { SvgIcon } from '../../core/widgets/svg_icon';
+import { DETAILS_ICONS, type DetailsIconName } from './details_icons';
+
+export interface DetailsMainFeatureWidgetProps {
+  iconName: DetailsIconName;
+  value: string;
+}
+
+/** One main-feature tile: a square with the feature's icon and its short value under it. */
+export function DetailsMainFeatureWidget({ iconName, value }: DetailsMainFeatureWidgetProps) {
+  const themes = useThemes();
+  return (
+    <View
+      style={[
+        styles.tile,
+        { width: w(30), height: w(30), backgroundColor: cssColor(themes.cardColor) },
+      ]}
+      testID={`details_page.main.${iconName}`}
+    >
+      <SvgIcon source={DETAILS_ICONS[iconName]} size={w(10)} color={cssColor(themes.blackColor)} />
+      <Text style={[sSmallestText(themes.primaryTextColor), styles.value]} numberOfLines={3}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+    gap: 6,
+    boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.08)',
+  },
+  value: { textAlign: 'center' },
+});
