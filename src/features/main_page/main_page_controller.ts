@@ -15,6 +15,11 @@ export interface MainPageServices {
   openNoConnectionPage: () => void;
 }
 
+/** Highlights a tab of the bottom bar; the highlight follows this value alone. */
+export function selectTab(index: number): void {
+  StaticVariables.selectedTab = index;
+}
+
 const PAGE_TABS: readonly number[] = [Tabs.home, Tabs.topPhones, Tabs.pricesList, Tabs.more];
 
 function isPageTab(index: number): index is TabIndex {

@@ -9,7 +9,7 @@ import { cssColor, type ArgbColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { SvgIcon } from '../../core/widgets/svg_icon';
-import { Tabs } from './main_page_controller';
+import { selectTab, Tabs } from './main_page_controller';
 
 const NAVIGATOR_PICTURE = require('../../../assets/images/navigator.png') as number;
 
@@ -59,7 +59,7 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
   const [, redraw] = useState(0);
 
   const tap = (index: number) => {
-    StaticVariables.selectedTab = index;
+    selectTab(index);
     onTap(index);
     redraw((count) => count + 1);
   };
