@@ -9,14 +9,14 @@ import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import type { CompareSlot } from './compare_page_controller';
-import { ROW_ICONS, type RowIconName } from './compare_rows';
+import { DETAILS_ICONS, type DetailsIconName } from '../details_page/models/specification_rows';
 import { CompareSide, type CompareSideInputs } from './compare_side';
 
 /** How long the progress indicator stands in for a pressed international price button. */
 export const PRICE_PROGRESS_MS = 1000;
 
 export interface CompareFeatureWidgetProps {
-  iconName: RowIconName;
+  iconName: DetailsIconName;
   /** The localised title under the icon. */
   title: string;
   value1?: string;
@@ -113,7 +113,7 @@ export const CompareFeatureWidget = memo(function CompareFeatureWidget(
       {/* A title word too long for the column widens it rather than running into the sides. */}
       <View style={[styles.middle, { minWidth: w(15), maxWidth: w(24) }]}>
         <SvgIcon
-          source={ROW_ICONS[props.iconName]}
+          source={DETAILS_ICONS[props.iconName]}
           size={w(10)}
           color={cssColor(themes.blackColor)}
         />

@@ -9,7 +9,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { DetailsColorSwatches } from './details_color_swatches';
-import { DETAILS_ICONS, type DetailsIconName } from './details_icons';
+import { DETAILS_ICONS, type DetailsIconName } from './models/specification_rows';
 
 export const INTERNATIONAL_PROGRESS_MS = 1000;
 

@@ -1,57 +1,42 @@
-import type { DetailsModel } from '../details_page/models/details_model';
+import type { SvgAsset } from '../../../core/widgets/svg_icon';
+import type { DetailsModel } from './details_model';
+
+/** The icons of the main features and of the specification rows, by name. */
+export const DETAILS_ICONS = {
+  launch: require('../../../../assets/images/icons/launch.svg'),
+  body: require('../../../../assets/images/icons/body.svg'),
+  display: require('../../../../assets/images/icons/display.svg'),
+  cpu: require('../../../../assets/images/icons/cpu.svg'),
+  gpu: require('../../../../assets/images/icons/gpu.svg'),
+  ram: require('../../../../assets/images/icons/ram.svg'),
+  storage: require('../../../../assets/images/icons/storage.svg'),
+  camera: require('../../../../assets/images/icons/camera.svg'),
+  selfie: require('../../../../assets/images/icons/selfie.svg'),
+  battery: require('../../../../assets/images/icons/battery.svg'),
+  sound: require('../../../../assets/images/icons/sound.svg'),
+  os: require('../../../../assets/images/icons/os.svg'),
+  sensors: require('../../../../assets/images/icons/sensors.svg'),
+  others: require('../../../../assets/images/icons/others.svg'),
+  colors: require('../../../../assets/images/icons/colors.svg'),
+  price: require('../../../../assets/images/icons/price.svg'),
+} satisfies Record<string, SvgAsset>;
+
+export type DetailsIconName = keyof typeof DETAILS_ICONS;
 
 /** The text fields of a device record. */
-type TextField = {
+export type TextField = {
   [K in keyof DetailsModel]: DetailsModel[K] extends string ? K : never;
 }[keyof DetailsModel];
 
-export type RowIconName =
-  | 'launch'
-  | 'body'
-  | 'display'
-  | 'cpu'
-  | 'gpu'
-  | 'ram'
-  | 'storage'
-  | 'camera'
-  | 'selfie'
-  | 'battery'
-  | 'sound'
-  | 'os'
-  | 'sensors'
-  | 'others'
-  | 'colors'
-  | 'price';
-
-/** The icon of each row, "assets/images/icons/<iconName>.svg". */
-export const ROW_ICONS: Record<RowIconName, number> = {
-  launch: require('../../../assets/images/icons/launch.svg'),
-  body: require('../../../assets/images/icons/body.svg'),
-  display: require('../../../assets/images/icons/display.svg'),
-  cpu: require('../../../assets/images/icons/cpu.svg'),
-  gpu: require('../../../assets/images/icons/gpu.svg'),
-  ram: require('../../../assets/images/icons/ram.svg'),
-  storage: require('../../../assets/images/icons/storage.svg'),
-  camera: require('../../../assets/images/icons/camera.svg'),
-  selfie: require('../../../assets/images/icons/selfie.svg'),
-  battery: require('../../../assets/images/icons/battery.svg'),
-  sound: require('../../../assets/images/icons/sound.svg'),
-  os: require('../../../assets/images/icons/os.svg'),
-  sensors: require('../../../assets/images/icons/sensors.svg'),
-  others: require('../../../assets/images/icons/others.svg'),
-  colors: require('../../../assets/images/icons/colors.svg'),
-  price: require('../../../assets/images/icons/price.svg'),
-};
-
-export interface SpecificationRow {
-  iconName: RowIconName;
+export interface FeatureRow {
+  iconName: DetailsIconName;
   titleKey: string;
   value: TextField;
   description: TextField;
 }
 
-/** The specification rows shared with the details page, in their order. */
-export const SPECIFICATION_ROWS: readonly SpecificationRow[] = [
+/** The fourteen specification rows, in the order the details and compare pages show them. */
+export const FEATURE_ROWS: readonly FeatureRow[] = [
   {
     iconName: 'launch',
     titleKey: 'details_icon_launch',
