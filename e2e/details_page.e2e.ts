@@ -88,7 +88,7 @@ async function expectFavorite(app: AppSession, favorite: boolean, locale: Locale
 
 describe('device details page', () => {
   appTest(
-    'in English: specification and price, a lasting favourite, the international price, a similar device',
+    'in English: technical rows and price, a lasting favourite, the international price, a similar device',
     { start: 'later', language: 'en', country: JORDAN },
     async (app) => {
       const id = await firstRecentDevice(app, JORDAN.id);

@@ -7,7 +7,7 @@ import { rankingEntries, type RankedDevice } from './rankings';
 
 export type CatalogueDatabase = Database.Database;
 
-// The specification columns carry the reply members' own names, so that queries select them as
+// The technical-detail columns carry the reply members' own names, so that queries select them as
 // they are.
 const specificationColumns = SPECIFICATION_KEYS.map((key) => `"${key}" TEXT NOT NULL`).join(
   ',\n  ',

@@ -195,11 +195,11 @@ export class CatalogueQueries {
 
   /** The full record of a device in a country; "Price" is empty where it has none there. */
   details(deviceId: number, country: CountryRow): JsonRecord | undefined {
-    const specification = SPECIFICATION_KEYS.map((key) => `d."${key}"`).join(', ');
+    const technical = SPECIFICATION_KEYS.map((key) => `d."${key}"`).join(', ');
     const row = this.one<JsonRecord & { amount: number | null }>(
       `SELECT d.id AS Id, d.name AS Name, b.name || ' ' || d.name AS FullName, b.name AS Brand,
          '/Devices/' || d.id || '/1.svg' AS ImageURL, '/Devices/' || d.id || '/2.svg' AS ImageURL2,
-         '/Devices/' || d.id || '/3.svg' AS ImageURL3, ${specification},
+         '/Devices/' || d.id || '/3.svg' AS ImageURL3, ${technical},
          d.device_type AS DeviceType, p.amount AS amount
        ${FROM_DEVICES} LEFT JOIN prices p ON p.device_id = d.id AND p.country_id = ?
        WHERE d.id = ?`,

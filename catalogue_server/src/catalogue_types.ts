@@ -68,7 +68,7 @@ export interface SliderSeed {
   colors: string[];
 }
 
-/** The facts of one device; every text of its specification is derived from them. */
+/** The facts of one device; every technical text is derived from them. */
 export interface DeviceFacts {
   name: string;
   brand: string;

@@ -1,6 +1,6 @@
 import type { DeviceFacts, ProcessorSeed } from './catalogue_types';
 
-/** The specification members of a details reply, in the order the app lists them. */
+/** The technical members of a details reply, in the order the app lists them. */
 export const SPECIFICATION_KEYS = [
   'Launch',
   'LaunchDescription',
@@ -228,7 +228,7 @@ function connectivity(
   return { Others: short, OthersDescription: full.join('; ') };
 }
 
-/** Every text of a device's specification, derived from its facts. */
+/** Every technical text of a device, derived from its facts. */
 export function specificationTexts(
   device: DeviceFacts,
   processor: ProcessorSeed,

@@ -1,7 +1,7 @@
 import type { RouteArgs } from './app_navigator';
 
 /** How one route argument is read: its type and its value when absent. */
-type ArgSpec =
+type ArgRule =
   | { kind: 'text'; absent: string }
   | { kind: 'integer'; absent: number | null }
   | { kind: 'flag'; absent: boolean }
@@ -41,11 +41,11 @@ export const ROUTE_ARGS = {
   contact_us_page: NO_ARGS,
   follow_us_page: NO_ARGS,
   no_internet_connection: NO_ARGS,
-} satisfies Record<string, Record<string, ArgSpec>>;
+} satisfies Record<string, Record<string, ArgRule>>;
 
 export type RouteName = keyof typeof ROUTE_ARGS;
 
-type ValueOf<S extends ArgSpec> = S extends { kind: 'text' }
+type ValueOf<S extends ArgRule> = S extends { kind: 'text' }
   ? string
   : S extends { kind: 'integer' }
     ? number
@@ -54,7 +54,7 @@ type ValueOf<S extends ArgSpec> = S extends { kind: 'text' }
       : Readonly<Record<string, unknown>>;
 
 export type RouteArgsOf<N extends RouteName> = {
-  readonly [K in keyof (typeof ROUTE_ARGS)[N]]: (typeof ROUTE_ARGS)[N][K] extends ArgSpec
+  readonly [K in keyof (typeof ROUTE_ARGS)[N]]: (typeof ROUTE_ARGS)[N][K] extends ArgRule
     ? ValueOf<(typeof ROUTE_ARGS)[N][K]>
     : never;
 };
@@ -63,8 +63,8 @@ export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(ROUTE_ARGS, name);
 }
 
-function matches(spec: ArgSpec, value: unknown): boolean {
-  switch (spec.kind) {
+function matches(rule: ArgRule, value: unknown): boolean {
+  switch (rule.kind) {
     case 'text':
       return typeof value === 'string';
     case 'integer':
@@ -84,14 +84,14 @@ export function readRouteArgs<N extends RouteName>(
   name: N,
   args: RouteArgs,
 ): RouteArgsOf<N> | null {
-  const specs: Record<string, ArgSpec> = ROUTE_ARGS[name];
+  const rules: Record<string, ArgRule> = ROUTE_ARGS[name];
   const result: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(specs)) {
+  for (const [key, rule] of Object.entries(rules)) {
     const value = args[key];
     if (value === undefined || value === null) {
-      if (spec.absent === null) return null;
-      result[key] = spec.absent;
-    } else if (matches(spec, value)) {
+      if (rule.absent === null) return null;
+      result[key] = rule.absent;
+    } else if (matches(rule, value)) {
       result[key] = value;
     } else {
       return null;

@@ -9,7 +9,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import type { CompareSlot } from './compare_page_controller';
-import { DETAILS_ICONS, type DetailsIconName } from '../details_page/models/specification_rows';
+import { DETAILS_ICONS, type DetailsIconName } from '../details_page/models/technical_rows';
 import { CompareSide, type CompareSideInputs } from './compare_side';
 
 /** How long the progress indicator stands in for a pressed international price button. */

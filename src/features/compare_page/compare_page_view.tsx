@@ -13,7 +13,7 @@ import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import type { DetailsModel } from '../details_page/models/details_model';
 import { CompareFeatureWidget } from './compare_feature_widget';
 import { ComparePageController } from './compare_page_controller';
-import { FEATURE_ROWS } from '../details_page/models/specification_rows';
+import { FEATURE_ROWS } from '../details_page/models/technical_rows';
 import { FindADeviceSheet } from './find_a_device_sheet';
 import { ImageNameDevice } from './image_name_device';
 import { VsBadge } from './vs_badge';

@@ -1,4 +1,4 @@
-import { type DetailsIconName, type TextField } from './models/specification_rows';
+import { type DetailsIconName, type TextField } from './models/technical_rows';
 
 /** The main-feature tiles: two rows of three. */
 export const MAIN_FEATURES: readonly (readonly {

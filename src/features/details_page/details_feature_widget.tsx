@@ -9,7 +9,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { DetailsColorSwatches } from './details_color_swatches';
-import { DETAILS_ICONS, type DetailsIconName } from './models/specification_rows';
+import { DETAILS_ICONS, type DetailsIconName } from './models/technical_rows';
 
 export const INTERNATIONAL_PROGRESS_MS = 1000;
 
@@ -32,7 +32,7 @@ export interface DetailsFeatureWidgetProps {
 }
 
 /**
- * One specification row: icon and title, the value (or the colour swatches), and on the price
+ * One technical row: icon and title, the value (or the colour swatches), and on the price
  * row the international price button, its short progress or the international price.
  */
 export function DetailsFeatureWidget({

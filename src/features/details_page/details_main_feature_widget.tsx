@@ -5,7 +5,7 @@ import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
 import { SvgIcon } from '../../core/widgets/svg_icon';
-import { DETAILS_ICONS, type DetailsIconName } from './models/specification_rows';
+import { DETAILS_ICONS, type DetailsIconName } from './models/technical_rows';
 
 export interface DetailsMainFeatureWidgetProps {
   iconName: DetailsIconName;

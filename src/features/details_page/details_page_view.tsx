@@ -12,14 +12,14 @@ import { DefaultPage } from '../../core/widgets/default_page';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { DetailsActionsPanel } from './details_actions_panel';
 import { MAIN_FEATURES } from './details_feature_rows';
-import { FEATURE_ROWS } from './models/specification_rows';
+import { FEATURE_ROWS } from './models/technical_rows';
 import { DetailsFeatureWidget } from './details_feature_widget';
 import { DetailsImagesSlider } from './details_images_slider';
 import { DetailsMainFeatureWidget } from './details_main_feature_widget';
 import { DetailsPageController } from './details_page_controller';
 import { DetailsSimilarDevicesWidget } from './details_similar_devices_widget';
 
-/** The page of one device: pictures, specification, prices, actions and similar devices. */
+/** The page of one device: pictures, technical details, prices, actions and similar devices. */
 export function DetailsPageView() {
   const context = usePageContext();
   const { id } = useRouteArgs('details_page');

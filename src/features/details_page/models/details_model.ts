@@ -16,7 +16,7 @@ export const DetailsColorsModel = {
     decodeObject(json, 'DetailsColorsModel', colorFields, [text('ToColor')]),
 };
 
-/** The specification keys, each with a short value and a full description. */
+/** The technical keys, each with a short value and a full description. */
 const fields = {
   name: text('Name'),
   brand: text('Brand'),
@@ -59,7 +59,7 @@ const fields = {
 };
 const checked = [integer('Id'), text('FullName'), text('AdditionalInfo')];
 
-/** The full specification of one device in one country. */
+/** The full technical record of one device in one country. */
 export type DetailsModel = Decoded<typeof fields>;
 
 export const DetailsModel = {

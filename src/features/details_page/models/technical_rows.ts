@@ -1,7 +1,7 @@
 import type { SvgAsset } from '../../../core/widgets/svg_icon';
 import type { DetailsModel } from './details_model';
 
-/** The icons of the main features and of the specification rows, by name. */
+/** The icons of the main features and of the technical rows, by name. */
 export const DETAILS_ICONS = {
   launch: require('../../../../assets/images/icons/launch.svg'),
   body: require('../../../../assets/images/icons/body.svg'),
@@ -35,7 +35,7 @@ export interface FeatureRow {
   description: TextField;
 }
 
-/** The fourteen specification rows, in the order the details and compare pages show them. */
+/** The fourteen technical rows, in the order the details and compare pages show them. */
 export const FEATURE_ROWS: readonly FeatureRow[] = [
   {
     iconName: 'launch',
