@@ -9,12 +9,14 @@ import {
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
+import { TextSearch } from '../../core/shared/text_search';
 import type { ArgbColor } from '../../core/styles/themes';
 import { TextFieldController } from '../../core/widgets/text_field_controller';
 import { DetailsModel } from '../details_page/models/details_model';
-import { CandidateSearch } from './candidate_search';
 
 export type CompareSlot = 1 | 2;
+
+const nameOfDevice = (device: DevicesModel) => device.name;
 
 export interface ComparePageServices {
   network: () => NetworkHelper;
@@ -64,13 +66,13 @@ export class ComparePageController extends ChangeNotifier {
   /** "DeviceType" of the first device (1 is a tablet); -1 until a first device sets it. */
   deviceType = -1;
   allDevicesList: DevicesModel[] = [];
-  suggestionDevicesList: DevicesModel[] = [];
+  suggestionDevicesList: readonly DevicesModel[] = [];
   readonly searchTextController = new TextFieldController();
   /** The slot that the find-a-device sheet is open for; null while it is closed. */
   sheetSlot: CompareSlot | null = null;
 
   private readonly slots: Record<CompareSlot, SlotState>;
-  private candidates = new CandidateSearch([]);
+  private candidates = new TextSearch<DevicesModel>([], nameOfDevice);
   private sheetClosed: (() => void) | null = null;
 
   constructor(
@@ -158,7 +160,7 @@ export class ComparePageController extends ChangeNotifier {
     if (this.isDisposed || checkResponseDataIfEmpty(reply)) return;
     try {
       const devices = DevicesModel.listFromJson(reply);
-      this.candidates = new CandidateSearch(devices);
+      this.candidates = new TextSearch(devices, nameOfDevice);
       this.allDevicesList = devices;
       this.suggestionDevicesList = devices;
     } catch (error) {
@@ -190,7 +192,10 @@ export class ComparePageController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Keeps the candidates whose name contains `text` whatever the case; all for ''. */
+  /**
+   * Keeps the candidates whose name contains `text` whatever the case, Arabic digits and letter
+   * forms folded; all for ''.
+   */
   searchForSuggestionDevices(text: string): void {
     this.suggestionDevicesList = this.candidates.matching(text);
     this.notifyListeners();
