@@ -1,7 +1,7 @@
 import {
   decodeList,
-  decodeObject,
   integer,
+  recordDecoder,
   requiredText,
   text,
   type Decoded,
@@ -18,6 +18,6 @@ const fields = {
 export type DevicesModel = Decoded<typeof fields>;
 
 export const DevicesModel = {
-  fromJson: (json: unknown): DevicesModel => decodeObject(json, 'DevicesModel', fields),
+  fromJson: recordDecoder('DevicesModel', fields),
   listFromJson: (json: unknown): DevicesModel[] => decodeList(json, DevicesModel.fromJson),
 };

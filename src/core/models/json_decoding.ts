@@ -95,6 +95,48 @@ export type Decoded<F extends Fields> = {
   readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
 };
 
+/** The fields of one record type as flat arrays, built once, walked for every object. */
+interface Plan {
+  readonly names: readonly string[];
+  readonly kept: readonly Field<unknown>[];
+  readonly checked: readonly Field<unknown>[];
+}
+
+const plans = new WeakMap<Fields, Plan>();
+
+function planOf(fields: Fields, checked: readonly Field<unknown>[]): Plan {
+  const known = plans.get(fields);
+  if (known && known.checked === checked) return known;
+  const names = Object.keys(fields);
+  const plan = { names, kept: names.map((name) => fields[name]), checked };
+  plans.set(fields, plan);
+  return plan;
+}
+
+const EMPTY: readonly Field<unknown>[] = [];
+
+/** Reads the fields of an object already known to be one; a field's error leaves unprefixed. */
+function readFields(object: JsonObject, plan: Plan): Record<string, unknown> {
+  const { names, kept, checked } = plan;
+  for (let index = 0; index < checked.length; index += 1) {
+    const unkept = checked[index];
+    unkept.read(object[unkept.key]);
+  }
+  const result: Record<string, unknown> = {};
+  for (let index = 0; index < names.length; index += 1) {
+    const field = kept[index];
+    result[names[index]] = field.read(object[field.key]);
+  }
+  return result;
+}
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function prefixed(error: unknown, what: string): unknown {
+  return error instanceof DecodingError ? new DecodingError(`${what}: ${error.message}`) : error;
+}
+
 /**
  * Reads `fields` (kept, under their property names) and `checked` (read for their type, not
  * kept) from one JSON object.
@@ -103,22 +145,70 @@ export function decodeObject<F extends Fields>(
   json: unknown,
   what: string,
   fields: F,
-  checked: readonly Field<unknown>[] = [],
+  checked: readonly Field<unknown>[] = EMPTY,
 ): Decoded<F> {
   const object = asObject(json, what);
-  const result: Record<string, unknown> = {};
   try {
-    for (const unkept of checked) unkept.read(object[unkept.key]);
-    for (const [name, kept] of Object.entries(fields)) result[name] = kept.read(object[kept.key]);
+    return readFields(object, planOf(fields, checked)) as Decoded<F>;
   } catch (error) {
-    throw error instanceof DecodingError ? new DecodingError(`${what}: ${error.message}`) : error;
+    throw prefixed(error, what);
   }
-  return result as Decoded<F>;
+}
+
+/** A decoder of one record type whose lists `decodeList` reads with one guard for all. */
+export interface RecordDecoder<T> {
+  (json: unknown): T;
+  readonly what: string;
+  readonly plan: Plan;
+}
+
+/** The decoder of one record type, its fields prepared once. */
+export function recordDecoder<F extends Fields>(
+  what: string,
+  fields: F,
+  checked: readonly Field<unknown>[] = EMPTY,
+): RecordDecoder<Decoded<F>> {
+  const plan = planOf(fields, checked);
+  const decode = (json: unknown): Decoded<F> => {
+    const object = asObject(json, what);
+    try {
+      return readFields(object, plan) as Decoded<F>;
+    } catch (error) {
+      throw prefixed(error, what);
+    }
+  };
+  return Object.assign(decode, { what, plan });
+}
+
+function isRecordDecoder<T>(decode: (element: unknown) => T): decode is RecordDecoder<T> {
+  return 'plan' in decode && 'what' in decode;
+}
+
+/** Every element read as a record of `decode`'s type, inside one guard. */
+function decodeRecords<T>(elements: readonly unknown[], decode: RecordDecoder<T>): T[] {
+  const result: T[] = new Array<T>(elements.length);
+  let notObject = -1;
+  try {
+    for (let index = 0; index < elements.length; index += 1) {
+      const element = elements[index];
+      if (!isObject(element)) {
+        notObject = index;
+        break;
+      }
+      result[index] = readFields(element, decode.plan) as T;
+    }
+  } catch (error) {
+    throw prefixed(error, decode.what);
+  }
+  // Throws the same refusal that the record's own decoder gives.
+  if (notObject >= 0) asObject(elements[notObject], decode.what);
+  return result;
 }
 
 /** Decodes every element of an array; one bad element fails the whole list. */
 export function decodeList<T>(json: unknown, decode: (element: unknown) => T, what = 'reply'): T[] {
   if (!Array.isArray(json))
     throw new DecodingError(`${what}: expected an array, got ${describe(json)}`);
+  if (isRecordDecoder(decode)) return decodeRecords(json, decode);
   return json.map((element: unknown) => decode(element));
 }
