@@ -1,6 +1,7 @@
 import type { CatalogueQueries, CountryRow, JsonRecord, JsonValue } from './catalogue_queries';
 import type { ContactMessages } from './contact_messages';
 import { jsonReply, notFound, type CatalogueRequest, type Reply, type Route } from './http_reply';
+import { PreparedLists } from './prepared_lists';
 import {
   criterion,
   numericCriterion,
@@ -49,6 +50,11 @@ function after(pathname: string, prefix: string): string | null {
 
 /** The catalogue endpoints (/api/...) and the web host's scripts (/api2/...). */
 export function apiRoutes(queries: CatalogueQueries, contact: ContactMessages): Route {
+  const lists = new PreparedLists();
+  /** A reply already prepared for the wire, passed through as it is. */
+  class Prepared {
+    constructor(readonly reply: Reply) {}
+  }
   function knownCountry(id: number): CountryRow {
     const country = queries.country(id);
     if (!country) throw notFound(`no country ${id}`);
@@ -59,9 +65,11 @@ export function apiRoutes(queries: CatalogueQueries, contact: ContactMessages): 
   const queriedCountry = (query: URLSearchParams) =>
     knownCountry(requiredInteger(query, 'countryId'));
 
-  function deviceQuery({ query }: CatalogueRequest): JsonValue {
+  function deviceQuery({ query }: CatalogueRequest): JsonValue | Prepared {
     const country = queriedCountry(query);
-    if (query.has('getall')) return queries.allDevices();
+    if (query.has('getall')) {
+      return new Prepared(lists.reply(`all:${country.id}`, () => queries.allDevices()));
+    }
     if (SEARCH_KEYS.some((key) => query.has(key))) {
       return queries.search(country.id, {
         brand: criterion(query, 'Brand'),
@@ -90,7 +98,10 @@ export function apiRoutes(queries: CatalogueQueries, contact: ContactMessages): 
       if (!details) throw notFound(`no device ${id}`);
       return details;
     }
-    return queries.devicesOfType(requiredInteger(query, 'DeviceType'));
+    const deviceType = requiredInteger(query, 'DeviceType');
+    return new Prepared(
+      lists.reply(`type:${country.id}:${deviceType}`, () => queries.devicesOfType(deviceType)),
+    );
   }
 
   function countryQuery({ query }: CatalogueRequest): JsonValue {
@@ -145,7 +156,7 @@ export function apiRoutes(queries: CatalogueQueries, contact: ContactMessages): 
     return { sent: true };
   }
 
-  function answer(request: CatalogueRequest): JsonValue {
+  function answer(request: CatalogueRequest): JsonValue | Prepared {
     const { pathname, query } = request;
     const recent = after(pathname, '/api/MobilesService/');
     if (recent !== null) {
@@ -190,6 +201,7 @@ export function apiRoutes(queries: CatalogueQueries, contact: ContactMessages): 
     if (!request.pathname.startsWith('/api/') && !request.pathname.startsWith('/api2/')) {
       return null;
     }
-    return jsonReply(answer(request));
+    const answered = answer(request);
+    return answered instanceof Prepared ? answered.reply : jsonReply(answered);
   };
 }

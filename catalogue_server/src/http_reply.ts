@@ -1,9 +1,13 @@
+import type { EncodedBody } from './reply_encoding';
+
 /** One reply, before the server adds the headers that every reply carries. */
 export interface Reply {
   status: number;
   contentType: string;
   body: string | Buffer;
   headers?: Record<string, string>;
+  /** The body prepared for the wire once, for replies served many times. */
+  encoded?: EncodedBody;
 }
 
 /** A request as the routes see it. */

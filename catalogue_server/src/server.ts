@@ -15,6 +15,7 @@ import {
 } from './http_reply';
 import { pageRoutes } from './pages';
 import { pictureRoutes } from './picture_routes';
+import { onTheWire } from './reply_encoding';
 import { seedCatalogue } from './seed_catalogue';
 import { StaticFiles } from './static_files';
 import { syntheticCatalogue } from './synthetic_catalogue';
@@ -188,15 +189,22 @@ export async function startCatalogueServer(
       }
     }
     if (response.destroyed) return;
-    response.writeHead(reply.status, {
+    const wire = onTheWire(reply, {
+      acceptEncoding: request.headers['accept-encoding'],
+      ifNoneMatch: request.headers['if-none-match'],
+    });
+    response.writeHead(wire.status, {
       ...ISOLATION_HEADERS,
       ...corsHeaders(request),
-      'Cache-Control': 'no-store',
+      // Kept, but asked again every time: a changed reply is seen at once, an unchanged one
+      // costs a 304.
+      'Cache-Control': 'no-cache',
       'Content-Type': reply.contentType,
-      'Content-Length': Buffer.byteLength(reply.body),
+      'Content-Length': wire.body.length,
       ...reply.headers,
+      ...wire.headers,
     });
-    response.end(request.method === 'HEAD' ? undefined : reply.body);
+    response.end(request.method === 'HEAD' || wire.status === 304 ? undefined : wire.body);
   }
 
   const server = createServer((request, response) => void handle(request, response));

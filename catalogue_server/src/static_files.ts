@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 
 import type { Reply } from './http_reply';
+import { encodeBody, type EncodedBody } from './reply_encoding';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,14 +27,25 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** Files compressed and tagged once while they stay the same, not on every request. */
+const encodedFiles = new Map<string, { version: string; encoded: EncodedBody }>();
+
 async function fileReply(path: string): Promise<Reply | null> {
   const info = await stat(path).catch(() => null);
   if (!info) return null;
   if (info.isDirectory()) return fileReply(join(path, 'index.html'));
+  const contentType = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  const version = `${info.mtimeMs}:${info.size}`;
+  let known = encodedFiles.get(path);
+  if (known?.version !== version) {
+    known = { version, encoded: encodeBody(await readFile(path), contentType) };
+    encodedFiles.set(path, known);
+  }
   return {
     status: 200,
-    contentType: CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    body: await readFile(path),
+    contentType,
+    body: known.encoded.body,
+    encoded: known.encoded,
     headers: { 'Cache-Control': 'no-cache' },
   };
 }

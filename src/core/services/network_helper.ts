@@ -1,6 +1,8 @@
 import { debug } from '../shared/functions';
 import { settings } from '../shared/settings';
 import { INTERNATIONAL_COUNTRY_ID, StaticVariables } from '../shared/static_variables';
+import type { ReplyMemory } from './reply_memory';
+import { sharedReplyMemory } from './shared_reply_memory';
 
 /** A decoded JSON value. */
 export type JsonValue =
@@ -24,6 +26,8 @@ export interface NetworkHelperOptions {
   webHostUrl?: string;
   webHostBareUrl?: string;
   timeLimitMs?: number;
+  /** Where replies with an ETag are kept for revalidation; null keeps none. */
+  replies?: ReplyMemory | null;
 }
 
 /** True for both failure values: no value, or the empty text. */
@@ -115,12 +119,14 @@ export class NetworkHelper {
   readonly contactUrl: string;
   readonly pricesListUrl: string;
   private readonly timeLimitMs: number;
+  private readonly replies: ReplyMemory | null;
 
   constructor(options: NetworkHelperOptions = {}) {
     const base = options.baseUrl ?? StaticVariables.baseUrl;
     const web = options.webHostUrl ?? settings.webHostUrl;
     const bare = options.webHostBareUrl ?? settings.webHostBareUrl;
     this.timeLimitMs = options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
+    this.replies = options.replies === undefined ? sharedReplyMemory : options.replies;
     this.recentDevicesUrl = `${base}/api/MobilesService/`;
     this.homeSliderUrl = `${base}/api/AdsService/`;
     this.brandsUrl = `${base}/api/BrandService/`;
@@ -253,12 +259,19 @@ export class NetworkHelper {
     });
     try {
       const exchange = async () => {
-        const response = await fetch(address, { method: 'GET', signal: abort.signal });
+        const known = this.replies?.recall(address);
+        const response = await fetch(address, {
+          method: 'GET',
+          signal: abort.signal,
+          headers: known ? { 'If-None-Match': known.etag } : undefined,
+        });
         const bytes = new Uint8Array(await response.arrayBuffer());
-        return {
-          status: response.status,
-          body: decodeBody(bytes, response.headers.get('content-type')),
-        };
+        if (response.status === 304 && known) return { status: 200, body: known.body };
+        const body = decodeBody(bytes, response.headers.get('content-type'));
+        const etag = response.headers.get('etag');
+        if (response.status === 200 && etag) this.replies?.remember(address, { etag, body });
+        else this.replies?.forget(address);
+        return { status: response.status, body };
       };
       const { status, body } = await Promise.race([exchange(), limit]);
       this.printRequest('GET', address, status, body);
