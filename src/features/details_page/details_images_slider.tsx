@@ -9,6 +9,7 @@ import {
 
 import { deviceImageAddress } from '../../core/services/picture_addresses';
 import { useIsRightToLeft } from '../../core/shared/use_direction';
+import { usePageShown } from '../../core/shared/use_page_shown';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
@@ -64,6 +65,7 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
 }: DetailsImagesSliderProps) {
   const themes = useThemes();
   const isRightToLeft = useIsRightToLeft();
+  const shown = usePageShown();
   const carousel = useRef<CarouselRef>(null);
   // An arrow's step runs with its own animation: the press sets that animation, the step is
   // taken once the carousel has it, and the carousel goes back to its own when it settles.
@@ -132,7 +134,7 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
             itemSize={pageWidth}
             itemAnimation={centred}
             loop
-            autoplay
+            autoplay={shown}
             autoplayDirection={isRightToLeft ? 'backward' : 'forward'}
             autoplayInterval={AUTOPLAY_INTERVAL_MS}
             animation={arrowStep ? ARROW_MOVE : AUTOPLAY_MOVE}

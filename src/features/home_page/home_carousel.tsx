@@ -9,6 +9,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import { useIsRightToLeft } from '../../core/shared/use_direction';
+import { usePageShown } from '../../core/shared/use_page_shown';
 
 export const CAROUSEL_INTERVAL_MS = 4000;
 
@@ -69,6 +70,8 @@ export function HomeCarousel<T>({
   testID,
 }: HomeCarouselProps<T>) {
   const rightToLeft = useIsRightToLeft();
+  // Paused while covered or in the background; it goes on from the page it stopped at.
+  const shown = usePageShown();
   const height = width / aspectRatio;
   const pageWidth = width * pageShare;
   const itemAnimation = useMemo(
@@ -96,7 +99,7 @@ export function HomeCarousel<T>({
           itemAnimation={itemAnimation}
           defaultIndex={rightToLeft ? count - 1 : 0}
           loop
-          autoplay
+          autoplay={shown}
           autoplayInterval={CAROUSEL_INTERVAL_MS}
           autoplayDirection={rightToLeft ? 'backward' : 'forward'}
           animation={PAGE_CHANGE}
