@@ -5,7 +5,7 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -57,6 +57,8 @@ export function FindADeviceSheet({ controller }: FindADeviceSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const open = controller.sheetSlot !== null;
   const rowHeight = h(9);
+  // The field paints the typed character first; the list follows in a render of its own.
+  const suggestions = useDeferredValue(controller.suggestionDevicesList);
 
   // Whether the sheet is presented. Dismissing a sheet that is not presented would keep it
   // from being presented later, so only a change is passed on.
@@ -122,7 +124,7 @@ export function FindADeviceSheet({ controller }: FindADeviceSheetProps) {
           </Text>
         </View>
         <BottomSheetFlatList
-          data={controller.suggestionDevicesList}
+          data={suggestions}
           keyExtractor={keyOf}
           renderItem={renderCandidate}
           getItemLayout={layoutOf}
