@@ -65,15 +65,19 @@ function laterStartPreferences(options: AppOptions): Record<string, unknown> {
   };
 }
 
-async function openApp(options: AppOptions): Promise<AppSession> {
-  if (!browser) throw new Error('call shareBrowser() in the test file');
+/** A fresh server and browser context with the app open; the benchmarks pass their browser. */
+export async function openApp(
+  options: AppOptions,
+  using: Browser | null = browser,
+): Promise<AppSession> {
+  if (!using) throw new Error('call shareBrowser() in the test file');
   const server = await startCatalogueServer({
     port: 0,
     testMode: true,
     webRoot: WEB_ROOT,
     devices: options.devices,
   });
-  const context = await browser.newContext({
+  const context = await using.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     isMobile: true,
