@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { connectivity } from '../../core/services/connectivity';
 import { appNavigator } from '../../core/shared/app_navigator';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext, useRouteArgs } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/shared/use_page_context';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { useQuitOnBack } from '../../core/widgets/use_back_handler';
 import { HomePage } from '../home_page/home_page_view';
@@ -25,11 +25,10 @@ const openNoConnectionPage = () => void appNavigator.push('no_internet_connectio
 
 /** The home of the app: one tab page above the bottom bar and its compare button. */
 export function MainPage() {
-  const context = usePageContext();
-  const { key, value1, value2 } = useRouteArgs('main_page');
+  const context = usePageContext('main_page');
   const controller = useController(
     () =>
-      new MainPageController(context, key, value1, value2, {
+      new MainPageController(context, {
         connectivity,
         openNoConnectionPage,
       }),
