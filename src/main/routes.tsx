@@ -24,8 +24,8 @@ export const ROUTES: Record<RouteName, RouteEntry> = {
   },
   main_page: {
     page: lazyPage(
-      () => import('../features/main_page/main_page_view'),
-      (m) => m.MainPage,
+      () => import('./main_page_tabs'),
+      (m) => m.MainPageWithTabs,
     ),
     transition: 'bottom_to_top',
   },

@@ -1,5 +1,5 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
@@ -7,10 +7,9 @@ import { usePageShown } from './use_page_shown';
 
 type Pages = { home: undefined; cover: undefined };
 const Stack = createStackNavigator<Pages>();
-let navigation: StackNavigationProp<Pages> | null = null;
+const navigation = createNavigationContainerRef<Pages>();
 
 function Home() {
-  navigation = useNavigation<StackNavigationProp<Pages>>();
   return <Text testID="home">{usePageShown() ? 'shown' : 'paused'}</Text>;
 }
 
@@ -28,7 +27,7 @@ function appGoes(state: AppStateStatus): void {
 beforeEach(async () => {
   jest.mocked(AppState.addEventListener).mockClear();
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="home" component={Home} />
         <Stack.Screen name="cover" component={Cover} />
@@ -40,9 +39,9 @@ beforeEach(async () => {
 
 it('pauses while another page covers the page, and goes on when it is back on top', async () => {
   expect(homeState()).toBe('shown');
-  await act(async () => navigation?.navigate('cover'));
+  await act(async () => navigation.navigate('cover'));
   expect(homeState()).toBe('paused');
-  await act(async () => navigation?.goBack());
+  await act(async () => navigation.goBack());
   expect(homeState()).toBe('shown');
 });
 
