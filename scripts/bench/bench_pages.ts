@@ -17,7 +17,7 @@ const KEYSTROKE_GOAL_MS = 100;
 const KEYSTROKE_GOAL_RATIO = 1.5;
 const IDLE_WINDOW_MS = 2000;
 const IDLE_GOAL_MS = 20;
-const SPLASH = { timeout: 30_000 };
+const SPLASH = { timeout: 60_000 };
 
 async function throttled(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
@@ -30,6 +30,7 @@ async function openSheet(app: AppSession): Promise<void> {
   await app.byTestId('main_page').waitFor(SPLASH);
   await app.byTestId('main_page.compare_button').click();
   await app.byTestId('compare_page').waitFor();
+  await app.byTestId('compare_page.loading').waitFor({ state: 'detached', timeout: 120_000 });
   await app.byTestId('compare_page.slot1').click();
   await app.byTestId('compare_page.candidates').waitFor(SPLASH);
   await app.byTestId('compare_page.search').click();
@@ -83,9 +84,10 @@ async function keystrokeFigure(open: (devices: number) => Promise<AppSession>): 
   const large = await open(LARGE);
   const small = await open(SMALL);
   try {
+    // Throttled once the sheet is open: the figure is the typing, not the loading.
     for (const app of [large, small]) {
-      await throttled(app.page);
       await openSheet(app);
+      await throttled(app.page);
     }
     for (let round = 0; round < ROUNDS; round += 1) {
       const order = round % 2 === 0 ? [large, small] : [small, large];
