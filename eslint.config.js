@@ -42,7 +42,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^\\.\\./(?!\\.\\.)[^/]+/(?![a-z_]*models/)', message: FEATURE_RULE }] },
+        {
+          patterns: [
+            { regex: '^\\.\\./(?!\\.\\.)[^/]+/(?![a-z_]*models/)', message: FEATURE_RULE },
+          ],
+        },
       ],
     },
   },
@@ -61,7 +65,14 @@ module.exports = defineConfig([
   },
   {
     // Build-time code runs in Node, not in the app.
-    files: ['app.config.ts', 'scripts/**', 'e2e/**', 'metro.config.js', 'eslint.config.js'],
+    files: [
+      'app.config.ts',
+      'scripts/**',
+      'e2e/**',
+      'metro.config.js',
+      'eslint.config.js',
+      'jest.quiet.ts',
+    ],
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off', 'no-console': 'off' },
   },
