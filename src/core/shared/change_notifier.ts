@@ -4,9 +4,15 @@ type Listener = () => void;
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposed = false;
+  private notifications = 0;
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /** How many notifications there have been, so a view can tell that it missed one. */
+  get version(): number {
+    return this.notifications;
   }
 
   addListener(listener: Listener): void {
@@ -20,6 +26,7 @@ export class ChangeNotifier {
   /** Does nothing once disposed, so a load finishing after its page has gone changes nothing. */
   notifyListeners(): void {
     if (this.disposed) return;
+    this.notifications += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
@@ -35,4 +36,25 @@ it('creates the controller once, redraws on notifications and disposes it on rem
   created[0].addListener(listener);
   created[0].increment();
   expect(listener).not.toHaveBeenCalled();
+});
+
+it('redraws for a notification that came before the page subscribed', () => {
+  // A child's layout effect runs before the page's subscription, as a load finishing between
+  // the page's first render and its commit would.
+  function EarlyChange({ counter }: { counter: Counter }) {
+    useLayoutEffect(() => counter.increment(), [counter]);
+    return null;
+  }
+  function Page() {
+    const counter = useController(() => new Counter());
+    return (
+      <>
+        <Text>count {counter.count}</Text>
+        <EarlyChange counter={counter} />
+      </>
+    );
+  }
+
+  render(<Page />);
+  expect(screen.getByText('count 1')).toBeOnTheScreen();
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
@@ -8,24 +8,19 @@ import type { ChangeNotifier } from './change_notifier';
  */
 export function useController<T extends ChangeNotifier>(create: () => T): T {
   const [controller] = useState(create);
-  const version = useRef(0);
 
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      controller.addListener(listener);
-      return () => controller.removeListener(listener);
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
     },
     [controller],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => version.current,
-    () => version.current,
-  );
+  // The controller's own count, not one kept by the listener: the controller starts loading as
+  // it is created, and a notification before the view subscribes (a slow commit, a page that
+  // suspends while its code loads) must still redraw it.
+  const version = useCallback(() => controller.version, [controller]);
+  useSyncExternalStore(subscribe, version, version);
 
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
