@@ -50,6 +50,7 @@ export class TextSearch<T> {
   private readonly keys: readonly string[];
   private lastText = '';
   private lastMatches: readonly number[] | null = null;
+  private lastItems: readonly T[] = [];
 
   /** `nameOf` is asked once per item, here. */
   constructor(
@@ -59,13 +60,18 @@ export class TextSearch<T> {
     this.keys = items.map((item) => foldForSearch(nameOf(item)));
   }
 
-  /** The items, in their order, whose name contains `text` once both are folded; all for ''. */
+  /**
+   * The items, in their order, whose name contains `text` once both are folded; all for ''.
+   * A text that folds as the previous one did gives the very same list, so a follower can tell
+   * that nothing changed.
+   */
   matching(text: string): readonly T[] {
     const wanted = foldForSearch(text);
     if (wanted === '') {
       this.lastMatches = null;
       return this.items;
     }
+    if (this.lastMatches !== null && wanted === this.lastText) return this.lastItems;
     const keys = this.keys;
     const found: number[] = [];
     const previous = this.lastMatches;
@@ -78,6 +84,7 @@ export class TextSearch<T> {
     }
     this.lastText = wanted;
     this.lastMatches = found;
-    return found.map((index) => this.items[index]);
+    this.lastItems = found.map((index) => this.items[index]);
+    return this.lastItems;
   }
 }

@@ -178,6 +178,20 @@ describe('search in the sheet', () => {
     expect(controller.allDevicesList).toHaveLength(CANDIDATES.length);
     expect(requested()).toHaveLength(before);
   });
+
+  it('tells the list of the new candidates and leaves the page alone', async () => {
+    control.addRule({ path: ALL_DEVICES, body: JSON.stringify(CANDIDATES) });
+    const controller = await openPage(0);
+    const told: string[] = [];
+    controller.addListener(() => told.push('page'));
+    controller.suggestions.addListener(() => told.push('list'));
+    controller.searchForSuggestionDevices('aer');
+    // The same matches again are no change.
+    controller.searchForSuggestionDevices('aer');
+    controller.searchForSuggestionDevices('');
+    expect(told).toEqual(['list', 'list']);
+    expect(controller.suggestionDevicesList).toBe(controller.allDevicesList);
+  });
 });
 
 describe('choosing a device', () => {

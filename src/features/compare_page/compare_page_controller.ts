@@ -5,6 +5,7 @@ import type { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 import { TextSearch } from '../../core/shared/text_search';
+import { ValueNotifier } from '../../core/shared/value_notifier';
 import type { ArgbColor } from '../../core/styles/themes';
 import { TextFieldController } from '../../core/widgets/text_field_controller';
 import { DetailsModel } from '../details_page/models/details_model';
@@ -46,7 +47,11 @@ export class ComparePageController extends ChangeNotifier {
   /** "DeviceType" of the first device (1 is a tablet); -1 until a first device sets it. */
   deviceType = -1;
   allDevicesList: DevicesModel[] = [];
-  suggestionDevicesList: readonly DevicesModel[] = [];
+  /**
+   * The candidates that match the search text. The sheet's list follows it on its own, so that a
+   * keystroke redraws the list and not the whole page.
+   */
+  readonly suggestions = new ValueNotifier<readonly DevicesModel[]>([]);
   readonly searchTextController = new TextFieldController();
   /** The slot that the find-a-device sheet is open for; null while it is closed. */
   sheetSlot: CompareSlot | null = null;
@@ -63,6 +68,10 @@ export class ComparePageController extends ChangeNotifier {
     const { deviceID1, deviceID2 } = context.args;
     this.slots = { 1: emptySlot(deviceID1), 2: emptySlot(deviceID2) };
     void this.getData();
+  }
+
+  get suggestionDevicesList(): readonly DevicesModel[] {
+    return this.suggestions.value;
   }
 
   get deviceID1(): number {
@@ -141,7 +150,7 @@ export class ComparePageController extends ChangeNotifier {
     if (!devices) return;
     this.candidates = new TextSearch(devices, nameOfDevice);
     this.allDevicesList = devices;
-    this.suggestionDevicesList = devices;
+    this.suggestions.value = devices;
   }
 
   /**
@@ -172,15 +181,19 @@ export class ComparePageController extends ChangeNotifier {
    * forms folded; all for ''.
    */
   searchForSuggestionDevices(text: string): void {
-    this.suggestionDevicesList = this.candidates.matching(text);
-    this.notifyListeners();
+    this.suggestions.value = this.candidates.matching(text);
+  }
+
+  override dispose(): void {
+    this.suggestions.dispose();
+    super.dispose();
   }
 
   /** Puts the chosen candidate into `slot`. */
   async pressOnDeviceImage(id: number, slot: CompareSlot): Promise<void> {
     this.closeSheet();
     this.searchTextController.clear();
-    this.suggestionDevicesList = this.allDevicesList;
+    this.suggestions.value = this.allDevicesList;
     this.isLoading = true;
     this.notifyListeners();
     // The device that the other slot shows is not taken: the slot keeps its device and its id,

@@ -108,7 +108,7 @@ export function ComparePageView() {
               onInternationalPriceButton2={internationalPrice2}
             />
           </ScrollView>
-          <FindADeviceSheet controller={controller} />
+          <FindADeviceSheet controller={controller} open={sheetOpen} />
         </>
       }
     />

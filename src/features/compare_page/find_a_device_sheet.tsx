@@ -1,17 +1,19 @@
 import {
   BottomSheetBackdrop,
-  BottomSheetFlatList,
   BottomSheetModal,
+  useBottomSheetScrollableCreator,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { useIsRightToLeft } from '../../core/shared/use_direction';
+import { useValue } from '../../core/shared/use_value';
 import { sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -43,22 +45,21 @@ const keyOf = (device: DevicesModel) => String(device.id);
 
 export interface FindADeviceSheetProps {
   controller: ComparePageController;
+  open: boolean;
 }
 
 /**
- * The find-a-device sheet: a search field over the candidates. It is shown while the
- * controller names a slot for it; dismissing it tells the controller.
+ * The find-a-device sheet: a search field over the candidates. It is shown while `open`;
+ * dismissing it tells the controller. The sheet's content reaches the screen through a portal
+ * that passes changed children on in an effect of its own, so the sheet itself only redraws
+ * when it opens or closes and its content follows the candidates where it is drawn.
  */
-export function FindADeviceSheet({ controller }: FindADeviceSheetProps) {
-  const { t } = useTranslation();
-  const themes = useThemes();
+export const FindADeviceSheet = memo(function FindADeviceSheet({
+  controller,
+  open,
+}: FindADeviceSheetProps) {
   const insets = useSafeAreaInsets();
-  const isRightToLeft = useIsRightToLeft();
   const sheet = useRef<BottomSheetModal>(null);
-  const open = controller.sheetSlot !== null;
-  const rowHeight = h(9);
-  // The field paints the typed character first; the list follows in a render of its own.
-  const suggestions = useDeferredValue(controller.suggestionDevicesList);
 
   // Whether the sheet is presented. Dismissing a sheet that is not presented would keep it
   // from being presented later, so only a change is passed on.
@@ -74,6 +75,35 @@ export function FindADeviceSheet({ controller }: FindADeviceSheetProps) {
     controller.closeSheet();
   }, [controller]);
 
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={SHEET_HEIGHT}
+      enableDynamicSizing={false}
+      topInset={insets.top}
+      backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
+      onDismiss={dismissed}
+    >
+      <SheetContent controller={controller} />
+    </BottomSheetModal>
+  );
+});
+
+/** The search field and the candidates, redrawn when the candidates change. */
+const SheetContent = memo(function SheetContent({
+  controller,
+}: {
+  controller: ComparePageController;
+}) {
+  const { t } = useTranslation();
+  const themes = useThemes();
+  const isRightToLeft = useIsRightToLeft();
+  const rowHeight = h(9);
+  // The field paints the typed character first; the list follows in a render of its own.
+  const suggestions = useDeferredValue(useValue(controller.suggestions));
+  const scrollComponent = useBottomSheetScrollableCreator();
+
   const choose = useCallback(
     (id: number) => {
       const slot = controller.sheetSlot;
@@ -87,58 +117,44 @@ export function FindADeviceSheet({ controller }: FindADeviceSheetProps) {
     ),
     [choose, rowHeight],
   );
-  const layoutOf = useCallback(
-    (_data: ArrayLike<DevicesModel> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: rowHeight * index,
-      index,
-    }),
-    [rowHeight],
+  const changed = useCallback(
+    (text: string) => controller.searchForSuggestionDevices(text),
+    [controller],
   );
+  const cleared = useCallback(() => controller.searchForSuggestionDevices(''), [controller]);
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={SHEET_HEIGHT}
-      enableDynamicSizing={false}
-      topInset={insets.top}
-      backdropComponent={renderBackdrop}
-      backgroundComponent={SheetBackground}
-      onDismiss={dismissed}
+    <View
+      style={[styles.content, { direction: isRightToLeft ? 'rtl' : 'ltr' }]}
+      testID="compare_page.sheet"
     >
-      <View
-        style={[styles.content, { direction: isRightToLeft ? 'rtl' : 'ltr' }]}
-        testID="compare_page.sheet"
-      >
-        <View style={{ paddingHorizontal: w(5), gap: h(1.5) }}>
-          <TextFormFieldWidget
-            controller={controller.searchTextController}
-            heightFactor={0.065}
-            prefixIcon={SearchGlyph}
-            onChanged={(text) => controller.searchForSuggestionDevices(text)}
-            onClear={() => controller.searchForSuggestionDevices('')}
-            testID="compare_page.search"
-          />
-          <Text style={[sSmallText(themes.primaryTextColor), styles.label]}>
-            {t('word_suggestion')}
-          </Text>
-        </View>
-        <BottomSheetFlatList
+      <View style={{ paddingHorizontal: w(5), gap: h(1.5) }}>
+        <TextFormFieldWidget
+          controller={controller.searchTextController}
+          heightFactor={0.065}
+          prefixIcon={SearchGlyph}
+          onChanged={changed}
+          onClear={cleared}
+          testID="compare_page.search"
+        />
+        <Text style={[sSmallText(themes.primaryTextColor), styles.label]}>
+          {t('word_suggestion')}
+        </Text>
+      </View>
+      <View style={styles.list}>
+        {/* Rows are recycled: a keystroke gives the rows on screen other devices. */}
+        <FlashList
           data={suggestions}
           keyExtractor={keyOf}
           renderItem={renderCandidate}
-          getItemLayout={layoutOf}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={7}
+          renderScrollComponent={scrollComponent}
           keyboardShouldPersistTaps="handled"
-          style={styles.list}
           testID="compare_page.candidates"
         />
       </View>
-    </BottomSheetModal>
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   background: {
