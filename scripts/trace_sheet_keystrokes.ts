@@ -72,7 +72,10 @@ async function main(): Promise<void> {
     await cdp.send('Tracing.end');
     const trace = JSON.parse(await readStream(cdp, await done)) as { traceEvents: TraceEvent[] };
     const { profile } = await cdp.send('Profiler.stop');
-    if (output) writeFileSync(output, JSON.stringify(trace));
+    if (output) {
+      writeFileSync(output, JSON.stringify(trace));
+      writeFileSync(output.replace(/\.json$/, '.cpuprofile'), JSON.stringify(profile));
+    }
 
     // The renderer's main thread is the one with the most top-level task time.
     const tasks = trace.traceEvents.filter((event) => event.name === 'RunTask' && event.dur);

@@ -13,15 +13,23 @@ export interface NetworkImageProps {
   style: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
   testID?: string;
+  /** Given in recycled rows, so that a row that takes another item never shows the old picture. */
+  recyclingKey?: string;
 }
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
 /**
- * A picture from the network through the disk cache: a progress indicator while it loads and
+ * A picture from the network through the memory and disk caches: a progress indicator while it loads and
  * an error icon when it cannot be loaded.
  */
-export function NetworkImage({ uri, style, contentFit = 'contain', testID }: NetworkImageProps) {
+export function NetworkImage({
+  uri,
+  style,
+  contentFit = 'contain',
+  testID,
+  recyclingKey,
+}: NetworkImageProps) {
   const themes = useThemes();
   const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
   // A new address starts loading afresh.
@@ -31,7 +39,9 @@ export function NetworkImage({ uri, style, contentFit = 'contain', testID }: Net
       {uri !== '' && load !== 'failed' && (
         <Image
           source={{ uri }}
-          cachePolicy="disk"
+          // Decoded pictures stay in memory: a picture seen again is not decoded again.
+          cachePolicy="memory-disk"
+          recyclingKey={recyclingKey}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
           onLoad={() => setState({ uri, load: 'shown' })}

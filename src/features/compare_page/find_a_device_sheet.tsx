@@ -6,7 +6,7 @@ import {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -90,7 +90,7 @@ export const FindADeviceSheet = memo(function FindADeviceSheet({
   );
 });
 
-/** The search field and the candidates, redrawn when the candidates change. */
+/** The search field over the candidates; typing redraws the list, not this. */
 const SheetContent = memo(function SheetContent({
   controller,
 }: {
@@ -99,24 +99,6 @@ const SheetContent = memo(function SheetContent({
   const { t } = useTranslation();
   const themes = useThemes();
   const isRightToLeft = useIsRightToLeft();
-  const rowHeight = h(9);
-  // The field paints the typed character first; the list follows in a render of its own.
-  const suggestions = useDeferredValue(useValue(controller.suggestions));
-  const scrollComponent = useBottomSheetScrollableCreator();
-
-  const choose = useCallback(
-    (id: number) => {
-      const slot = controller.sheetSlot;
-      if (slot !== null) void controller.pressOnDeviceImage(id, slot);
-    },
-    [controller],
-  );
-  const renderCandidate = useCallback(
-    ({ item }: { item: DevicesModel }) => (
-      <CandidateRow device={item} height={rowHeight} onChoose={choose} />
-    ),
-    [choose, rowHeight],
-  );
   const changed = useCallback(
     (text: string) => controller.searchForSuggestionDevices(text),
     [controller],
@@ -141,18 +123,55 @@ const SheetContent = memo(function SheetContent({
           {t('word_suggestion')}
         </Text>
       </View>
+      <CandidateList controller={controller} />
+    </View>
+  );
+});
+
+/**
+ * The candidates, in recycled rows: a keystroke gives the rows on screen other devices. The
+ * field paints the typed character first; the list follows in a render of its own, and the
+ * keystroke's own render stops here.
+ */
+const CandidateList = memo(function CandidateList({
+  controller,
+}: {
+  controller: ComparePageController;
+}) {
+  const rowHeight = h(9);
+  const suggestions = useDeferredValue(useValue(controller.suggestions));
+  const scrollComponent = useBottomSheetScrollableCreator();
+
+  const choose = useCallback(
+    (id: number) => {
+      const slot = controller.sheetSlot;
+      if (slot !== null) void controller.pressOnDeviceImage(id, slot);
+    },
+    [controller],
+  );
+  const renderCandidate = useCallback(
+    ({ item }: { item: DevicesModel }) => (
+      <CandidateRow device={item} height={rowHeight} onChoose={choose} />
+    ),
+    [choose, rowHeight],
+  );
+
+  return useMemo(
+    () => (
       <View style={styles.list}>
-        {/* Rows are recycled: a keystroke gives the rows on screen other devices. */}
         <FlashList
           data={suggestions}
           keyExtractor={keyOf}
           renderItem={renderCandidate}
           renderScrollComponent={scrollComponent}
+          // Two rows beyond each edge: every keystroke redraws the rows that are drawn.
+          drawDistance={rowHeight * 2}
           keyboardShouldPersistTaps="handled"
           testID="compare_page.candidates"
         />
       </View>
-    </View>
+    ),
+    [suggestions, renderCandidate, scrollComponent, rowHeight],
   );
 });
 
