@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appNavigator, navigationRef } from '../core/shared/app_navigator';
@@ -15,7 +15,7 @@ import { ThemesContext } from '../core/styles/themes_context';
 import { AppProviders } from '../core/widgets/app_providers';
 import { SplashScreen } from '../features/splash_screen/splash_view';
 import { pageTransition } from './page_transition';
-import { ROUTES } from './routes';
+import { preloadPages, ROUTES } from './routes';
 
 const Stack = createStackNavigator();
 // The pages draw their own background over the app's white frame.
@@ -30,6 +30,8 @@ export function MyApp() {
   const [themes] = useState(() => new ThemesClass());
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const rightToLeft = useIsRightToLeft();
+  // The pages load while the splash is shown.
+  useEffect(preloadPages, []);
   if (!fontsLoaded && !fontError) return null;
   return (
     <ThemesContext.Provider value={themes}>

@@ -2,13 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../core/shared/route_args';
 import type { TransitionType } from './page_transition';
-import { ChangeLangPageView } from '../features/change_lang_page/change_lang_page_view';
-import { ComparePageView } from '../features/compare_page/compare_page_view';
-import { CountriesListPageView } from '../features/countries_list_page/countries_list_page_view';
-import { DetailsPageView } from '../features/details_page/details_page_view';
-import { NoInternetConnection } from '../features/no_internet_connection/no_internet_connection';
-import { OnBoardingView } from '../features/on_boarding/on_boarding';
-import { MainPageWithTabs } from './main_page_tabs';
+import { lazyPage } from './lazy_page';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 
 export interface RouteEntry {
@@ -16,20 +10,72 @@ export interface RouteEntry {
   transition: TransitionType;
 }
 
-/** Which page answers to which route name, and how it comes in. */
+/**
+ * Which page answers to which route name, and how it comes in. Each page is loaded on first use
+ * through `lazyPage(() => import(file), (m) => m.Page)`.
+ */
 export const ROUTES: Record<RouteName, RouteEntry> = {
-  on_boarding: { page: OnBoardingView, transition: 'right_to_left_with_fade' },
-  main_page: { page: MainPageWithTabs, transition: 'bottom_to_top' },
-  details_page: { page: DetailsPageView, transition: 'bottom_to_top' },
+  on_boarding: {
+    page: lazyPage(
+      () => import('../features/on_boarding/on_boarding'),
+      (m) => m.OnBoardingView,
+    ),
+    transition: 'right_to_left_with_fade',
+  },
+  main_page: {
+    page: lazyPage(
+      () => import('./main_page_tabs'),
+      (m) => m.MainPageWithTabs,
+    ),
+    transition: 'bottom_to_top',
+  },
+  details_page: {
+    page: lazyPage(
+      () => import('../features/details_page/details_page_view'),
+      (m) => m.DetailsPageView,
+    ),
+    transition: 'bottom_to_top',
+  },
   view_all_devices_page: { page: RoutePlaceholderPage, transition: 'by_language' },
   search_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
   search_result_devices_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
   top_phones_list: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
-  compare_page: { page: ComparePageView, transition: 'bottom_to_top' },
-  countries_list: { page: CountriesListPageView, transition: 'by_language' },
-  change_language: { page: ChangeLangPageView, transition: 'by_language' },
+  compare_page: {
+    page: lazyPage(
+      () => import('../features/compare_page/compare_page_view'),
+      (m) => m.ComparePageView,
+    ),
+    transition: 'bottom_to_top',
+  },
+  countries_list: {
+    page: lazyPage(
+      () => import('../features/countries_list_page/countries_list_page_view'),
+      (m) => m.CountriesListPageView,
+    ),
+    transition: 'by_language',
+  },
+  change_language: {
+    page: lazyPage(
+      () => import('../features/change_lang_page/change_lang_page_view'),
+      (m) => m.ChangeLangPageView,
+    ),
+    transition: 'by_language',
+  },
   settings_page: { page: RoutePlaceholderPage, transition: 'by_language' },
   contact_us_page: { page: RoutePlaceholderPage, transition: 'by_language' },
   follow_us_page: { page: RoutePlaceholderPage, transition: 'by_language' },
-  no_internet_connection: { page: NoInternetConnection, transition: 'bottom_to_top' },
+  no_internet_connection: {
+    page: lazyPage(
+      () => import('../features/no_internet_connection/no_internet_connection'),
+      (m) => m.NoInternetConnection,
+    ),
+    transition: 'bottom_to_top',
+  },
 };
+
+/** Fetches the code of every page, so that it is there when the splash ends. */
+export function preloadPages(): void {
+  for (const entry of Object.values(ROUTES)) {
+    if ('preload' in entry.page && typeof entry.page.preload === 'function') entry.page.preload();
+  }
+}
