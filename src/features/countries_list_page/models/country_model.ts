@@ -1,8 +1,8 @@
 import {
   decodeList,
-  decodeObject,
   flag,
   integer,
+  recordDecoder,
   text,
   type Decoded,
 } from '../../../core/models/json_decoding';
@@ -21,6 +21,6 @@ const checked = [flag('DefaultCountry'), text('CurrencyName')];
 export type CountryModel = Decoded<typeof fields>;
 
 export const CountryModel = {
-  fromJson: (json: unknown): CountryModel => decodeObject(json, 'CountryModel', fields, checked),
+  fromJson: recordDecoder('CountryModel', fields, checked),
   listFromJson: (json: unknown): CountryModel[] => decodeList(json, CountryModel.fromJson),
 };

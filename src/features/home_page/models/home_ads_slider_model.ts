@@ -1,8 +1,8 @@
 import {
   decodeList,
-  decodeObject,
   flag,
   integer,
+  recordDecoder,
   text,
   type Decoded,
 } from '../../../core/models/json_decoding';
@@ -14,8 +14,7 @@ const checked = [integer('Id'), text('Title'), text('SubTitle'), flag('IsExterna
 export type HomeAdsSliderModel = Decoded<typeof fields>;
 
 export const HomeAdsSliderModel = {
-  fromJson: (json: unknown): HomeAdsSliderModel =>
-    decodeObject(json, 'HomeAdsSliderModel', fields, checked),
+  fromJson: recordDecoder('HomeAdsSliderModel', fields, checked),
   listFromJson: (json: unknown): HomeAdsSliderModel[] =>
     decodeList(json, HomeAdsSliderModel.fromJson),
 };

@@ -1,7 +1,7 @@
 import {
   decodeList,
-  decodeObject,
   integer,
+  recordDecoder,
   requiredText,
   text,
   type Decoded,
@@ -14,7 +14,6 @@ const checked = [integer('Id'), text('ArabicName'), integer('DisplayOrder')];
 export type HomeBrandsModel = Decoded<typeof fields>;
 
 export const HomeBrandsModel = {
-  fromJson: (json: unknown): HomeBrandsModel =>
-    decodeObject(json, 'HomeBrandsModel', fields, checked),
+  fromJson: recordDecoder('HomeBrandsModel', fields, checked),
   listFromJson: (json: unknown): HomeBrandsModel[] => decodeList(json, HomeBrandsModel.fromJson),
 };
