@@ -38,6 +38,8 @@ export interface TextFormFieldWidgetProps {
   onFieldSubmitted?: (text: string) => void;
   onClear?: () => void;
   onTap?: () => void;
+  /** The field's name for assistive technologies, in the current language. */
+  accessibilityLabel?: string;
   /** Names the input; the clear button is `<testID>.clear_button`. */
   testID?: string;
 }
@@ -56,6 +58,7 @@ export function TextFormFieldWidget({
   onFieldSubmitted,
   onClear,
   onTap,
+  accessibilityLabel,
   testID = 'text_field',
 }: TextFormFieldWidgetProps) {
   const themes = useThemes();
@@ -94,6 +97,7 @@ export function TextFormFieldWidget({
           onBlur={() => setFocused(false)}
           {...textFieldTapProps(onTap)}
           placeholder={hintText}
+          accessibilityLabel={accessibilityLabel}
           placeholderTextColor={cssColor(themes.hintColor)}
           keyboardType={KEYBOARDS[keyboardType]}
           multiline={!oneLine}
