@@ -53,7 +53,7 @@ export function FilterBrandsWidget({ brands, onSelect, width }: FilterBrandsWidg
             ]}
             role="button"
             accessibilityLabel={brand.name}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`search_page.filter_brands.${index}`}
           >
             <NetworkImage

@@ -39,7 +39,9 @@ export function FilterGridWidget({
     const next = tapCell(selectedIndex, index);
     const entry = filter.values[index];
     onSelect(
-      next === NONE_SELECTED ? UNRESTRICTED_CHOICE : { minValue: entry.minValue, value: entry.value },
+      next === NONE_SELECTED
+        ? UNRESTRICTED_CHOICE
+        : { minValue: entry.minValue, value: entry.value },
     );
     setSelectedIndex(next);
   };
@@ -64,14 +66,11 @@ export function FilterGridWidget({
             ]}
             role="button"
             accessibilityLabel={entry.value}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`${testID}.${index}`}
           >
             <Text
-              style={[
-                sSmallText(selected ? themes.blueColor : themes.blackColor),
-                styles.value,
-              ]}
+              style={[sSmallText(selected ? themes.blueColor : themes.blackColor), styles.value]}
               numberOfLines={1}
               adjustsFontSizeToFit
             >

@@ -197,9 +197,7 @@ export class SearchPageController extends ChangeNotifier {
     try {
       const rows = await this.services.history.showRecords(Conditions.latestHistory(HISTORY_ROWS));
       if (this.isDisposed) return;
-      this.historyRows = rows
-        .map(historyRowOf)
-        .filter((row): row is HistoryRow => row !== null);
+      this.historyRows = rows.map(historyRowOf).filter((row): row is HistoryRow => row !== null);
     } catch (error) {
       debug(`Error${String(error)}`);
     }

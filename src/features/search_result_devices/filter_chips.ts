@@ -8,7 +8,10 @@ const restricted = (value: string) => value !== '' && value !== '-';
  * The short texts that remind the user of the active filters, in a fixed order. The processor
  * number and the lower screen and price bounds have none.
  */
-export function filterChips(criteria: SearchCriteria, translate: (key: string) => string): string[] {
+export function filterChips(
+  criteria: SearchCriteria,
+  translate: (key: string) => string,
+): string[] {
   const chips: [string, string[]][] = [
     [criteria.brand, [translate('word_brand'), criteria.brand]],
     [criteria.cpu, [translate('details_icon_cpu'), criteria.cpu]],

@@ -1,8 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { NetworkHelper } from '../../core/services/network_helper';
@@ -122,14 +121,19 @@ export function SearchResultDevicesPageView() {
       title=""
       isLoading={controller.isLoading}
       body={
-        <FlashList
+        // A list of rows, so that a row of cards follows the reading direction; only the rows
+        // near the screen are mounted.
+        <FlatList
           data={controller.devicesList}
           numColumns={PER_ROW}
+          initialNumToRender={12}
+          windowSize={5}
           keyExtractor={keyOf}
           renderItem={renderCard}
           refreshing={false}
           onRefresh={refresh}
           contentContainerStyle={{ paddingHorizontal: w(2), paddingBottom: 16 }}
+          columnWrapperStyle={styles.row}
           ListHeaderComponent={
             <View style={{ gap: h(1.5), paddingBottom: h(1.5) }}>
               <SliverAppBarWidget
@@ -149,7 +153,8 @@ export function SearchResultDevicesPageView() {
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1 },
+  row: { justifyContent: 'flex-start' },
+  cell: { width: `${100 / PER_ROW}%` },
   card: { flex: 1, borderRadius: 12, alignItems: 'center', gap: 4 },
   centred: { textAlign: 'center', alignSelf: 'stretch' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
