@@ -85,6 +85,12 @@ async function suggestionsAndHistory(app: AppSession, locale: Locale): Promise<v
   const brandOf = new Map(everyDevice.map((device) => [device.Id, device.BrandName]));
   expect(korvex.length).toBeGreaterThan(0);
   expect(new Set(korvex.map((id) => brandOf.get(id)))).toEqual(new Set(['Korvex']));
+
+  // The clear button empties the field and hides both panels.
+  await app.byTestId('search_page.search.clear_button').click();
+  await app.byTestId('search_page.suggestions').waitFor({ state: 'detached' });
+  await expect(app.byTestId('search_page.search').inputValue()).resolves.toBe('');
+  await expect(app.byTestId('search_page.history').count()).resolves.toBe(0);
 }
 
 /** The filter sheet: a memory cell, a brand and the price slider, then the results. */

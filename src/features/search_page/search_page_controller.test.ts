@@ -284,6 +284,49 @@ describe('history', () => {
   });
 });
 
+describe('panels', () => {
+  type Step = 'open' | 'close' | 'tap' | 'clear' | { type: string };
+  const play = (page: Awaited<ReturnType<typeof openPage>>, steps: Step[]) => {
+    for (const step of steps) {
+      if (step === 'open') page.keyboard.change(true);
+      else if (step === 'close') page.keyboard.change(false);
+      else if (step === 'tap') page.controller.showLastSearchedList();
+      else if (step === 'clear') {
+        // As the field's clear button does: the handler first, then the text goes.
+        page.controller.searchForSuggestionDevices('');
+        page.controller.searchTextController.clear();
+      } else {
+        page.controller.searchTextController.setText(step.type);
+        page.controller.searchForSuggestionDevices(step.type);
+      }
+    }
+  };
+
+  it.each<[string, Step[], boolean, boolean]>([
+    ['the keyboard opens on an empty field', ['open'], true, false],
+    ['a matching text is typed', ['open', { type: 'aero' }], false, true],
+    ['a text that matches nothing is typed', ['open', { type: 'zzz' }], false, false],
+    ['the field is cleared', ['open', { type: 'aero' }, 'clear'], false, false],
+    ['the keyboard closes over a matching text', ['open', { type: 'aero' }, 'close'], false, true],
+    ['the field is tapped again over a text', [{ type: 'aero' }, 'close', 'tap'], true, true],
+    ['the keyboard reopens over a text', [{ type: 'aero' }, 'close', 'open'], true, true],
+  ])('when %s: history %p, suggestions %p', async (_name, steps, history, suggestions) => {
+    await new HistoryTable().insertARow(1, 'Aero 9 Pro');
+    const page = await openPage();
+    play(page, steps);
+    expect([page.controller.historyPanelShown, page.controller.suggestionPanelShown]).toEqual([
+      history,
+      suggestions,
+    ]);
+  });
+
+  it('shows no history panel without history, whatever opens it', async () => {
+    const page = await openPage();
+    play(page, ['open', 'tap']);
+    expect(page.controller.historyPanelShown).toBe(false);
+  });
+});
+
 describe('filters', () => {
   async function openSheet() {
     const page = await openPage();

@@ -136,6 +136,16 @@ export class SearchPageController extends ChangeNotifier {
     );
   }
 
+  /** The history panel is drawn when it is wanted and there is history to show. */
+  get historyPanelShown(): boolean {
+    return this.showHistory && this.historyRows.length > 0;
+  }
+
+  /** The suggestion panel is drawn for a typed text that matches devices. */
+  get suggestionPanelShown(): boolean {
+    return this.searchTextController.text !== '' && this.suggestionsList.length > 0;
+  }
+
   get filtersSheetOpen(): boolean {
     return this.filtersSheetOpening > 0;
   }

@@ -83,9 +83,6 @@ export function SearchPageView() {
   );
 
   const rowHeight = h(9);
-  const typed = controller.searchTextController.text !== '';
-  const historyShown = controller.showHistory && controller.historyRows.length > 0;
-  const suggestionsShown = typed && controller.suggestionsList.length > 0;
 
   return (
     <DefaultPage
@@ -123,8 +120,10 @@ export function SearchPageView() {
                 onPress={() => controller.filtersButton()}
               />
             </View>
-            {historyShown && <SearchHistoryPanel rows={controller.historyRows} onOpen={open} />}
-            {suggestionsShown && (
+            {controller.historyPanelShown && (
+              <SearchHistoryPanel rows={controller.historyRows} onOpen={open} />
+            )}
+            {controller.suggestionPanelShown && (
               <DeviceListBox
                 devices={controller.suggestionsList}
                 height={h(30)}

@@ -1,26 +1,16 @@
 import type { DevicesModel } from '../../core/models/devices_model';
 
-/** The lower-cased texts a device is found by, computed once when the list arrives. */
-interface SearchKeys {
-  name: string;
-  brand: string;
-  brandAndName: string;
-}
-
 /**
- * The devices of the country with their search texts lower-cased once, so that a keystroke
+ * The devices of the country with their search text lower-cased once, so that a keystroke
  * only compares texts. A device matches when its name, its brand, or "brand name" contains
- * the typed text, whatever the case.
+ * the typed text, whatever the case. Name and brand are both parts of "brand name", so that
+ * one text answers all three.
  */
 export class SuggestionSearch {
-  private readonly keys: readonly SearchKeys[];
+  private readonly keys: readonly string[];
 
   constructor(readonly devices: DevicesModel[]) {
-    this.keys = devices.map((device) => {
-      const name = device.name.toLowerCase();
-      const brand = device.brandName.toLowerCase();
-      return { name, brand, brandAndName: `${brand} ${name}` };
-    });
+    this.keys = devices.map((device) => `${device.brandName} ${device.name}`.toLowerCase());
   }
 
   /** The matching devices in the list's order; the whole list for the empty text. */
@@ -29,14 +19,7 @@ export class SuggestionSearch {
     const wanted = text.toLowerCase();
     const result: DevicesModel[] = [];
     for (let index = 0; index < this.keys.length; index += 1) {
-      const key = this.keys[index];
-      if (
-        key.name.includes(wanted) ||
-        key.brand.includes(wanted) ||
-        key.brandAndName.includes(wanted)
-      ) {
-        result.push(this.devices[index]);
-      }
+      if (this.keys[index].includes(wanted)) result.push(this.devices[index]);
     }
     return result;
   }
