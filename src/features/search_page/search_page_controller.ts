@@ -1,13 +1,9 @@
 import { Conditions, type HistoryTable } from '../../core/database/db_tables';
 import type { Row } from '../../core/database/db_platform';
 import { DevicesModel } from '../../core/models/devices_model';
-import { DecodingError } from '../../core/models/json_decoding';
+import { decodedOrNull } from '../../core/services/decode_reply';
 import type { KeyboardVisibilityListener } from '../../core/services/keyboard';
-import {
-  checkResponseDataIfEmpty,
-  type NetworkHelper,
-  type Reply,
-} from '../../core/services/network_helper';
+import type { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
@@ -49,18 +45,6 @@ export interface PriceChoice {
 function historyRowOf(row: Row): HistoryRow | null {
   const { deviceID, title } = row;
   return typeof deviceID === 'number' && typeof title === 'string' ? { deviceID, title } : null;
-}
-
-/** A reply decoded by `decode`, or null when it is empty or of another shape. */
-function decoded<T>(reply: Reply, decode: (json: unknown) => T): T | null {
-  if (checkResponseDataIfEmpty(reply)) return null;
-  try {
-    return decode(reply);
-  } catch (error) {
-    if (!(error instanceof DecodingError)) throw error;
-    debug(`Error${error.message}`);
-    return null;
-  }
 }
 
 /** A price bound of the country's range, as text whatever its JSON type. */
@@ -177,7 +161,7 @@ export class SearchPageController extends ChangeNotifier {
 
   async getAllDevices(): Promise<void> {
     const reply = await this.services.network().getAllDevicesInCountry();
-    const devices = decoded(reply, DevicesModel.listFromJson);
+    const devices = decodedOrNull(reply, DevicesModel.listFromJson);
     if (!devices || this.isDisposed) return;
     this.search = new SuggestionSearch(devices);
     this.allDevicesList = devices;
@@ -186,7 +170,7 @@ export class SearchPageController extends ChangeNotifier {
 
   async trendMobiles(): Promise<void> {
     const reply = await this.services.network().searchPageTrendMobiles();
-    const devices = decoded(reply, DevicesModel.listFromJson);
+    const devices = decodedOrNull(reply, DevicesModel.listFromJson);
     if (devices && !this.isDisposed) this.trendDevicesList = devices;
   }
 
@@ -215,7 +199,7 @@ export class SearchPageController extends ChangeNotifier {
 
   async getAllFiltersBottomSheet(): Promise<void> {
     const reply = await this.services.network().getAllFilters();
-    const filters = decoded(reply, FiltersReply.fromJson);
+    const filters = decodedOrNull(reply, FiltersReply.fromJson);
     if (!filters || this.isDisposed) return;
     this.filterRam = filters.ram;
     this.filterScreen = filters.screen;
@@ -229,7 +213,7 @@ export class SearchPageController extends ChangeNotifier {
 
   async getFiltersAllBrands(): Promise<void> {
     const reply = await this.services.network().homePageGetAllBrands();
-    const brands = decoded(reply, HomeBrandsModel.listFromJson);
+    const brands = decodedOrNull(reply, HomeBrandsModel.listFromJson);
     if (brands && !this.isDisposed) this.filterBrands = brands;
   }
 

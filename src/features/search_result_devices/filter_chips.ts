@@ -1,3 +1,4 @@
+import type { TxKey } from '../../core/services/tx_key';
 import type { RouteArgsOf } from '../../core/shared/route_args';
 
 export type SearchCriteria = RouteArgsOf<'search_result_devices_page'>;
@@ -8,10 +9,7 @@ const restricted = (value: string) => value !== '' && value !== '-';
  * The short texts that remind the user of the active filters, in a fixed order. The processor
  * number and the lower screen and price bounds have none.
  */
-export function filterChips(
-  criteria: SearchCriteria,
-  translate: (key: string) => string,
-): string[] {
+export function filterChips(criteria: SearchCriteria, translate: (key: TxKey) => string): string[] {
   const chips: [string, string[]][] = [
     [criteria.brand, [translate('word_brand'), criteria.brand]],
     [criteria.cpu, [translate('details_icon_cpu'), criteria.cpu]],

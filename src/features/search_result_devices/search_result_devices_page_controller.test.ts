@@ -8,7 +8,6 @@ import {
   type TestControl,
 } from '../../../catalogue_server/src/server';
 import { NetworkHelper } from '../../core/services/network_helper';
-import { readRouteArgs } from '../../core/shared/route_args';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { SearchResultDevicesPageController } from './search_result_devices_page_controller';
@@ -31,10 +30,8 @@ beforeEach(() => {
 const translate = (key: string) => enUS[key as never] ?? key;
 
 function createPage(args: Record<string, string>) {
-  const criteria = readRouteArgs('search_result_devices_page', args);
-  if (!criteria) throw new Error('the arguments are texts');
-  const context = { ...fakePageContext(args), translate };
-  const controller = new SearchResultDevicesPageController(context, criteria, {
+  const context = { ...fakePageContext('search_result_devices_page', args), translate };
+  const controller = new SearchResultDevicesPageController(context, {
     network: () =>
       new NetworkHelper({ baseUrl: server.url, webHostUrl: server.url, timeLimitMs: 2000 }),
   });

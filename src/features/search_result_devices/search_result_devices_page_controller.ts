@@ -1,8 +1,7 @@
 import { DevicesModel } from '../../core/models/devices_model';
-import { DecodingError } from '../../core/models/json_decoding';
-import { checkResponseDataIfEmpty, type NetworkHelper } from '../../core/services/network_helper';
+import { decodedOrNull } from '../../core/services/decode_reply';
+import type { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
-import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
 import { filterChips, type SearchCriteria } from './filter_chips';
 
@@ -17,13 +16,17 @@ export class SearchResultDevicesPageController extends ChangeNotifier {
   readonly filterChips: readonly string[];
 
   constructor(
-    readonly context: PageContext,
-    readonly criteria: SearchCriteria,
+    readonly context: PageContext<'search_result_devices_page'>,
     private readonly services: SearchResultDevicesPageServices,
   ) {
     super();
     void this.getData();
-    this.filterChips = filterChips(criteria, context.translate);
+    this.filterChips = filterChips(context.args, context.translate);
+  }
+
+  /** The nine criteria, "-" for each that the page was opened without. */
+  get criteria(): SearchCriteria {
+    return this.context.args;
   }
 
   /** The one request; an empty or broken reply keeps the list already shown. */
@@ -45,14 +48,8 @@ export class SearchResultDevicesPageController extends ChangeNotifier {
         c.screensizeMin,
       );
     if (this.isDisposed) return;
-    if (!checkResponseDataIfEmpty(reply)) {
-      try {
-        this.devicesList = DevicesModel.listFromJson(reply);
-      } catch (error) {
-        if (!(error instanceof DecodingError)) throw error;
-        debug(`Error${error.message}`);
-      }
-    }
+    const devices = decodedOrNull(reply, DevicesModel.listFromJson);
+    if (devices) this.devicesList = devices;
     this.isLoading = false;
     this.notifyListeners();
   }

@@ -7,7 +7,7 @@ import type { DevicesModel } from '../../core/models/devices_model';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { deviceImageAddress } from '../../core/services/picture_addresses';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext, useRouteArgs } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/shared/use_page_context';
 import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -97,11 +97,10 @@ const keyOf = (device: DevicesModel) => String(device.id);
 
 /** The devices that meet the chosen filters, under chips that name the filters. */
 export function SearchResultDevicesPageView() {
-  const context = usePageContext();
-  const criteria = useRouteArgs('search_result_devices_page');
+  const context = usePageContext('search_result_devices_page');
   const controller = useController(
     () =>
-      new SearchResultDevicesPageController(context, criteria, {
+      new SearchResultDevicesPageController(context, {
         network: () => new NetworkHelper(),
       }),
   );
