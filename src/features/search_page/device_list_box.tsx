@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
@@ -23,7 +23,7 @@ const keyOf = (device: DevicesModel) => String(device.id);
  * A box of fixed height with a list of devices that scrolls inside it. Only the rows in view
  * are mounted, however many devices there are.
  */
-export function DeviceListBox({
+export const DeviceListBox = memo(function DeviceListBox({
   devices,
   height,
   rowHeight,
@@ -60,7 +60,7 @@ export function DeviceListBox({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, overflow: 'hidden' },

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +18,10 @@ export interface SearchHistoryPanelProps {
 const keyOf = (row: HistoryRow) => String(row.deviceID);
 
 /** The devices opened from the search page before, newest first. */
-export function SearchHistoryPanel({ rows, onOpen }: SearchHistoryPanelProps) {
+export const SearchHistoryPanel = memo(function SearchHistoryPanel({
+  rows,
+  onOpen,
+}: SearchHistoryPanelProps) {
   const { t } = useTranslation();
   const themes = useThemes();
   const rowHeight = h(6);
@@ -55,7 +58,7 @@ export function SearchHistoryPanel({ rows, onOpen }: SearchHistoryPanelProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, overflow: 'hidden' },

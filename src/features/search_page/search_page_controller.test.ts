@@ -391,7 +391,11 @@ describe('filters', () => {
 
   it('offers a processor’s numbers behind the all-entry and stores a chosen number', async () => {
     const { controller } = await openSheet();
+    let notified = 0;
+    controller.addListener(() => (notified += 1));
     await controller.onCpuChanged('Helion');
+    // Once, so that the open sheet hands the new numbers to its drop-down.
+    expect(notified).toBe(1);
     expect(controller.cpu).toBe('Helion');
     expect(controller.cpuNoDropdownItems.map((item) => item.name)).toEqual(controller.cpuNumbers);
     expect(controller.cpuNo).toBe('-');

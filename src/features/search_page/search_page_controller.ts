@@ -3,7 +3,7 @@ import type { Row } from '../../core/database/db_platform';
 import { DevicesModel } from '../../core/models/devices_model';
 import { decodedOrNull } from '../../core/services/decode_reply';
 import type { KeyboardVisibilityListener } from '../../core/services/keyboard';
-import type { NetworkHelper } from '../../core/services/network_helper';
+import type { JsonValue, NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
@@ -314,7 +314,12 @@ export class SearchPageController extends ChangeNotifier {
     if (this.isDisposed || asked !== this.cpuNumbersAsked) return;
     this.cpuNumbers = [];
     this.cpuNoDropdownItems = [];
-    if (!Array.isArray(reply) || reply.length === 0) return;
+    if (Array.isArray(reply) && reply.length > 0) this.takeCpuNumbers(reply);
+    // The sheet redraws, so that the number drop-down offers what has just arrived.
+    this.notifyListeners();
+  }
+
+  private takeCpuNumbers(reply: JsonValue[]): void {
     this.cpuNumbers = [
       this.context.translate('word_all'),
       ...reply.map((entry) => (typeof entry === 'string' ? entry : JSON.stringify(entry))),
