@@ -142,15 +142,16 @@ async function timeTyping(browser: Browser, count: number, typed: string): Promi
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const field = page.getByTestId('search_page.search');
+    // The page's own clock: this file's `performance` is Node's, which the page does not have.
     await field.evaluate((input) => {
       const state = { start: 0, samples: [] as number[] };
       (window as unknown as { keystrokes: typeof state }).keystrokes = state;
-      input.addEventListener('keydown', () => (state.start = performance.now()), true);
+      input.addEventListener('keydown', () => (state.start = globalThis.performance.now()), true);
       // The frame after the input has been handled is the one that shows the new suggestions.
       input.addEventListener('input', () => {
         const start = state.start;
         requestAnimationFrame(() =>
-          setTimeout(() => state.samples.push(performance.now() - start)),
+          setTimeout(() => state.samples.push(globalThis.performance.now() - start)),
         );
       });
     });
@@ -168,6 +169,7 @@ async function timeTyping(browser: Browser, count: number, typed: string): Promi
             (window as unknown as { keystrokes: { samples: number[] } }).keystrokes.samples.length >
             count,
           before,
+          { polling: 50, timeout: 60_000 },
         );
       }
       await page.getByTestId('search_page.search.clear_button').click();

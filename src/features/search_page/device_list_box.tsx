@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { cssColor } from '../../core/styles/themes';
+import { OwnScrollBox } from '../../core/widgets/own_scroll_box';
 import { useThemes } from '../../core/styles/themes_context';
 import { SearchDeviceRow } from './search_device_row';
 
@@ -32,6 +32,16 @@ export const DeviceListBox = memo(function DeviceListBox({
   testID,
 }: DeviceListBoxProps) {
   const themes = useThemes();
+  // Rows of one height: the list places any row without measuring the others, so a new list
+  // of thousands of matches costs no more than a short one.
+  const layoutOf = useCallback(
+    (_data: ArrayLike<DevicesModel> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
   const renderRow = useCallback(
     ({ item }: { item: DevicesModel }) => (
       <SearchDeviceRow
@@ -50,13 +60,19 @@ export const DeviceListBox = memo(function DeviceListBox({
     >
       {heading}
       <View style={styles.list}>
-        <FlashList
-          data={devices}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="handled"
-        />
+        <OwnScrollBox>
+          <FlatList
+            data={devices}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            getItemLayout={layoutOf}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={5}
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+          />
+        </OwnScrollBox>
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -159,13 +159,15 @@ function SheetContent({ controller }: SheetContentProps) {
 
 export interface FiltersSheetProps {
   controller: SearchPageController;
+  /** The controller's `filtersSheetRevision`: the sheet redraws only when it changes. */
+  revision: number;
 }
 
 /**
  * The filter sheet over the search page. It lives inside the page, so the results page
  * pushed from it covers it, and coming back finds it as it was left.
  */
-export function FiltersSheet({ controller }: FiltersSheetProps) {
+export const FiltersSheet = memo(function FiltersSheet({ controller }: FiltersSheetProps) {
   const isRightToLeft = useIsRightToLeft();
   const sheet = useRef<BottomSheet>(null);
   const opening = controller.filtersSheetOpening;
@@ -208,7 +210,7 @@ export function FiltersSheet({ controller }: FiltersSheetProps) {
       )}
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   background: { overflow: 'hidden' },

@@ -91,6 +91,8 @@ export class SearchPageController extends ChangeNotifier {
 
   /** Counts the openings of the filter sheet; 0 while it is closed. */
   filtersSheetOpening = 0;
+  /** Changes whenever the sheet has something new to draw; typing leaves it alone. */
+  filtersSheetRevision = 0;
 
   private search = new SuggestionSearch([]);
   private readonly stopKeyboard: () => void;
@@ -263,12 +265,14 @@ export class SearchPageController extends ChangeNotifier {
     this.priceTo = this.countryMaxPrice;
     this.sheetOpenings += 1;
     this.filtersSheetOpening = this.sheetOpenings;
+    this.filtersSheetRevision += 1;
     this.notifyListeners();
   }
 
   closeFiltersSheet(): void {
     if (!this.filtersSheetOpen) return;
     this.filtersSheetOpening = 0;
+    this.filtersSheetRevision += 1;
     this.notifyListeners();
   }
 
@@ -316,6 +320,7 @@ export class SearchPageController extends ChangeNotifier {
     this.cpuNoDropdownItems = [];
     if (Array.isArray(reply) && reply.length > 0) this.takeCpuNumbers(reply);
     // The sheet redraws, so that the number drop-down offers what has just arrived.
+    this.filtersSheetRevision += 1;
     this.notifyListeners();
   }
 

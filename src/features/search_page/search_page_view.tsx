@@ -142,7 +142,7 @@ export function SearchPageView() {
               testID="search_page.trend"
             />
           </ScrollView>
-          <FiltersSheet controller={controller} />
+          <FiltersSheet controller={controller} revision={controller.filtersSheetRevision} />
         </>
       }
     />
