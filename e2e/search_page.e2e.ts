@@ -58,6 +58,7 @@ async function suggestionsAndHistory(app: AppSession, locale: Locale): Promise<v
   const suggested = await mountedIds(app, 'search_page.suggestions');
   expect(suggested).toEqual(expect.arrayContaining([OBSIDIAN_S1, OBSIDIAN_S1_PRO]));
   expect(suggested).not.toContain(AERO_9_PRO);
+  await shoot(app, 'suggestions', locale);
 
   await app.byTestId(`search_page.suggestions.device.${OBSIDIAN_S1}`).click();
   await app.byTestId('details_page').waitFor();
@@ -105,6 +106,29 @@ async function filtersAndResults(app: AppSession, locale: Locale): Promise<void>
   );
   await zentra.scrollIntoViewIfNeeded();
   await zentra.click();
+
+  // A processor brings its numbers into the second drop-down; the all-entries undo both.
+  const cpu = app.byTestId('search_page.cpu');
+  const choose = async (dropdown: string, index: number) => {
+    await app.byTestId(dropdown).click();
+    await app.byTestId(`${dropdown}.item.${index}`).click();
+    await app.byTestId(`${dropdown}.sheet`).waitFor({ state: 'detached' });
+  };
+  await cpu.scrollIntoViewIfNeeded();
+  await cpu.click();
+  const family = await app.byTestId('search_page.cpu.item.1').textContent();
+  await app.byTestId('search_page.cpu.item.1').click();
+  await app.byTestId('search_page.cpu.sheet').waitFor({ state: 'detached' });
+  await expect(cpu.textContent()).resolves.toBe(family);
+  await expect(app.byTestId('search_page.cpu_no').textContent()).resolves.toBe(
+    text('word_all', locale),
+  );
+  await app.byTestId('search_page.cpu_no').click();
+  await app.byTestId('search_page.cpu_no.item.1').waitFor();
+  await app.byTestId('search_page.cpu_no.item.0').click();
+  await app.byTestId('search_page.cpu_no.sheet').waitFor({ state: 'detached' });
+  await choose('search_page.cpu', 0);
+  await expect(cpu.textContent()).resolves.toBe(text('word_all', locale));
 
   const slider = app.byTestId('search_page.price_slider');
   await slider.scrollIntoViewIfNeeded();
