@@ -7,17 +7,17 @@ import { usePageContext, useRouteArgs } from '../../core/shared/use_page_context
 import { DefaultPage } from '../../core/widgets/default_page';
 import { useQuitOnBack } from '../../core/widgets/use_back_handler';
 import { HomePage } from '../home_page/home_page_view';
+import { PricesListPageView } from '../prices_list_page/prices_list_page_view';
+import { TopPhonesPageView } from '../top_phones_page/top_phones_page_view';
 import { MainPageController, Tabs, type TabIndex } from './main_page_controller';
 import { NavigatorBar } from './navigator_bar';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 const TAB_PAGES: Record<TabIndex, () => ReactElement | null> = {
   [Tabs.home]: () => <HomePage />,
-  [Tabs.topPhones]: () => <TabPlaceholderPage titleKey="nav_top_phones" testID="top_phones_page" />,
+  [Tabs.topPhones]: () => <TopPhonesPageView />,
   [Tabs.compare]: () => null,
-  [Tabs.pricesList]: () => (
-    <TabPlaceholderPage titleKey="prices_list_page_title" testID="prices_list_page" />
-  ),
+  [Tabs.pricesList]: () => <PricesListPageView />,
   [Tabs.more]: () => <TabPlaceholderPage titleKey="nav_more" testID="more_page" />,
 };
 
