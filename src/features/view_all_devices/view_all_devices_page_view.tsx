@@ -32,12 +32,15 @@ export function ViewAllDevicesPageView() {
         testID={`view_all_devices_page.favorite.${item.id}`}
       />
     ) : (
-      <DeviceGridCard
-        device={item}
-        width={cellWidth}
-        onPress={() => controller.pressOnDevice(item.id)}
-        testID={`view_all_devices_page.device.${item.id}`}
-      />
+      // One card a row keeps the margins that a row of several gets from its wrapper.
+      <View style={columns === 1 && { paddingHorizontal: margin }}>
+        <DeviceGridCard
+          device={item}
+          width={cellWidth}
+          onPress={() => controller.pressOnDevice(item.id)}
+          testID={`view_all_devices_page.device.${item.id}`}
+        />
+      </View>
     );
 
   return (
