@@ -94,6 +94,21 @@ describe('top phones tab', () => {
       await app.byTestId('top_phones_list_page.app_bar.back_button').click();
       await app.byTestId('top_phones_list_page').waitFor({ state: 'detached' });
       await app.byTestId(`top_phones_page.category.${category.Id}`).waitFor();
+
+      // The tab loads again each time it is chosen, not when it is tapped while shown.
+      const loads = () =>
+        app.server
+          .test!.requests()
+          .filter((request) => request.url === '/api/RankingCategoryService').length;
+      const before = loads();
+      await app.byTestId('main_page.tab.1').click();
+      await app.page.waitForTimeout(500);
+      expect(loads()).toBe(before);
+      await app.byTestId('main_page.tab.0').click();
+      await app.byTestId('top_phones_page').waitFor({ state: 'detached' });
+      await app.byTestId('main_page.tab.1').click();
+      await app.byTestId(`top_phones_page.category.${category.Id}`).waitFor();
+      expect(loads()).toBe(before + 1);
     },
   );
 
