@@ -143,7 +143,12 @@ describe('view-all and favourites lists', () => {
       await app.byTestId('view_all_devices_page.app_bar.back_button').click();
       await app.byTestId('view_all_devices_page').waitFor({ state: 'detached' });
 
+      const asked = () =>
+        app.server.test!.requests().filter((request) => request.url.startsWith('/api')).length;
+      const before = asked();
       await openFavorites(app);
+      // Read from the local table: nothing is asked of the catalogue.
+      expect(asked()).toBe(before);
       const page = app.byTestId('view_all_devices_page');
       expect(await page.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
       await expect(title(app)).resolves.toBe(text('favorites_page_title', 'ar-LB'));
