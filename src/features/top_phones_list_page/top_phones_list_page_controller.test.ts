@@ -49,8 +49,9 @@ afterAll(() => server.close());
 beforeEach(() => control.reset());
 
 function openRanking(id: number) {
-  const context = fakePageContext();
-  const controller = new TopPhonesListPageController(context, id, { network });
+  const item = { id, titleEn: 'Ranking', titleAr: 'تصنيف', icon: 'camera', isTopPhone: true };
+  const context = fakePageContext('top_phones_list', { item });
+  const controller = new TopPhonesListPageController(context, { network });
   const loaded = new Promise<void>((resolve) =>
     controller.addListener(() => !controller.isLoading && resolve()),
   );

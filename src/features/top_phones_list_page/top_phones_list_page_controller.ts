@@ -1,8 +1,10 @@
 import { NetworkHelper } from '../../core/services/network_helper';
-import { listFromReply } from '../../core/services/list_reply';
+import { decodedOrNull } from '../../core/services/decode_reply';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
+import type { RankMobileListModel } from '../top_phones_page/models/rank_mobillist_model';
 import { RankListModel } from './models/rank_list_model';
+import { rankingCategoryArg } from './ranking_category_arg';
 
 export interface TopPhonesListPageServices {
   network: () => NetworkHelper;
@@ -15,13 +17,18 @@ export class TopPhonesListPageController extends ChangeNotifier {
   isLoading = false;
   rankList: RankListModel[] = [];
 
+  /** The category handed over by the top phones page. */
+  readonly category: RankMobileListModel;
+  readonly categoryId: number;
+
   constructor(
-    readonly context: PageContext,
-    readonly categoryId: number,
+    readonly context: PageContext<'top_phones_list'>,
     private readonly services: TopPhonesListPageServices = APP_SERVICES,
   ) {
     super();
-    void this.getData(categoryId);
+    this.category = rankingCategoryArg(context.args.item);
+    this.categoryId = this.category.id;
+    void this.getData(this.categoryId);
   }
 
   async getData(id: number): Promise<void> {
@@ -35,7 +42,7 @@ export class TopPhonesListPageController extends ChangeNotifier {
   async getMobileListSelectedRank(id: number): Promise<void> {
     const reply = await this.services.network().getMobileListSelectedRank(id);
     if (this.isDisposed) return;
-    const entries = listFromReply(reply, RankListModel.listFromJson);
+    const entries = decodedOrNull(reply, RankListModel.listFromJson);
     if (entries) this.rankList = entries;
   }
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rankingIconAddress } from '../../core/services/picture_addresses';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext, useRouteArgs } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/shared/use_page_context';
 import { sNormalText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
 import { h } from '../../core/styles/units';
@@ -12,15 +12,13 @@ import { DefaultPage } from '../../core/widgets/default_page';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { RankEntryCard } from './rank_entry_card';
-import { rankingCategoryArg } from './ranking_category_arg';
 import { TopPhonesListPageController } from './top_phones_list_page_controller';
 
 /** One ranking: the category's heading and its entries in the server's order. */
 export function TopPhonesListPageView() {
-  const context = usePageContext();
-  const { item } = useRouteArgs('top_phones_list');
-  const category = rankingCategoryArg(item);
-  const controller = useController(() => new TopPhonesListPageController(context, category.id));
+  const context = usePageContext('top_phones_list');
+  const controller = useController(() => new TopPhonesListPageController(context));
+  const { category } = controller;
   const { t } = useTranslation();
   const themes = useThemes();
   const title = StaticVariables.language === 'ar' ? category.titleAr : category.titleEn;

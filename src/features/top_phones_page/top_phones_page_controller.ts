@@ -1,5 +1,5 @@
 import { NetworkHelper } from '../../core/services/network_helper';
-import { listFromReply } from '../../core/services/list_reply';
+import { decodedOrNull } from '../../core/services/decode_reply';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 import { StaticVariables } from '../../core/shared/static_variables';
@@ -43,7 +43,7 @@ export class TopPhonesPageController extends ChangeNotifier {
   async getMobileListRanks(): Promise<void> {
     const reply = await this.services.network().getMobileListRank();
     if (this.isDisposed) return;
-    const categories = listFromReply(reply, RankMobileListModel.listFromJson);
+    const categories = decodedOrNull(reply, RankMobileListModel.listFromJson);
     if (!categories) return;
     this.topPhoneCategories = categories.filter((category) => category.isTopPhone);
     this.globalCategories = categories.filter((category) => !category.isTopPhone);

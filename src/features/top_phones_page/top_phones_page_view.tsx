@@ -5,7 +5,7 @@ import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/shared/use_page_context';
 import { h } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
-import { SliverAppBarMainPage } from '../main_page/sliver_app_bar_main_page';
+import { SliverAppBarMainPage } from '../../core/widgets/sliver_app_bar_main_page';
 import type { RankMobileListModel } from './models/rank_mobillist_model';
 import { RankingCategoryCard } from './ranking_category_card';
 import { RankingSectionHeading } from './ranking_section_heading';

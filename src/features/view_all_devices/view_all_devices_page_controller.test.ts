@@ -16,6 +16,7 @@ import { FavoritesTable } from '../../core/database/db_tables';
 import { nodeDatabasePlatform } from '../../core/database/node_database_platform';
 import { DevicesModel } from '../../core/models/devices_model';
 import { NetworkHelper } from '../../core/services/network_helper';
+import type { RouteArgsInput } from '../../core/shared/route_args';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { ViewAllDevicesPageController } from './view_all_devices_page_controller';
@@ -61,18 +62,11 @@ afterEach(() => {
   rmSync(directory, { recursive: true, force: true });
 });
 
-interface Args {
-  brand: string;
-  deviceType: number;
-  isFavorite: boolean;
-}
+type Args = RouteArgsInput<'view_all_devices_page'>;
 
-function openPage({ brand, deviceType, isFavorite }: Args) {
-  const context = fakePageContext();
-  const controller = new ViewAllDevicesPageController(context, brand, deviceType, isFavorite, {
-    network,
-    favorites,
-  });
+function openPage(args: Args) {
+  const context = fakePageContext('view_all_devices_page', args);
+  const controller = new ViewAllDevicesPageController(context, { network, favorites });
   return { controller, navigator: context.navigator };
 }
 
@@ -98,12 +92,7 @@ describe('the three lists', () => {
       brandPhones('Zentra'),
       'Zentra',
     ],
-    [
-      'all tablets',
-      { brand: '', deviceType: 1, isFavorite: false },
-      ALL_TABLETS,
-      'view_all_tabs_page_title',
-    ],
+    ['all tablets', { deviceType: 1 }, ALL_TABLETS, 'view_all_tabs_page_title'],
     [
       "type 2: the brand's phones under the tablets title",
       { brand: 'Novalux', deviceType: 2, isFavorite: false },

@@ -1,6 +1,6 @@
 import { Conditions, FavoritesTable } from '../../core/database/db_tables';
 import { DevicesModel } from '../../core/models/devices_model';
-import { listFromReply } from '../../core/services/list_reply';
+import { decodedOrNull } from '../../core/services/decode_reply';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
@@ -28,14 +28,20 @@ export class ViewAllDevicesPageController extends ChangeNotifier {
   /** Counts the loads started, so that only the latest one changes the list. */
   private loads = 0;
 
+  readonly brand: string;
+  readonly deviceType: number;
+  readonly isFavorite: boolean;
+
   constructor(
-    readonly context: PageContext,
-    readonly brand: string,
-    readonly deviceType: number,
-    readonly isFavorite: boolean,
+    readonly context: PageContext<'view_all_devices_page'>,
     private readonly services: ViewAllDevicesPageServices = APP_SERVICES,
   ) {
     super();
+    ({
+      brand: this.brand,
+      deviceType: this.deviceType,
+      isFavorite: this.isFavorite,
+    } = context.args);
     void this.refresh();
   }
 
@@ -58,7 +64,7 @@ export class ViewAllDevicesPageController extends ChangeNotifier {
       ? network.getAllTabs()
       : network.getAllMobiles(this.brand));
     if (!this.isLatest(load)) return;
-    const devices = listFromReply(reply, DevicesModel.listFromJson);
+    const devices = decodedOrNull(reply, DevicesModel.listFromJson);
     if (devices) this.devicesList = devices;
     this.endLoad();
   }

@@ -2,7 +2,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext, useRouteArgs } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/shared/use_page_context';
 import { w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { NoDataBox } from '../../core/widgets/no_data_box';
@@ -13,11 +13,9 @@ import { ViewAllDevicesPageController } from './view_all_devices_page_controller
 
 /** A brand's phones, every tablet of the country, or the favourites, by the route's arguments. */
 export function ViewAllDevicesPageView() {
-  const context = usePageContext();
-  const { brand, deviceType, isFavorite } = useRouteArgs('view_all_devices_page');
-  const controller = useController(
-    () => new ViewAllDevicesPageController(context, brand, deviceType, isFavorite),
-  );
+  const context = usePageContext('view_all_devices_page');
+  const controller = useController(() => new ViewAllDevicesPageController(context));
+  const { deviceType, isFavorite } = controller;
   const columns = isFavorite ? 1 : gridColumns(deviceType);
   const gap = w(1);
   const margin = w(3);
