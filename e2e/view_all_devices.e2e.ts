@@ -145,8 +145,21 @@ describe('view-all and favourites lists', () => {
 
       const asked = () =>
         app.server.test!.requests().filter((request) => request.url.startsWith('/api')).length;
+      // A picture that cannot be loaded leaves the rest of the card as it is.
+      const tablets = await served<(ServedDevice & { ImageURL: string })[]>(
+        app,
+        `/api/MobilesService?&countryId=${JORDAN.id}&DeviceType=1`,
+      );
+      const picture = tablets.find((device) => device.Id === tablet)!.ImageURL;
+      app.server.test!.addRule({ path: picture, status: 500 });
+      // The browser keeps the pictures it has shown; a fresh start without them asks again.
+      const browser = await app.context.newCDPSession(app.page);
+      await browser.send('Network.clearBrowserCache');
+      await app.page.reload();
+      await openHome(app);
       const before = asked();
       await openFavorites(app);
+      await app.byTestId(`view_all_devices_page.favorite.${tablet}.picture.error`).waitFor();
       // Read from the local table: nothing is asked of the catalogue.
       expect(asked()).toBe(before);
       const page = app.byTestId('view_all_devices_page');
