@@ -132,7 +132,7 @@ describe('view-all and favourites lists', () => {
   );
 
   appTest(
-    'in Arabic: the favourites list right to left, and the empty box once the last one goes',
+    'in Arabic: favourites read locally, right to left, a missing picture, the empty box after the last',
     { start: 'later', language: 'ar', country: JORDAN },
     async (app) => {
       await openHome(app);
