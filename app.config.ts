@@ -99,7 +99,7 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
         {
           backgroundColor: BACKGROUND_COLOR,
           image: './assets/images/splash_logo.png',
-          imageWidth: 120,
+          imageWidth: 200,
           resizeMode: 'contain',
         },
       ],

@@ -9,19 +9,13 @@ const jobs = [
   { source: 'app_icon.svg', target: 'app_icon.png', format: (s) => s.png() },
   { source: 'navigator.svg', target: 'navigator.png', format: (s) => s.png() },
   { source: 'adaptive_icon.svg', target: 'adaptive_icon.png', format: (s) => s.png() },
-  // The native splash's logo: the splash page's device logo, sharp at 4x its 120-point width.
-  {
-    source: '../logo_device.svg',
-    target: 'splash_logo.png',
-    density: 288,
-    format: (s) => s.png(),
-  },
+  { source: 'splash_logo.svg', target: 'splash_logo.png', format: (s) => s.png() },
 ];
 
 (async () => {
   for (const job of jobs) {
     await job
-      .format(sharp(path.join(images, 'sources', job.source), { density: job.density ?? 72 }))
+      .format(sharp(path.join(images, 'sources', job.source)))
       .toFile(path.join(images, job.target));
     console.log(`Wrote assets/images/${job.target}`);
   }
