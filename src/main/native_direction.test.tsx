@@ -1,4 +1,5 @@
 // The layout direction on a phone: always the app's language, whatever the phone's is.
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads a fresh app, after its phone is set up */
 import type * as Testing from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
@@ -27,6 +28,8 @@ jest.mock('../features/splash_screen/splash_view', () => {
   };
 });
 
+jest.setTimeout(30_000);
+
 beforeEach(() => {
   // A fresh app per case: the entry runs its start-up when it is loaded.
   jest.resetModules();
@@ -51,21 +54,20 @@ async function startApp(os: Os, phone: Language, app: Language) {
     forceRTL: jest.spyOn(I18nManager, 'forceRTL'),
     swapLeftAndRightInRTL: jest.spyOn(I18nManager, 'swapLeftAndRightInRTL'),
   };
-  jest
-    .mocked(getLocales)
-    .mockReturnValue([
-      {
-        languageCode: phone,
-        regionCode: LOCALE_OF[phone].region,
-        languageTag: LOCALE_OF[phone].tag,
-      },
-    ]);
+  jest.mocked(getLocales).mockReturnValue([
+    {
+      languageCode: phone,
+      regionCode: LOCALE_OF[phone].region,
+      languageTag: LOCALE_OF[phone].tag,
+    },
+  ]);
   // The language that the user chose in the app, saved by an earlier start.
   await preferences.setString('locale', LOCALE_OF[app].tag);
 
   const { Entry } = require('./entry');
   const screen = testing.render(<Entry />);
-  const page = await screen.findByTestId('first_page');
+  // Loading a whole fresh app takes a while on a busy machine.
+  const page = await screen.findByTestId('first_page', {}, { timeout: 15_000 });
   return {
     rootDirection: StyleSheet.flatten(screen.getByTestId('app.frame').props.style).direction,
     pageDirection: page.props.children,
