@@ -39,8 +39,9 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
     const missing = REQUIRED_IN_PRODUCTION.filter((name) => value(name) === '');
     if (missing.length > 0) {
       throw new Error(
-        `A production build needs ${missing.join(' and ')}: without it the app would look ` +
-          `for the catalogue at ${SAMPLE_SERVER}, which no phone can reach.`,
+        `A production build needs ${missing.join(' and ')}: without ` +
+          `${missing.length > 1 ? 'them' : 'it'} the app would fall back to ${SAMPLE_SERVER}, ` +
+          'which no phone can reach.',
       );
     }
   }
