@@ -236,6 +236,15 @@ describe('history', () => {
     expect(navigator.push).toHaveBeenCalledTimes(3);
   });
 
+  it('records a device once when it is opened twice in quick succession', async () => {
+    const { controller } = await openPage();
+    await Promise.all([
+      controller.pressOnDevice(5, 'Zephyr 5'),
+      controller.pressOnDevice(5, 'Zephyr 5'),
+    ]);
+    expect(await history.showRecords()).toHaveLength(1);
+  });
+
   it('shows the five most recent of seven devices, newest first, from the next visit on', async () => {
     const first = await openPage();
     for (const id of [1, 2, 3, 4, 5, 6, 7]) await first.controller.pressOnDevice(id, `D${id}`);

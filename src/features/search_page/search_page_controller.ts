@@ -99,6 +99,7 @@ export class SearchPageController extends ChangeNotifier {
   /** The processor whose numbers are awaited; a reply for an earlier choice is dropped. */
   private cpuNumbersAsked = 0;
   private sheetOpenings = 0;
+  private historyWrites: Promise<void> = Promise.resolve();
 
   constructor(
     readonly context: PageContext,
@@ -238,7 +239,9 @@ export class SearchPageController extends ChangeNotifier {
    */
   pressOnDevice(id: number, name: string): Promise<void> {
     void this.context.navigator.push('details_page', { id });
-    return this.recordInHistory(id, name);
+    // One write after the other, so that two quick taps cannot both pass the duplicate test.
+    this.historyWrites = this.historyWrites.then(() => this.recordInHistory(id, name));
+    return this.historyWrites;
   }
 
   private async recordInHistory(id: number, name: string): Promise<void> {
