@@ -30,6 +30,7 @@ export function MyApp() {
   const [themes] = useState(() => new ThemesClass());
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const rightToLeft = useIsRightToLeft();
+  const direction = rightToLeft ? 'rtl' : 'ltr';
   // The pages load while the splash is shown.
   useEffect(preloadPages, []);
   if (!fontsLoaded && !fontError) return null;
@@ -38,10 +39,12 @@ export function MyApp() {
       <StatusBar style="dark" />
       <AppProviders>
         <View style={styles.outside}>
-          <View style={[appFrameStyle, styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+          <View style={[appFrameStyle, styles.frame, { direction }]} testID="app.frame">
             <NavigationContainer
               ref={navigationRef}
               theme={NAVIGATION_THEME}
+              // By the app's language: the default would follow the phone's.
+              direction={direction}
               documentTitle={{ formatter: () => 'Kestrano' }}
               onStateChange={(state) => appNavigator.onStateChange(state)}
             >

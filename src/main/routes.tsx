@@ -36,10 +36,34 @@ export const ROUTES: Record<RouteName, RouteEntry> = {
     ),
     transition: 'bottom_to_top',
   },
-  view_all_devices_page: { page: RoutePlaceholderPage, transition: 'by_language' },
-  search_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
-  search_result_devices_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
-  top_phones_list: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
+  view_all_devices_page: {
+    page: lazyPage(
+      () => import('../features/view_all_devices/view_all_devices_page_view'),
+      (m) => m.ViewAllDevicesPageView,
+    ),
+    transition: 'by_language',
+  },
+  search_page: {
+    page: lazyPage(
+      () => import('../features/search_page/search_page_view'),
+      (m) => m.SearchPageView,
+    ),
+    transition: 'bottom_to_top',
+  },
+  search_result_devices_page: {
+    page: lazyPage(
+      () => import('../features/search_result_devices/search_result_devices_page_view'),
+      (m) => m.SearchResultDevicesPageView,
+    ),
+    transition: 'bottom_to_top',
+  },
+  top_phones_list: {
+    page: lazyPage(
+      () => import('../features/top_phones_list_page/top_phones_list_page_view'),
+      (m) => m.TopPhonesListPageView,
+    ),
+    transition: 'bottom_to_top',
+  },
   compare_page: {
     page: lazyPage(
       () => import('../features/compare_page/compare_page_view'),

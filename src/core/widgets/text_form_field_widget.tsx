@@ -38,6 +38,8 @@ export interface TextFormFieldWidgetProps {
   onFieldSubmitted?: (text: string) => void;
   onClear?: () => void;
   onTap?: () => void;
+  /** The field's name for assistive technologies, in the current language. */
+  accessibilityLabel?: string;
   /** Names the input; the clear button is `<testID>.clear_button`. */
   testID?: string;
 }
@@ -56,6 +58,7 @@ export function TextFormFieldWidget({
   onFieldSubmitted,
   onClear,
   onTap,
+  accessibilityLabel,
   testID = 'text_field',
 }: TextFormFieldWidgetProps) {
   const themes = useThemes();
@@ -94,6 +97,7 @@ export function TextFormFieldWidget({
           onBlur={() => setFocused(false)}
           {...textFieldTapProps(onTap)}
           placeholder={hintText}
+          accessibilityLabel={accessibilityLabel}
           placeholderTextColor={cssColor(themes.hintColor)}
           keyboardType={KEYBOARDS[keyboardType]}
           multiline={!oneLine}
@@ -143,6 +147,9 @@ const styles = StyleSheet.create({
   prefix: { paddingStart: 12, paddingEnd: 4 },
   input: {
     flex: 1,
+    // A browser's input is as wide as its default size otherwise, and pushes the clear button
+    // out of a narrow row.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingHorizontal: 8,
     paddingVertical: 8,
