@@ -3,6 +3,13 @@ import { lazy, Suspense, type ComponentType } from 'react';
 /** A page component that can be asked to fetch its code before it is first shown. */
 export type LazyPage = ComponentType & { preload(): void };
 
+const pages: LazyPage[] = [];
+
+/** Fetches the code of every lazily loaded page, so that it is there when the splash ends. */
+export function preloadPages(): void {
+  for (const page of pages) page.preload();
+}
+
 /**
  * A page whose code is fetched apart from the first bundle: on the web each page is a chunk of
  * its own, so the splash paints before the pages are loaded.
@@ -18,5 +25,7 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
       </Suspense>
     );
   }
-  return Object.assign(LazyPageView, { preload: () => void start() });
+  const page = Object.assign(LazyPageView, { preload: () => void start() });
+  pages.push(page);
+  return page;
 }

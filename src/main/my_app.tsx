@@ -15,7 +15,8 @@ import { ThemesContext } from '../core/styles/themes_context';
 import { AppProviders } from '../core/widgets/app_providers';
 import { SplashScreen } from '../features/splash_screen/splash_view';
 import { pageTransition } from './page_transition';
-import { preloadPages, ROUTES } from './routes';
+import { preloadPages } from './lazy_page';
+import { ROUTES } from './routes';
 
 const Stack = createStackNavigator();
 // The pages draw their own background over the app's white frame.

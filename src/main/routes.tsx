@@ -96,10 +96,3 @@ export const ROUTES: Record<RouteName, RouteEntry> = {
     transition: 'bottom_to_top',
   },
 };
-
-/** Fetches the code of every page, so that it is there when the splash ends. */
-export function preloadPages(): void {
-  for (const entry of Object.values(ROUTES)) {
-    if ('preload' in entry.page && typeof entry.page.preload === 'function') entry.page.preload();
-  }
-}
