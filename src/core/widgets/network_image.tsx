@@ -13,8 +13,6 @@ export interface NetworkImageProps {
   style: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
   testID?: string;
-  /** Given in recycled rows, so that a row that takes another item never shows the old picture. */
-  recyclingKey?: string;
 }
 
 type LoadState = 'loading' | 'shown' | 'failed';
@@ -23,13 +21,7 @@ type LoadState = 'loading' | 'shown' | 'failed';
  * A picture from the network through the memory and disk caches: a progress indicator while it loads and
  * an error icon when it cannot be loaded.
  */
-export function NetworkImage({
-  uri,
-  style,
-  contentFit = 'contain',
-  testID,
-  recyclingKey,
-}: NetworkImageProps) {
+export function NetworkImage({ uri, style, contentFit = 'contain', testID }: NetworkImageProps) {
   const themes = useThemes();
   const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
   // A new address starts loading afresh.
@@ -41,7 +33,6 @@ export function NetworkImage({
           source={{ uri }}
           // Decoded pictures stay in memory: a picture seen again is not decoded again.
           cachePolicy="memory-disk"
-          recyclingKey={recyclingKey}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
           onLoad={() => setState({ uri, load: 'shown' })}

@@ -30,7 +30,6 @@ export const CandidateRow = memo(function CandidateRow({
     >
       <NetworkImage
         uri={deviceImageAddress(device.imageURL)}
-        recyclingKey={String(device.id)}
         style={{ width: w(12), height: height * 0.8 }}
       />
       <View style={styles.texts}>

@@ -1,11 +1,10 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetFlatList,
   BottomSheetModal,
-  useBottomSheetScrollableCreator,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -129,9 +128,8 @@ const SheetContent = memo(function SheetContent({
 });
 
 /**
- * The candidates, in recycled rows: a keystroke gives the rows on screen other devices. The
- * field paints the typed character first; the list follows in a render of its own, and the
- * keystroke's own render stops here.
+ * The candidates. The field paints the typed character first; the list follows in a render of
+ * its own, and the keystroke's own render stops here.
  */
 const CandidateList = memo(function CandidateList({
   controller,
@@ -140,7 +138,6 @@ const CandidateList = memo(function CandidateList({
 }) {
   const rowHeight = h(9);
   const suggestions = useDeferredValue(useValue(controller.suggestions));
-  const scrollComponent = useBottomSheetScrollableCreator();
 
   const choose = useCallback(
     (id: number) => {
@@ -148,6 +145,14 @@ const CandidateList = memo(function CandidateList({
       if (slot !== null) void controller.pressOnDeviceImage(id, slot);
     },
     [controller],
+  );
+  const layoutOf = useCallback(
+    (_data: ArrayLike<DevicesModel> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
   );
   const renderCandidate = useCallback(
     ({ item }: { item: DevicesModel }) => (
@@ -158,20 +163,21 @@ const CandidateList = memo(function CandidateList({
 
   return useMemo(
     () => (
-      <View style={styles.list}>
-        <FlashList
-          data={suggestions}
-          keyExtractor={keyOf}
-          renderItem={renderCandidate}
-          renderScrollComponent={scrollComponent}
-          // Two rows beyond each edge: every keystroke redraws the rows that are drawn.
-          drawDistance={rowHeight * 2}
-          keyboardShouldPersistTaps="handled"
-          testID="compare_page.candidates"
-        />
-      </View>
+      <BottomSheetFlatList
+        data={suggestions}
+        keyExtractor={keyOf}
+        renderItem={renderCandidate}
+        // Rows of one height: no row is measured.
+        getItemLayout={layoutOf}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        testID="compare_page.candidates"
+      />
     ),
-    [suggestions, renderCandidate, scrollComponent, rowHeight],
+    [suggestions, renderCandidate, layoutOf],
   );
 });
 
