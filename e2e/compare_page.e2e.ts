@@ -61,8 +61,9 @@ describe('compare page', () => {
       await app.byTestId('compare_page.slot1').click();
       await app.byTestId('compare_page.search').pressSequentially('OBSID');
       await app.byTestId('compare_page.candidate.62').waitFor();
-      // Only names containing the typed text are left.
-      await expect(app.byTestId('compare_page.candidate.9').count()).resolves.toBe(0);
+      // Only names containing the typed text are left; the list follows the field in a
+      // render of its own, so it is waited for.
+      await app.byTestId('compare_page.candidate.9').waitFor({ state: 'detached' });
       await app.byTestId('compare_page.candidate.62').click();
       await app.byTestId('compare_page.sheet').waitFor({ state: 'detached' });
       await expect(app.byTestId('compare_page.name1').textContent()).resolves.toBe('Obsidian S1');
