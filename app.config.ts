@@ -8,6 +8,9 @@ const env = (name: string): string => process.env[name] ?? '';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const androidPackage = env('EXPO_PUBLIC_ANDROID_PACKAGE') || 'com.kestrano.app';
+  // The push service's project; push messages stay off in a build without it.
+  const pushProjectId = env('EXPO_PUBLIC_PUSH_PROJECT_ID');
+  const googleServicesFile = env('GOOGLE_SERVICES_FILE');
   return {
     ...config,
     name: 'Kestrano',
@@ -21,6 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: androidPackage,
       // The sample catalogue server speaks plain HTTP.
       usesCleartextTraffic: true,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
     } as ExpoConfig['android'],
     ios: {
       bundleIdentifier: env('EXPO_PUBLIC_IOS_BUNDLE_ID') || 'com.kestrano.app',
@@ -31,7 +35,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
       favicon: './assets/images/app_icon.png',
     },
-    plugins: ['expo-sqlite', 'expo-font', 'expo-localization'],
+    plugins: [
+      'expo-sqlite',
+      'expo-font',
+      'expo-localization',
+      ['expo-notifications', { defaultChannel: 'high_importance_channel' }],
+    ],
     extra: {
       catalogueUrl: env('EXPO_PUBLIC_CATALOGUE_URL'),
       webHostUrl: env('EXPO_PUBLIC_WEB_HOST_URL'),
@@ -39,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       defaultCatalogueUrl: SAMPLE_SERVER,
       androidPackage,
       iosStoreId: env('EXPO_PUBLIC_IOS_STORE_ID'),
+      pushProjectId,
+      ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
       socialLinks: {
         facebook: env('EXPO_PUBLIC_FACEBOOK_URL'),
         instagram: env('EXPO_PUBLIC_INSTAGRAM_URL'),

@@ -5,6 +5,7 @@ import { apiRoutes } from './api_routes';
 import { buildCatalogueDatabase } from './catalogue_database';
 import { CatalogueQueries } from './catalogue_queries';
 import { ContactMessages } from './contact_messages';
+import { contactRoutes } from './contact_routes';
 import {
   errorReply,
   HttpError,
@@ -110,7 +111,12 @@ export async function startCatalogueServer(
   const queries = new CatalogueQueries(db);
   const contact = new ContactMessages(db);
   const switchboard = testMode ? new TestSwitchboard(contact) : null;
-  const routes = [apiRoutes(queries, contact), pictureRoutes(queries), pageRoutes(queries)];
+  const routes = [
+    contactRoutes(contact),
+    apiRoutes(queries),
+    pictureRoutes(queries),
+    pageRoutes(queries),
+  ];
   const files = options.webRoot ? new StaticFiles(options.webRoot) : null;
   const delays = new Delays();
   let boundPort = port;

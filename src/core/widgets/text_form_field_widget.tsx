@@ -38,6 +38,10 @@ export interface TextFormFieldWidgetProps {
   onFieldSubmitted?: (text: string) => void;
   onClear?: () => void;
   onTap?: () => void;
+  /** The input's name for assistive technology, in the current language. */
+  accessibilityLabel?: string;
+  /** Marks the field as holding what cannot be sent. */
+  invalid?: boolean;
   /** Names the input; the clear button is `<testID>.clear_button`. */
   testID?: string;
 }
@@ -56,6 +60,8 @@ export function TextFormFieldWidget({
   onFieldSubmitted,
   onClear,
   onTap,
+  accessibilityLabel,
+  invalid = false,
   testID = 'text_field',
 }: TextFormFieldWidgetProps) {
   const themes = useThemes();
@@ -77,7 +83,11 @@ export function TextFormFieldWidget({
     Keyboard.dismiss();
   };
 
-  const outline = focused ? cssColor(themes.hintColor) : cssColor(themes.secondaryTextColor, 0.1);
+  const outline = invalid
+    ? cssColor(themes.redColor)
+    : focused
+      ? cssColor(themes.hintColor)
+      : cssColor(themes.secondaryTextColor, 0.1);
   return (
     <View style={[styles.surface, { height: h(100 * heightFactor) }]}>
       <View style={[styles.outline, { borderColor: outline }]}>
@@ -94,6 +104,8 @@ export function TextFormFieldWidget({
           onBlur={() => setFocused(false)}
           {...textFieldTapProps(onTap)}
           placeholder={hintText}
+          accessibilityLabel={accessibilityLabel}
+          aria-invalid={invalid}
           placeholderTextColor={cssColor(themes.hintColor)}
           keyboardType={KEYBOARDS[keyboardType]}
           multiline={!oneLine}

@@ -7,6 +7,7 @@ import { usePageContext, useRouteArgs } from '../../core/shared/use_page_context
 import { DefaultPage } from '../../core/widgets/default_page';
 import { useQuitOnBack } from '../../core/widgets/use_back_handler';
 import { HomePage } from '../home_page/home_page_view';
+import { MorePageView } from '../more_page/more_page_view';
 import { MainPageController, Tabs, type TabIndex } from './main_page_controller';
 import { NavigatorBar } from './navigator_bar';
 import { TabPlaceholderPage } from './tab_placeholder_page';
@@ -18,7 +19,7 @@ const TAB_PAGES: Record<TabIndex, () => ReactElement | null> = {
   [Tabs.pricesList]: () => (
     <TabPlaceholderPage titleKey="prices_list_page_title" testID="prices_list_page" />
   ),
-  [Tabs.more]: () => <TabPlaceholderPage titleKey="nav_more" testID="more_page" />,
+  [Tabs.more]: () => <MorePageView />,
 };
 
 const openNoConnectionPage = () => void appNavigator.push('no_internet_connection', {});

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { SliverAppBarMainPage } from './sliver_app_bar_main_page';
+import { SliverAppBarMainPage } from '../../core/widgets/sliver_app_bar_main_page';
 
 /** A tab whose page is not built yet: its title bar with the tab's title. */
 export function TabPlaceholderPage({ titleKey, testID }: { titleKey: string; testID: string }) {

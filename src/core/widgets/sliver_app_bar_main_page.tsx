@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '../../core/shared/app_navigator';
-import { sAppBarTitle } from '../../core/styles/text_styles';
-import { w } from '../../core/styles/units';
-import { SmallButtonIcon } from '../../core/widgets/small_button_icon';
+import { appNavigator } from '../shared/app_navigator';
+import { sAppBarTitle } from '../styles/text_styles';
+import { w } from '../styles/units';
+import { SmallButtonIcon } from './small_button_icon';
 
 const FAVORITE_ICON = require('../../../assets/images/icons/favorite.svg') as number;
 const SEARCH_ICON = require('../../../assets/images/icons/search.svg') as number;
