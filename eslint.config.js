@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const FEATURE_RULE = 'Another feature is reached only through its models/ folder.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,6 +22,45 @@ module.exports = defineConfig([
       'no-console': 'error',
       // A record's type and its decoder object share one name.
       '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // Shared code knows no page.
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '(^|/)features(/|$)', message: 'src/core never imports a feature.' }],
+        },
+      ],
+    },
+  },
+  {
+    // A page uses another page's records (models/) only, never its views or controllers.
+    files: ['src/features/*/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^\\.\\./(?!\\.\\.)[^/]+/(?![a-z_]*models/)', message: FEATURE_RULE },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/*/*/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^\\.\\./\\.\\./(?!\\.\\.)[^/]+/(?![a-z_]*models/)', message: FEATURE_RULE },
+          ],
+        },
+      ],
     },
   },
   {

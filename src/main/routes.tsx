@@ -8,10 +8,10 @@ import { ContactUsPageView } from '../features/contact_us_page/contact_us_page_v
 import { CountriesListPageView } from '../features/countries_list_page/countries_list_page_view';
 import { DetailsPageView } from '../features/details_page/details_page_view';
 import { FollowUsPageView } from '../features/follow_us_page/follow_us_page_view';
-import { MainPage } from '../features/main_page/main_page_view';
 import { NoInternetConnection } from '../features/no_internet_connection/no_internet_connection';
 import { OnBoardingView } from '../features/on_boarding/on_boarding';
 import { SettingsPageView } from '../features/settings_page/settings_page_view';
+import { MainPageWithTabs } from './main_page_tabs';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 
 export interface RouteEntry {
@@ -22,7 +22,7 @@ export interface RouteEntry {
 /** Which page answers to which route name, and how it comes in. */
 export const ROUTES: Record<RouteName, RouteEntry> = {
   on_boarding: { page: OnBoardingView, transition: 'right_to_left_with_fade' },
-  main_page: { page: MainPage, transition: 'bottom_to_top' },
+  main_page: { page: MainPageWithTabs, transition: 'bottom_to_top' },
   details_page: { page: DetailsPageView, transition: 'bottom_to_top' },
   view_all_devices_page: { page: RoutePlaceholderPage, transition: 'by_language' },
   search_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },

@@ -35,7 +35,7 @@ it('hands the popped result to the push that opened the page', async () => {
   await renderNavigator();
   let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    answer = appNavigator.push<boolean>('countries_list', {});
+    answer = appNavigator.push<'countries_list', boolean>('countries_list', {});
   });
   expect(shownPage()).toMatch(/^countries_list \{"firstStart":false,/);
   await act(async () => appNavigator.pop(true));
@@ -50,17 +50,22 @@ it('fills the defaults and refuses unknown routes and missing or mistyped argume
   });
   expect(shownPage()).toMatch(/^compare_page \{"deviceID1":5,"deviceID2":0,/);
 
-  for (const [name, args] of [
-    ['no_such_page', {}],
-    ['details_page', {}],
-    ['details_page', { id: '12' }],
-  ] as const) {
+  // Each is refused by the compiler and, when it gets past it (a link, a push message), at run time.
+  const refused: (() => Promise<unknown>)[] = [
+    // @ts-expect-error: no such route
+    () => appNavigator.push('no_such_page', {}),
+    // @ts-expect-error: the required id is missing
+    () => appNavigator.push('details_page', {}),
+    // @ts-expect-error: the id is not a number
+    () => appNavigator.push('details_page', { id: '12' }),
+  ];
+  for (const push of refused) {
     let result: unknown = 'pending';
     await act(async () => {
-      result = await appNavigator.push(name, args);
+      result = await push();
     });
     expect(result).toBeUndefined();
-    expect(shownPage()).toMatch(/^compare_page /);
+    expect(shownPage()).toMatch(/^compare_page \{"deviceID1":5,/);
   }
 
   await act(async () => appNavigator.replace('details_page', { id: 12 }));

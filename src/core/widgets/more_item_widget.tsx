@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { countryFlagAddress } from '../services/picture_addresses';
+import type { TxKey } from '../services/tx_key';
 import { StaticVariables } from '../shared/static_variables';
 import { sNormalText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
@@ -13,7 +14,7 @@ import { SvgIcon } from './svg_icon';
 
 export interface MoreItemWidgetProps {
   /** Localisation key of the title; the card translates it. */
-  titleKey: string;
+  titleKey: TxKey;
   iconName?: MoreItemIconName;
   /** Shows the current country's flag instead of the icon. */
   showCountryFlag?: boolean;

@@ -74,12 +74,11 @@ export class ComparePageController extends ChangeNotifier {
   private sheetClosed: (() => void) | null = null;
 
   constructor(
-    readonly context: PageContext,
-    deviceID1: number,
-    deviceID2: number,
+    readonly context: PageContext<'compare_page'>,
     private readonly services: ComparePageServices,
   ) {
     super();
+    const { deviceID1, deviceID2 } = context.args;
     this.slots = { 1: emptySlot(deviceID1), 2: emptySlot(deviceID2) };
     void this.getData();
   }

@@ -6,7 +6,7 @@ import { onBackPressed } from '../../core/services/back_button';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { INTERNATIONAL_COUNTRY_ID, StaticVariables } from '../../core/shared/static_variables';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext, useRouteArgs } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/shared/use_page_context';
 import { h, w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
@@ -22,11 +22,10 @@ const priceLine = (record: DetailsModel) => `${record.price} ${record.countrySym
 
 /** Two devices side by side, row by row; a tap on a slot opens the find-a-device sheet. */
 export function ComparePageView() {
-  const context = usePageContext();
-  const { deviceID1, deviceID2 } = useRouteArgs('compare_page');
+  const context = usePageContext('compare_page');
   const controller = useController(
     () =>
-      new ComparePageController(context, deviceID1, deviceID2, {
+      new ComparePageController(context, {
         network: () => new NetworkHelper(),
       }),
   );

@@ -1,7 +1,9 @@
+import type { TxKey } from '../../core/services/tx_key';
+
 /** What keeps a form from being sent, as the translation key of its hint. */
 export interface ContactFormProblems {
-  email: string | null;
-  message: string | null;
+  email: TxKey | null;
+  message: TxKey | null;
 }
 
 // name@domain: no spaces, one "@", and a domain of non-empty parts between dots.

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { onKeyboardVisibilityChange } from '../../core/services/keyboard_visibility';
 import { NetworkHelper } from '../../core/services/network_helper';
+import type { TxKey } from '../../core/services/tx_key';
 import { appNavigator } from '../../core/shared/app_navigator';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/shared/use_page_context';
@@ -18,7 +19,7 @@ import { SmallButtonIcon } from '../../core/widgets/small_button_icon';
 import { TextFormFieldWidget } from '../../core/widgets/text_form_field_widget';
 import { ContactUsPageController } from './contact_us_page_controller';
 
-function Label({ textKey }: { textKey: string }) {
+function Label({ textKey }: { textKey: TxKey }) {
   const { t } = useTranslation();
   const themes = useThemes();
   return (
@@ -28,7 +29,7 @@ function Label({ textKey }: { textKey: string }) {
   );
 }
 
-function Hint({ hintKey, testID }: { hintKey: string | null; testID: string }) {
+function Hint({ hintKey, testID }: { hintKey: TxKey | null; testID: string }) {
   const { t } = useTranslation();
   const themes = useThemes();
   if (hintKey === null) return null;

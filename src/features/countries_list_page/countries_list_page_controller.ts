@@ -29,11 +29,11 @@ export class CountriesListPageController extends ChangeNotifier {
   readonly firstStart: boolean;
 
   constructor(
-    readonly context: PageContext,
+    readonly context: PageContext<'countries_list'>,
     private readonly services: CountriesListServices,
   ) {
     super();
-    this.firstStart = context.args.firstStart === true;
+    this.firstStart = context.args.firstStart;
     void this.getData();
   }
 

@@ -52,12 +52,11 @@ export class DetailsPageController extends ChangeNotifier {
   private favoriteWrites: Promise<void> = Promise.resolve();
 
   constructor(
-    readonly context: PageContext,
-    id: number,
+    readonly context: PageContext<'details_page'>,
     private readonly services: DetailsPageServices,
   ) {
     super();
-    this.mobileId = id;
+    this.mobileId = context.args.id;
     void this.getData();
   }
 

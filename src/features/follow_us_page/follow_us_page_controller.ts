@@ -1,3 +1,4 @@
+import type { TxKey } from '../../core/services/tx_key';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 import type { SocialLinks } from '../../core/shared/settings';
@@ -5,7 +6,7 @@ import type { MoreItemIconName } from '../../core/widgets/more_item_icons';
 
 export interface FollowUsEntry {
   network: keyof SocialLinks;
-  titleKey: string;
+  titleKey: TxKey;
   iconName: MoreItemIconName;
   address: string;
 }

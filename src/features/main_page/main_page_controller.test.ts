@@ -4,9 +4,9 @@ import { fakePageContext } from '../../test_support/fake_navigator';
 import { MainPageController, PENDING_TARGET_DELAY_MS, Tabs } from './main_page_controller';
 
 function startMainPage(key = '', value1 = '', value2 = '', connectivity = new FakeConnectivity()) {
-  const context = fakePageContext({ key, value1, value2 });
+  const context = fakePageContext('main_page', { key, value1, value2 });
   const openNoConnectionPage = jest.fn();
-  const controller = new MainPageController(context, key, value1, value2, {
+  const controller = new MainPageController(context, {
     connectivity,
     openNoConnectionPage,
   });

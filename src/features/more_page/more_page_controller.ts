@@ -31,7 +31,10 @@ export class MorePageController extends ChangeNotifier {
   }
 
   async updateCountry(): Promise<void> {
-    const changed = await this.context.navigator.push<boolean>('countries_list', {});
+    const changed = await this.context.navigator.push<'countries_list', boolean>(
+      'countries_list',
+      {},
+    );
     if (changed !== true) return;
     this.notifyListeners();
     if (StaticVariables.countryId === INTERNATIONAL_COUNTRY_ID) return;

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { currentPlatform } from '../../core/services/platform';
 import { preferences } from '../../core/services/preferences';
 import { shareText } from '../../core/services/share_sheet';
+import type { TxKey } from '../../core/services/tx_key';
 import { openStorePage, storePageAddress } from '../../core/services/store_page';
 import { settings } from '../../core/shared/settings';
 import { useController } from '../../core/shared/use_controller';
@@ -19,7 +20,7 @@ import { MorePageController } from './more_page_controller';
 import { RatingDialog } from './rating_dialog';
 
 interface Entry {
-  titleKey: string;
+  titleKey: TxKey;
   iconName?: MoreItemIconName;
   showCountryFlag?: boolean;
   action: (controller: MorePageController) => unknown;

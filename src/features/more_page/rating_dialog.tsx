@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TxKey } from '../../core/services/tx_key';
 import { useIsRightToLeft } from '../../core/shared/use_direction';
 import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
@@ -8,7 +9,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
 import type { RatingChoice } from './rate_my_app';
 
-const BUTTONS: readonly { choice: RatingChoice; labelKey: string }[] = [
+const BUTTONS: readonly { choice: RatingChoice; labelKey: TxKey }[] = [
   { choice: 'rate', labelKey: 'more_page_rate_btn_rate' },
   { choice: 'later', labelKey: 'more_page_rate_btn_later' },
   { choice: 'no', labelKey: 'more_page_rate_btn_no' },

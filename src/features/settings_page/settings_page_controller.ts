@@ -1,3 +1,4 @@
+import type { TxKey } from '../../core/services/tx_key';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
@@ -12,7 +13,7 @@ export interface SettingsPageServices {
   favorites: ClearableTable;
   history: ClearableTable;
   clearCache: () => Promise<void>;
-  showConfirmDialog: (messageKey: string) => Promise<boolean>;
+  showConfirmDialog: (messageKey: TxKey) => Promise<boolean>;
   showToast: (text: string) => void;
   restartApp: () => void;
   openLink: (address: string) => Promise<void>;
@@ -30,7 +31,10 @@ export class SettingsPageController extends ChangeNotifier {
   }
 
   async languagePage(): Promise<void> {
-    const changed = await this.context.navigator.push<boolean>('change_language', {});
+    const changed = await this.context.navigator.push<'change_language', boolean>(
+      'change_language',
+      {},
+    );
     if (changed !== true) return;
     StaticVariables.selectedTab = 0;
     this.services.restartApp();
@@ -57,7 +61,7 @@ export class SettingsPageController extends ChangeNotifier {
   }
 
   /** Asks first; on Yes starts the work and, without waiting for it, says it is done. */
-  private async clearAfterYes(messageKey: string, work: () => Promise<void>): Promise<void> {
+  private async clearAfterYes(messageKey: TxKey, work: () => Promise<void>): Promise<void> {
     if (!(await this.services.showConfirmDialog(messageKey))) return;
     work().catch((error: unknown) => debug(`Error clearing: ${String(error)}`));
     this.services.showToast(this.context.translate('toast_operation_completed'));

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FavoritesTable, HistoryTable } from '../../core/database/db_tables';
 import { clearAppCache } from '../../core/services/app_cache';
+import type { TxKey } from '../../core/services/tx_key';
 import { openLink } from '../../core/services/open_url';
 import { restartApp } from '../../core/shared/restart';
 import { settings } from '../../core/shared/settings';
@@ -22,7 +23,7 @@ import { SettingsPageController } from './settings_page_controller';
 
 interface Entry {
   name: string;
-  titleKey: string;
+  titleKey: TxKey;
   iconName: () => MoreItemIconName;
   action: (controller: SettingsPageController) => unknown;
 }
