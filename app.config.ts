@@ -25,6 +25,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The sample catalogue server speaks plain HTTP.
       usesCleartextTraffic: true,
       ...(googleServicesFile ? { googleServicesFile } : {}),
+      // The network and its state, and notifications (vibration is a setting of their channel).
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.VIBRATE',
+      ],
+      // Asked for by libraries for features the app does not use: files outside its own folder,
+      // drawing over other apps, and notifications scheduled across a reboot.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+      ],
     } as ExpoConfig['android'],
     ios: {
       bundleIdentifier: env('EXPO_PUBLIC_IOS_BUNDLE_ID') || 'com.kestrano.app',
