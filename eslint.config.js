@@ -65,7 +65,14 @@ module.exports = defineConfig([
   },
   {
     // Build-time code runs in Node, not in the app.
-    files: ['app.config.ts', 'scripts/**', 'e2e/**', 'metro.config.js', 'eslint.config.js'],
+    files: [
+      'app.config.ts',
+      'scripts/**',
+      'e2e/**',
+      'metro.config.js',
+      'eslint.config.js',
+      'jest.quiet.ts',
+    ],
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off', 'no-console': 'off' },
   },

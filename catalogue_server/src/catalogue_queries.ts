@@ -3,7 +3,7 @@ import type { Statement } from 'better-sqlite3';
 import type { CatalogueDatabase } from './catalogue_database';
 import type { FlagSeed } from './catalogue_types';
 import { grouped } from './device_figures';
-import { SPECIFICATION_KEYS } from './device_texts';
+import { TECHNICAL_KEYS } from './device_texts';
 
 /** A JSON value as the replies send it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonRecord;
@@ -195,7 +195,7 @@ export class CatalogueQueries {
 
   /** The full record of a device in a country; "Price" is empty where it has none there. */
   details(deviceId: number, country: CountryRow): JsonRecord | undefined {
-    const technical = SPECIFICATION_KEYS.map((key) => `d."${key}"`).join(', ');
+    const technical = TECHNICAL_KEYS.map((key) => `d."${key}"`).join(', ');
     const row = this.one<JsonRecord & { amount: number | null }>(
       `SELECT d.id AS Id, d.name AS Name, b.name || ' ' || d.name AS FullName, b.name AS Brand,
          '/Devices/' || d.id || '/1.svg' AS ImageURL, '/Devices/' || d.id || '/2.svg' AS ImageURL2,

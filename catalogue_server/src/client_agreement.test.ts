@@ -69,7 +69,7 @@ describe.each([
       expect(tablets.length).toBeGreaterThan(4);
       expect(brands.length).toBeGreaterThanOrEqual(8);
       expect(allTablets.length).toBeGreaterThanOrEqual(12);
-      expect(all.length).toBe(devices ?? all.length);
+      expect(all.length).toBe(devices ?? seedCatalogue().devices.length);
 
       const phonesOfBrand = DevicesModel.listFromJson(
         await data(client().getAllMobiles(brands[0].name)),
@@ -147,7 +147,9 @@ describe.each([
       expect(entries).toHaveLength(10);
       expect(entries.every((entry) => entry.score !== '' && entry.mobileId > 0)).toBe(true);
     }
-    expect(await data(client().sendEmail('a@b.io', 'Hello', 'Sam', 'Question'))).toBeTruthy();
+    expect(await data(client().sendEmail('a@b.io', 'Hello', 'Sam', 'Question'))).toEqual({
+      sent: true,
+    });
   });
 
   it('serves the pictures and pages at the addresses the app builds', async () => {

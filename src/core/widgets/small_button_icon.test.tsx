@@ -29,6 +29,6 @@ describe('SmallButtonIcon', () => {
     await renderWithProviders(
       <SmallButtonIcon svgPath={SEARCH_ICON} onTap={jest.fn()} testID="page.search" />,
     );
-    expect(screen.getByTestId('page.search.svg')).toBeTruthy();
+    expect(screen.getByTestId('page.search.svg')).toBeOnTheScreen();
   });
 });
