@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePageContext } from '../core/shared/use_page_context';
+import { PUSH_ID_PARAM, type RouteArgs } from '../core/shared/app_navigator';
 import { useThemes } from '../core/styles/themes_context';
 import { sNormalText, sSmallText } from '../core/styles/text_styles';
 import { w } from '../core/styles/units';
@@ -10,7 +10,8 @@ import { w } from '../core/styles/units';
 /** Stands in for a page that is not built yet: its route name and arguments. */
 export function RoutePlaceholderPage() {
   const route = useRoute();
-  const { args } = usePageContext();
+  // Any route can stand here, so its arguments are shown as they arrived.
+  const { [PUSH_ID_PARAM]: _pushId, ...args } = (route.params ?? {}) as RouteArgs;
   const { t } = useTranslation();
   const themes = useThemes();
   return (
