@@ -22,11 +22,7 @@ import { ContactUsPageController } from './contact_us_page_controller';
 function Label({ textKey }: { textKey: TxKey }) {
   const { t } = useTranslation();
   const themes = useThemes();
-  return (
-    <Text style={[sSmallText(themes.primaryTextColor), styles.label]} role="heading">
-      {t(textKey)}
-    </Text>
-  );
+  return <Text style={[sSmallText(themes.primaryTextColor), styles.label]}>{t(textKey)}</Text>;
 }
 
 function Hint({ hintKey, testID }: { hintKey: TxKey | null; testID: string }) {
