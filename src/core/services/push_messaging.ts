@@ -7,12 +7,20 @@ import { preferences } from './preferences';
 import {
   checkNotificationStatus as readNotificationStatus,
   HIGH_IMPORTANCE_CHANNEL_ID,
+  messageDataOf,
   PushMessaging,
   type PushApi,
 } from './push_setup';
 
-const dataOf = (response: Notifications.NotificationResponse): MessageData =>
-  response.notification.request.content.data ?? {};
+function dataOf(response: Notifications.NotificationResponse): MessageData {
+  const { content, trigger } = response.notification.request;
+  const push = trigger !== null && 'type' in trigger && trigger.type === 'push' ? trigger : null;
+  return messageDataOf({
+    content: content.data,
+    remoteData: push?.remoteMessage?.data,
+    payload: push?.payload,
+  });
+}
 
 const expoPushApi: PushApi = {
   setForegroundHandler(decide) {

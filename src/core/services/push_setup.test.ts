@@ -7,6 +7,7 @@ import { preferences } from './preferences';
 import {
   checkNotificationStatus,
   foregroundBehavior,
+  messageDataOf,
   PushMessaging,
   type ForegroundBehavior,
   type PushApi,
@@ -154,5 +155,24 @@ describe('foreground presentation', () => {
     StaticVariables.notificationStatus = false;
     await checkNotificationStatus(preferences);
     expect(StaticVariables.notificationStatus).toBe(true);
+  });
+});
+
+describe('the data of a delivered message', () => {
+  it.each<[string, Parameters<typeof messageDataOf>[0], MessageData]>([
+    [
+      'an Android push message',
+      { content: {}, remoteData: { MobileId: '12' } },
+      { MobileId: '12' },
+    ],
+    [
+      'an iOS push payload, without the system part',
+      { content: {}, payload: { aps: { alert: 'New' }, TopPhones: '1' } },
+      { TopPhones: '1' },
+    ],
+    ['a message through the relay', { content: { Prices: '1' } }, { Prices: '1' }],
+    ['a message without data', { content: null, remoteData: null, payload: null }, {}],
+  ])('%s', (_name, delivered, expected) => {
+    expect(messageDataOf(delivered)).toEqual(expected);
   });
 });

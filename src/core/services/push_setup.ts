@@ -30,6 +30,22 @@ export interface PushApi {
   onMessageOpened(listener: (data: MessageData) => void): void;
 }
 
+/** Where a delivered message keeps its data, by the way it was sent. */
+export interface DeliveredData {
+  /** Data of a message sent through the push service's own relay. */
+  content?: MessageData | null;
+  /** Android: the data map of the push message itself. */
+  remoteData?: MessageData | null;
+  /** iOS: the whole push payload; the data keys sit beside the system's "aps". */
+  payload?: MessageData | null;
+}
+
+/** A message's data keys, from wherever the platform put them. */
+export function messageDataOf({ content, remoteData, payload }: DeliveredData): MessageData {
+  const { aps: _system, ...iosData } = payload ?? {};
+  return { ...iosData, ...(remoteData ?? {}), ...(content ?? {}) };
+}
+
 export const HIGH_IMPORTANCE_CHANNEL_ID = 'high_importance_channel';
 
 const HIDDEN: ForegroundBehavior = {
