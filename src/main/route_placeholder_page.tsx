@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PUSH_ID_PARAM, type RouteArgs } from '../core/shared/app_navigator';
+import { readRouteArgs, type RouteName } from '../core/shared/route_args';
 import { useThemes } from '../core/styles/themes_context';
 import { sNormalText, sSmallText } from '../core/styles/text_styles';
 import { w } from '../core/styles/units';
@@ -10,8 +10,11 @@ import { w } from '../core/styles/units';
 /** Stands in for a page that is not built yet: its route name and arguments. */
 export function RoutePlaceholderPage() {
   const route = useRoute();
-  // Any route can stand here, so its arguments are shown as they arrived.
-  const { [PUSH_ID_PARAM]: _pushId, ...args } = (route.params ?? {}) as RouteArgs;
+  // It stands in for many routes, so it reads the arguments of whichever route it shows.
+  const args = readRouteArgs(
+    route.name as RouteName,
+    (route.params ?? {}) as Record<string, unknown>,
+  );
   const { t } = useTranslation();
   const themes = useThemes();
   return (
