@@ -149,6 +149,10 @@ describe('settings page', () => {
     async (app) => {
       const id = await addFirstDeviceToFavourites(app);
       await openMoreTab(app);
+      await app.byTestId('more_page.favorite').click();
+      await app.byTestId(`view_all_devices_page.favorite.${id}`).waitFor(START);
+      await app.byTestId('view_all_devices_page.app_bar.back_button').click();
+      await app.byTestId('view_all_devices_page').waitFor({ state: 'detached' });
       await app.byTestId('more_page.settings').click();
       await app.byTestId('settings_page').waitFor();
       await expect(app.byTestId('settings_page.version').textContent()).resolves.toBe(
@@ -159,6 +163,11 @@ describe('settings page', () => {
       await app.byTestId('settings_page.confirm_dialog.confirm').click();
       await app.page.getByText(text('toast_operation_completed', 'en-US')).waitFor();
       await app.byTestId('settings_page.app_bar.back_button').click();
+      await app.byTestId('more_page.favorite').click();
+      await app.byTestId('view_all_devices_page.no_data').waitFor(START);
+      await expect(app.byTestId(`view_all_devices_page.favorite.${id}`).count()).resolves.toBe(0);
+      await app.byTestId('view_all_devices_page.app_bar.back_button').click();
+      await app.byTestId('view_all_devices_page').waitFor({ state: 'detached' });
       await app.byTestId('main_page.tab.0').click();
       await app.byTestId(`home_page.recent.${id}`).first().waitFor(START);
       await app.page.locator(`[data-testid="home_page.recent.${id}"]`).first().click();
