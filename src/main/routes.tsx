@@ -10,11 +10,12 @@ import { DetailsPageView } from '../features/details_page/details_page_view';
 import { FollowUsPageView } from '../features/follow_us_page/follow_us_page_view';
 import { NoInternetConnection } from '../features/no_internet_connection/no_internet_connection';
 import { OnBoardingView } from '../features/on_boarding/on_boarding';
+import { SearchPageView } from '../features/search_page/search_page_view';
+import { SearchResultDevicesPageView } from '../features/search_result_devices/search_result_devices_page_view';
 import { SettingsPageView } from '../features/settings_page/settings_page_view';
 import { TopPhonesListPageView } from '../features/top_phones_list_page/top_phones_list_page_view';
 import { ViewAllDevicesPageView } from '../features/view_all_devices/view_all_devices_page_view';
 import { MainPageWithTabs } from './main_page_tabs';
-import { RoutePlaceholderPage } from './route_placeholder_page';
 
 export interface RouteEntry {
   page: ComponentType;
@@ -27,8 +28,8 @@ export const ROUTES: Record<RouteName, RouteEntry> = {
   main_page: { page: MainPageWithTabs, transition: 'bottom_to_top' },
   details_page: { page: DetailsPageView, transition: 'bottom_to_top' },
   view_all_devices_page: { page: ViewAllDevicesPageView, transition: 'by_language' },
-  search_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
-  search_result_devices_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
+  search_page: { page: SearchPageView, transition: 'bottom_to_top' },
+  search_result_devices_page: { page: SearchResultDevicesPageView, transition: 'bottom_to_top' },
   top_phones_list: { page: TopPhonesListPageView, transition: 'bottom_to_top' },
   compare_page: { page: ComparePageView, transition: 'bottom_to_top' },
   countries_list: { page: CountriesListPageView, transition: 'by_language' },

@@ -155,6 +155,9 @@ const styles = StyleSheet.create({
   prefix: { paddingStart: 12, paddingEnd: 4 },
   input: {
     flex: 1,
+    // A browser's input is as wide as its default size otherwise, and pushes the clear button
+    // out of a narrow row.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingHorizontal: 8,
     paddingVertical: 8,
