@@ -3,8 +3,10 @@ import { I18nextProvider } from 'react-i18next';
 
 import { initLocalization, localization } from '../core/services/localization';
 import { preferences } from '../core/services/preferences';
+import { claimAppTab } from '../core/services/app_tab';
 import { initPushMessaging } from '../core/services/push_messaging';
 import { debug } from '../core/shared/functions';
+import { OpenElsewherePage } from '../core/widgets/open_elsewhere_page';
 import { MyApp } from './my_app';
 import { RestartWrapper } from './restart_wrapper';
 
@@ -15,19 +17,24 @@ async function startUp(): Promise<void> {
 }
 
 const ready = startUp();
+const onlyTab = claimAppTab();
 
 /** The entry: waits for the start-up sequence, then shows the application root. */
 export function Entry() {
-  const [started, setStarted] = useState(false);
+  const [started, setStarted] = useState<'waiting' | 'app' | 'elsewhere'>('waiting');
   useEffect(() => {
-    void ready.then(() => setStarted(true));
+    void Promise.all([ready, onlyTab]).then(([, only]) => setStarted(only ? 'app' : 'elsewhere'));
   }, []);
-  if (!started) return null;
+  if (started === 'waiting') return null;
   return (
     <I18nextProvider i18n={localization}>
-      <RestartWrapper>
-        <MyApp />
-      </RestartWrapper>
+      {started === 'app' ? (
+        <RestartWrapper>
+          <MyApp />
+        </RestartWrapper>
+      ) : (
+        <OpenElsewherePage />
+      )}
     </I18nextProvider>
   );
 }
