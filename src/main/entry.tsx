@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { initLocalization, localization } from '../core/services/localization';
 import { preferences } from '../core/services/preferences';
 import { claimAppTab } from '../core/services/app_tab';
 import { initPushMessaging } from '../core/services/push_messaging';
+import { appClosed } from '../core/shared/app_closed';
 import { debug } from '../core/shared/functions';
-import { OpenElsewherePage } from '../core/widgets/open_elsewhere_page';
+import { PlainMessagePage } from '../core/widgets/plain_message_page';
 import { MyApp } from './my_app';
 import { RestartWrapper } from './restart_wrapper';
 
@@ -25,15 +26,24 @@ export function Entry() {
   useEffect(() => {
     void Promise.all([ready, onlyTab]).then(([, only]) => setStarted(only ? 'app' : 'elsewhere'));
   }, []);
+  const closed = useSyncExternalStore(
+    (onChange) => {
+      appClosed.addListener(onChange);
+      return () => appClosed.removeListener(onChange);
+    },
+    () => appClosed.closed,
+  );
   if (started === 'waiting') return null;
   return (
     <I18nextProvider i18n={localization}>
-      {started === 'app' ? (
+      {closed ? (
+        <PlainMessagePage messageKey="app_closed_message" testID="app_closed_page" />
+      ) : started === 'app' ? (
         <RestartWrapper>
           <MyApp />
         </RestartWrapper>
       ) : (
-        <OpenElsewherePage />
+        <PlainMessagePage messageKey="app_open_in_another_tab" testID="open_elsewhere_page" />
       )}
     </I18nextProvider>
   );

@@ -11,9 +11,9 @@ import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/shared/use_page_context';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { PageBackground } from '../../core/widgets/page_background';
 import { SplashController } from './splash_controller';
 
-const BACKGROUND = require('../../../assets/images/background.jpg') as number;
 const LOGO_DEVICE = require('../../../assets/images/logo_device.svg') as number;
 const LOGO_TEXT = require('../../../assets/images/logo_text.svg') as number;
 
@@ -52,7 +52,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page} testID="splash_page">
-      <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <PageBackground />
       <Animated.View style={[styles.logo, { transform: [{ scale }] }]} testID="splash_page.logo">
         <Image
           source={LOGO_DEVICE}

@@ -1,18 +1,19 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TxKey } from '../services/tx_key';
 import { sNormalText } from '../styles/text_styles';
 import { ThemesClass } from '../styles/themes';
 
 const themes = new ThemesClass();
 
-/** Shown instead of the app in a browser tab while the app is open in another tab. */
-export function OpenElsewherePage() {
+/** A page with one message in place of the app: the app is open in another tab, or closed. */
+export function PlainMessagePage({ messageKey, testID }: { messageKey: TxKey; testID: string }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.page} testID="open_elsewhere_page">
+    <View style={styles.page} testID={testID}>
       <Text style={[sNormalText(themes.primaryTextColor, true), styles.text]} role="alert">
-        {t('app_open_in_another_tab')}
+        {t(messageKey)}
       </Text>
     </View>
   );
