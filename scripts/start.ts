@@ -15,7 +15,8 @@ async function main(): Promise<void> {
   const server = await startCatalogueServer({ port, host, webRoot: WEB_ROOT });
   const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
   console.log(`Kestrano is running: open http://${shown}:${server.port}/ (a phone-sized window)`);
-  // npm and tsx pass SIGINT and SIGTERM on to this process; the server ends with it.
+  // npm passes SIGINT and SIGTERM on to its child, which is this process ("exec" in the
+  // script leaves no shell between them); the server ends with it.
   let stopping = false;
   const stop = () => {
     if (stopping) return;
