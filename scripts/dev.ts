@@ -11,6 +11,8 @@ async function main(): Promise<void> {
     port,
     host: '0.0.0.0',
     corsOrigins: DEV_SERVER_ORIGINS,
+    // The slider addresses in replies must be ones the phone can reach too.
+    publicUrl: process.env.EXPO_PUBLIC_CATALOGUE_URL ?? `http://localhost:${port}`,
   });
   // The dev server does not serve the catalogue, so the app must be told where it is. A phone
   // needs the computer's network address here instead of localhost.
