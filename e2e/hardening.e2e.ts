@@ -80,6 +80,23 @@ describe('quitting on the web', () => {
   );
 });
 
+describe('a second tab', () => {
+  appTest(
+    'says the app is open in another tab, and the first goes on',
+    { start: 'later' },
+    async (app) => {
+      await app.byTestId('main_page').waitFor(SPLASH_TIMEOUT);
+      const second = await app.context.newPage();
+      await second.goto(app.server.url);
+      await second.getByTestId('open_elsewhere_page').waitFor();
+      await second.getByText(text('app_open_in_another_tab', 'en-US')).waitFor();
+      await expect(second.getByTestId('main_page').count()).resolves.toBe(0);
+      await app.byTestId('main_page.compare_button').click();
+      await app.byTestId('compare_page').waitFor();
+    },
+  );
+});
+
 describe('the document', () => {
   for (const [language, locale, dir] of [
     ['en', 'en-US', 'ltr'],
