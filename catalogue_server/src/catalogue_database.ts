@@ -74,14 +74,14 @@ CREATE TABLE ranking_categories (
   icon TEXT NOT NULL,
   sort_order INTEGER NOT NULL,
   has_score INTEGER NOT NULL,
-  is_top_phone INTEGER NOT NULL
+  is_top_phone INTEGER
 );
 CREATE TABLE ranking_entries (
   id INTEGER PRIMARY KEY,
   category_id INTEGER NOT NULL REFERENCES ranking_categories (id),
   device_id INTEGER NOT NULL REFERENCES devices (id),
   sort_order INTEGER NOT NULL,
-  score TEXT NOT NULL
+  score TEXT
 );
 CREATE INDEX ranking_entries_by_category ON ranking_entries (category_id, sort_order);
 CREATE TABLE slider_entries (
@@ -179,7 +179,7 @@ function insertRankings(
       seed.icon,
       id,
       flagValue(seed.hasScore),
-      flagValue(seed.isTopPhone),
+      seed.isTopPhone === undefined ? null : flagValue(seed.isTopPhone),
     );
     rankingEntries(seed, devices).forEach((ranked, position) => {
       entry.run(id, ranked.deviceId, position + 1, ranked.score);

@@ -2,6 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { initLocalization, localization } from '../core/services/localization';
+import { keepNativeLayoutLeftToRight } from '../core/services/native_direction';
+import { holdNativeSplash } from '../core/services/native_splash';
 import { preferences } from '../core/services/preferences';
 import { claimAppTab } from '../core/services/app_tab';
 import { initPushMessaging } from '../core/services/push_messaging';
@@ -13,10 +15,12 @@ import { RestartWrapper } from './restart_wrapper';
 
 /** The platform services, in order, before the first page is built. */
 async function startUp(): Promise<void> {
+  keepNativeLayoutLeftToRight();
   await initLocalization(preferences);
   await initPushMessaging().catch((error: unknown) => debug(`Error${String(error)}`));
 }
 
+holdNativeSplash();
 const ready = startUp();
 const onlyTab = claimAppTab();
 

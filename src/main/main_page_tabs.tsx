@@ -2,22 +2,18 @@ import { HomePage } from '../features/home_page/home_page_view';
 import { Tabs } from '../features/main_page/main_page_controller';
 import { MainPage, type TabPages } from '../features/main_page/main_page_view';
 import { TabPlaceholderPage } from '../features/main_page/tab_placeholder_page';
+import { PricesListPageView } from '../features/prices_list_page/prices_list_page_view';
+import { TopPhonesPageView } from '../features/top_phones_page/top_phones_page_view';
 
-const TopPhonesTab = () => (
-  <TabPlaceholderPage titleKey="nav_top_phones" testID="top_phones_page" />
-);
-const PricesListTab = () => (
-  <TabPlaceholderPage titleKey="prices_list_page_title" testID="prices_list_page" />
-);
 const MoreTab = () => <TabPlaceholderPage titleKey="nav_more" testID="more_page" />;
 // The compare slot of the bar opens a page instead of a tab.
 const NoTab = () => null;
 
 const TAB_PAGES: TabPages = {
   [Tabs.home]: HomePage,
-  [Tabs.topPhones]: TopPhonesTab,
+  [Tabs.topPhones]: TopPhonesPageView,
   [Tabs.compare]: NoTab,
-  [Tabs.pricesList]: PricesListTab,
+  [Tabs.pricesList]: PricesListPageView,
   [Tabs.more]: MoreTab,
 };
 

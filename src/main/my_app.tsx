@@ -30,16 +30,19 @@ export function MyApp() {
   const [themes] = useState(() => new ThemesClass());
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const rightToLeft = useIsRightToLeft();
+  const direction = rightToLeft ? 'rtl' : 'ltr';
   if (!fontsLoaded && !fontError) return null;
   return (
     <ThemesContext.Provider value={themes}>
       <StatusBar style="dark" />
       <AppProviders>
         <View style={styles.outside}>
-          <View style={[appFrameStyle, styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+          <View style={[appFrameStyle, styles.frame, { direction }]} testID="app.frame">
             <NavigationContainer
               ref={navigationRef}
               theme={NAVIGATION_THEME}
+              // By the app's language: the default would follow the phone's.
+              direction={direction}
               documentTitle={{ formatter: () => 'Kestrano' }}
               onStateChange={(state) => appNavigator.onStateChange(state)}
             >

@@ -11,6 +11,8 @@ export interface SmallButtonIconProps {
   icon?: IconGlyph;
   svgPath?: SvgAsset;
   onTap: () => void;
+  /** The button's accessible name, in the current language. */
+  label?: string;
   testID?: string;
 }
 
@@ -19,6 +21,7 @@ export function SmallButtonIcon({
   icon: Glyph,
   svgPath,
   onTap,
+  label,
   testID = 'small_button_icon',
 }: SmallButtonIconProps) {
   const themes = useThemes();
@@ -33,6 +36,7 @@ export function SmallButtonIcon({
         { width: side, height: side, backgroundColor: cssColor(themes.buttonColor) },
       ]}
       role="button"
+      accessibilityLabel={label}
       testID={testID}
     >
       {Glyph ? (

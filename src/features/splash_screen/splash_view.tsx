@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { initDB } from '../../core/database/db_helper';
 import { setLocale } from '../../core/services/localization';
+import { releaseNativeSplash } from '../../core/services/native_splash';
 import { getVersionName } from '../../core/services/package_info';
 import { preferences } from '../../core/services/preferences';
 import { checkNotificationStatus, setupPushMessages } from '../../core/services/push_messaging';
@@ -37,7 +38,11 @@ export function SplashScreen() {
     void checkNotificationStatus();
     setupPushMessages();
     const timer = setTimeout(() => setShowLogo(true), LOGO_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // Never leave the launch screen over the app, even if the picture never showed.
+      releaseNativeSplash();
+    };
   }, []);
 
   useEffect(() => {
@@ -52,7 +57,8 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page} testID="splash_page">
-      <PageBackground />
+      {/* The launch screen stays until this page's own background is on the screen. */}
+      <PageBackground onShown={releaseNativeSplash} testID="splash_page.background" />
       <Animated.View style={[styles.logo, { transform: [{ scale }] }]} testID="splash_page.logo">
         <Image
           source={LOGO_DEVICE}
