@@ -2,14 +2,14 @@
  * @jest-environment node
  */
 import { buildCatalogueDatabase } from './catalogue_database';
-import { ContactMessages } from './contact_messages';
+import { CONTACT_FIELD_LIMITS, ContactMessages } from './contact_messages';
 import { contactRoutes } from './contact_routes';
 import { splitTarget } from './http_reply';
 import { seedCatalogue } from './seed_catalogue';
 
 function setUp() {
   const db = buildCatalogueDatabase(seedCatalogue());
-  const contact = new ContactMessages(db);
+  const contact = new ContactMessages(db, 100);
   const route = contactRoutes(contact);
   const ask = (url: string) => {
     const reply = route({ method: 'GET', url, origin: 'http://localhost', ...splitTarget(url) });
@@ -41,6 +41,16 @@ describe('the contact endpoint', () => {
   ])('refuses a request without %s and stores nothing', (_what, url, missing) => {
     const { contact, ask } = setUp();
     expect(ask(url)).toEqual({ status: 400, json: { sent: false, error: `missing ${missing}` } });
+    expect(contact.all()).toEqual([]);
+  });
+
+  it('refuses a message over its length limit with its own status', () => {
+    const { contact, ask } = setUp();
+    const long = 'x'.repeat(CONTACT_FIELD_LIMITS.message + 1);
+    expect(ask(`/api2/send-mail.php?name=a&email=b&subject=c&message=${long}`)).toEqual({
+      status: 400,
+      json: { sent: false, error: expect.stringContaining('"message" is longer') },
+    });
     expect(contact.all()).toEqual([]);
   });
 

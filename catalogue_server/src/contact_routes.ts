@@ -1,5 +1,5 @@
 import type { ContactMessages } from './contact_messages';
-import { jsonReply, type CatalogueRequest, type Reply, type Route } from './http_reply';
+import { HttpError, jsonReply, type CatalogueRequest, type Reply, type Route } from './http_reply';
 
 export const CONTACT_PATH = '/api2/send-mail.php';
 const FIELDS = ['name', 'email', 'subject', 'message'] as const;
@@ -20,6 +20,10 @@ export function contactRoutes(contact: ContactMessages): Route {
     try {
       contact.add({ name, email, subject, message });
     } catch (error) {
+      // A refusal (a field too long) keeps its own status; anything else is the server's fault.
+      if (error instanceof HttpError) {
+        return jsonReply({ sent: false, error: error.message }, error.status);
+      }
       return jsonReply({ sent: false, error: `not stored: ${String(error)}` }, 500);
     }
     return jsonReply({ sent: true });

@@ -8,6 +8,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { NO_FOCUS_RING } from '../styles/focus_ring';
 import { sNormalText, sSmallestText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
@@ -117,6 +118,7 @@ export function TextFormFieldWidget({
           }
           style={[
             styles.input,
+            NO_FOCUS_RING,
             text === ''
               ? sSmallestText(themes.hintColor)
               : sNormalText(themes.secondaryTextColor, false),
@@ -161,7 +163,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingHorizontal: 8,
     paddingVertical: 8,
-    outlineWidth: 0,
   },
   clear: { paddingStart: 4, paddingEnd: 12 },
 });
