@@ -51,6 +51,9 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
   const catalogueUrl = value('EXPO_PUBLIC_CATALOGUE_URL') || SAMPLE_SERVER;
   const webHostUrl = value('EXPO_PUBLIC_WEB_HOST_URL') || catalogueUrl;
   const webHostBareUrl = value('EXPO_PUBLIC_WEB_HOST_BARE_URL') || webHostUrl;
+  // The push service's project; push messages stay off in a build without it.
+  const pushProjectId = value('EXPO_PUBLIC_PUSH_PROJECT_ID');
+  const googleServicesFile = value('GOOGLE_SERVICES_FILE');
   return {
     ...config,
     name: 'Kestrano',
@@ -69,6 +72,7 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
         backgroundColor: BACKGROUND_COLOR,
       },
       blockedPermissions: BLOCKED_PERMISSIONS,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     ios: {
       bundleIdentifier: value('EXPO_PUBLIC_IOS_BUNDLE_ID') || 'com.kestrano.app',
@@ -104,6 +108,7 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
           resizeMode: 'contain',
         },
       ],
+      ['expo-notifications', { defaultChannel: 'high_importance_channel' }],
       ['./plugins/with_http_hosts', { addresses: [catalogueUrl, webHostUrl, webHostBareUrl] }],
     ],
     extra: {
@@ -113,6 +118,8 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
       defaultCatalogueUrl: SAMPLE_SERVER,
       androidPackage,
       iosStoreId: value('EXPO_PUBLIC_IOS_STORE_ID'),
+      pushProjectId,
+      ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
       socialLinks: {
         facebook: value('EXPO_PUBLIC_FACEBOOK_URL'),
         instagram: value('EXPO_PUBLIC_INSTAGRAM_URL'),

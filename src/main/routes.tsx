@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../core/shared/route_args';
 import type { TransitionType } from './page_transition';
 import { lazyPage } from './lazy_page';
-import { RoutePlaceholderPage } from './route_placeholder_page';
 
 export interface RouteEntry {
   page: ComponentType;
@@ -85,9 +84,27 @@ export const ROUTES: Record<RouteName, RouteEntry> = {
     ),
     transition: 'by_language',
   },
-  settings_page: { page: RoutePlaceholderPage, transition: 'by_language' },
-  contact_us_page: { page: RoutePlaceholderPage, transition: 'by_language' },
-  follow_us_page: { page: RoutePlaceholderPage, transition: 'by_language' },
+  settings_page: {
+    page: lazyPage(
+      () => import('../features/settings_page/settings_page_view'),
+      (m) => m.SettingsPageView,
+    ),
+    transition: 'by_language',
+  },
+  contact_us_page: {
+    page: lazyPage(
+      () => import('../features/contact_us_page/contact_us_page_view'),
+      (m) => m.ContactUsPageView,
+    ),
+    transition: 'by_language',
+  },
+  follow_us_page: {
+    page: lazyPage(
+      () => import('../features/follow_us_page/follow_us_page_view'),
+      (m) => m.FollowUsPageView,
+    ),
+    transition: 'by_language',
+  },
   no_internet_connection: {
     page: lazyPage(
       () => import('../features/no_internet_connection/no_internet_connection'),

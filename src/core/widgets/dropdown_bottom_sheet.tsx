@@ -32,6 +32,8 @@ export interface DropdownBottomSheetProps {
   items: DropdownItemModel[];
   /** Called with the chosen name, after `controller` holds it. */
   onChanged?: (name: string) => void;
+  /** The field's name for assistive technology, in the current language. */
+  accessibilityLabel?: string;
   /** Names the field; the rows are `<testID>.item.<index>`, the sheet `<testID>.sheet`. */
   testID?: string;
   ref?: Ref<DropdownBottomSheetHandle>;
@@ -56,6 +58,7 @@ export function DropdownBottomSheet({
   color,
   items,
   onChanged,
+  accessibilityLabel,
   testID = 'dropdown',
   ref,
 }: DropdownBottomSheetProps) {
@@ -88,6 +91,7 @@ export function DropdownBottomSheet({
           },
         ]}
         role="button"
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
         {/* The chosen text keeps the Latin face in every language. */}

@@ -5,10 +5,18 @@ const BACKGROUND = require('../../../assets/images/background.jpg') as number;
 const BACKGROUND_RATIO = 1080 / 1920;
 
 /** The background picture of every page: as wide as the page, centred, drawn once. */
-export function PageBackground() {
+export function PageBackground({ onShown, testID }: { onShown?: () => void; testID?: string }) {
   return (
     <View style={styles.frame}>
-      <Image source={BACKGROUND} style={styles.picture} contentFit="fill" />
+      <Image
+        source={BACKGROUND}
+        style={styles.picture}
+        contentFit="fill"
+        // Called once the picture is drawn, or has failed to load.
+        onDisplay={onShown}
+        onError={onShown}
+        testID={testID}
+      />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { NO_FOCUS_RING } from '../styles/focus_ring';
 import { sNormalText, sSmallestText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
@@ -38,8 +39,10 @@ export interface TextFormFieldWidgetProps {
   onFieldSubmitted?: (text: string) => void;
   onClear?: () => void;
   onTap?: () => void;
-  /** The field's name for assistive technologies, in the current language. */
+  /** The input's name for assistive technology, in the current language. */
   accessibilityLabel?: string;
+  /** Marks the field as holding what cannot be sent. */
+  invalid?: boolean;
   /** Names the input; the clear button is `<testID>.clear_button`. */
   testID?: string;
 }
@@ -59,6 +62,7 @@ export function TextFormFieldWidget({
   onClear,
   onTap,
   accessibilityLabel,
+  invalid = false,
   testID = 'text_field',
 }: TextFormFieldWidgetProps) {
   const themes = useThemes();
@@ -80,7 +84,11 @@ export function TextFormFieldWidget({
     Keyboard.dismiss();
   };
 
-  const outline = focused ? cssColor(themes.hintColor) : cssColor(themes.secondaryTextColor, 0.1);
+  const outline = invalid
+    ? cssColor(themes.redColor)
+    : focused
+      ? cssColor(themes.hintColor)
+      : cssColor(themes.secondaryTextColor, 0.1);
   return (
     <View style={[styles.surface, { height: h(100 * heightFactor) }]}>
       <View style={[styles.outline, { borderColor: outline }]}>
@@ -98,6 +106,7 @@ export function TextFormFieldWidget({
           {...textFieldTapProps(onTap)}
           placeholder={hintText}
           accessibilityLabel={accessibilityLabel}
+          aria-invalid={invalid}
           placeholderTextColor={cssColor(themes.hintColor)}
           keyboardType={KEYBOARDS[keyboardType]}
           multiline={!oneLine}
@@ -109,6 +118,7 @@ export function TextFormFieldWidget({
           }
           style={[
             styles.input,
+            NO_FOCUS_RING,
             text === ''
               ? sSmallestText(themes.hintColor)
               : sNormalText(themes.secondaryTextColor, false),
@@ -153,7 +163,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingHorizontal: 8,
     paddingVertical: 8,
-    outlineWidth: 0,
   },
   clear: { paddingStart: 4, paddingEnd: 12 },
 });

@@ -8,6 +8,7 @@ import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/shared/use_page_context';
 import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
+import { showToastMessage } from '../../core/widgets/show_toast_message';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { DetailsActionsPanel } from './details_actions_panel';
@@ -27,6 +28,7 @@ export function DetailsPageView() {
       new DetailsPageController(context, {
         network: () => new NetworkHelper(),
         favorites: new FavoritesTable(),
+        showToast: showToastMessage,
       }),
   );
   const { t } = useTranslation();

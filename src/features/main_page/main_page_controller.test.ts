@@ -39,12 +39,37 @@ describe('pending target', () => {
   it.each([
     ['detailes', '1234', '', 'details_page', { id: 1234 }],
     ['compare', '10', '20', 'compare_page', { deviceID1: 10, deviceID2: 20 }],
-  ])('%s opens its page after one second', (key, value1, value2, route, args) => {
+  ])('%s opens its page after one second', async (key, value1, value2, route, args) => {
     const { navigator } = startMainPage(key, value1, value2);
-    jest.advanceTimersByTime(PENDING_TARGET_DELAY_MS - 1);
+    await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS - 1);
     expect(navigator.push).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(navigator.push).toHaveBeenCalledWith(route, args);
+  });
+
+  it('opens its page only once the no-connection cover has closed', async () => {
+    const { navigator, controller } = startMainPage('detailes', '77');
+    let closeCover = () => {};
+    navigator.whenClosed.mockReturnValue(new Promise<void>((resolve) => (closeCover = resolve)));
+    await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS * 5);
+    expect(navigator.whenClosed).toHaveBeenCalledWith('no_internet_connection');
+    expect(navigator.push).not.toHaveBeenCalled();
+
+    closeCover();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(navigator.push).toHaveBeenCalledWith('details_page', { id: 77 });
+    controller.dispose();
+  });
+
+  it('opens nothing when the page has gone while the cover was shown', async () => {
+    const { navigator, controller } = startMainPage('compare', '1', '2');
+    let closeCover = () => {};
+    navigator.whenClosed.mockReturnValue(new Promise<void>((resolve) => (closeCover = resolve)));
+    await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS);
+    controller.dispose();
+    closeCover();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(navigator.push).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -54,9 +79,9 @@ describe('pending target', () => {
     ['compare', '1.5', '2'],
     ['', '5', '6'],
     ['unknown', '5', '6'],
-  ])('%s with %j and %j opens nothing', (key, value1, value2) => {
+  ])('%s with %j and %j opens nothing', async (key, value1, value2) => {
     const { controller, navigator } = startMainPage(key, value1, value2);
-    jest.advanceTimersByTime(5000);
+    await jest.advanceTimersByTimeAsync(5000);
     expect(navigator.push).not.toHaveBeenCalled();
     expect(controller.currentPage).toBe(Tabs.home);
   });

@@ -59,17 +59,28 @@ export class MainPageController extends ChangeNotifier {
         return () => this.openTab(Tabs.pricesList);
       case 'detailes': {
         const id = decimalId(value1);
-        return id === null ? null : () => void navigator.push('details_page', { id });
+        return id === null ? null : this.overCover(() => navigator.push('details_page', { id }));
       }
       case 'compare': {
         const deviceID1 = decimalId(value1);
         const deviceID2 = decimalId(value2);
         if (deviceID1 === null || deviceID2 === null) return null;
-        return () => void navigator.push('compare_page', { deviceID1, deviceID2 });
+        return this.overCover(() => navigator.push('compare_page', { deviceID1, deviceID2 }));
       }
       default:
         return null;
     }
+  }
+
+  /**
+   * Opens a page once no no-connection cover is shown, so that the cover never ends up under
+   * the page, and its return closes the cover and not that page.
+   */
+  private overCover(open: () => unknown): () => void {
+    return () =>
+      void this.context.navigator.whenClosed('no_internet_connection').then(() => {
+        if (!this.isDisposed) open();
+      });
   }
 
   private openTab(index: TabIndex): void {
