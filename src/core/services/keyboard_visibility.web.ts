@@ -1,9 +1,13 @@
+import type { KeyboardVisibilityListener } from './keyboard_visibility';
+
+export type { KeyboardVisibilityListener } from './keyboard_visibility';
+
 /** A browser tells nothing about its keyboard: a text field with focus stands for an open one. */
 function isTextField(target: EventTarget | null): boolean {
   return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 }
 
-export function onKeyboardVisibilityChange(listener: (visible: boolean) => void): () => void {
+export function onKeyboardVisibilityChange(listener: KeyboardVisibilityListener): () => void {
   let pointerDown = false;
   let closePending = false;
   const close = () => {
