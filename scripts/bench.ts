@@ -6,12 +6,14 @@ import { availableParallelism, cpus } from 'node:os';
 import { bundleSizesBenchmark } from './bench/bench_bundle_sizes';
 import { decodingBenchmark } from './bench/bench_decoding';
 import { pageFiguresBenchmark } from './bench/bench_pages';
+import { searchSuggestionsBenchmark } from './bench/bench_search_suggestions';
 import { serverReplyBenchmark } from './bench/bench_server_reply';
 import { ratio, type Benchmark, type Figure } from './bench/bench_support';
 import { textFilterBenchmark } from './bench/bench_text_filter';
 
 const BENCHMARKS: Benchmark[] = [
   textFilterBenchmark,
+  searchSuggestionsBenchmark,
   decodingBenchmark,
   serverReplyBenchmark,
   pageFiguresBenchmark,

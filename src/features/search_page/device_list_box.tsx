@@ -8,7 +8,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { SearchDeviceRow } from './search_device_row';
 
 export interface DeviceListBoxProps {
-  devices: DevicesModel[];
+  devices: readonly DevicesModel[];
   height: number;
   rowHeight: number;
   onOpen: (id: number, name: string) => void;

@@ -106,7 +106,7 @@ async function openPage(keyboard = fakeKeyboard()) {
   return page;
 }
 
-const ids = (devices: { id: number }[]) => devices.map((device) => device.id);
+const ids = (devices: readonly { id: number }[]) => devices.map((device) => device.id);
 
 describe('loading', () => {
   it('runs the six loads in order and fills every field', async () => {

@@ -6,13 +6,13 @@ import type { KeyboardVisibilityListener } from '../../core/services/keyboard_vi
 import type { JsonValue, NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
+import { TextSearch } from '../../core/shared/text_search';
 import type { PageContext } from '../../core/shared/page_context';
 import type { DropdownItemModel } from '../../core/widgets/dropdown_item_model';
 import { TextFieldController } from '../../core/widgets/text_field_controller';
 import { HomeBrandsModel } from '../home_page/models/home_brands_model';
 import { criterionOf, isAllEntry, UNRESTRICTED } from './filter_choice';
 import { FiltersReply, type FilterModel } from './filters_models/filter_model';
-import { SuggestionSearch } from './suggestion_search';
 
 /** The rows the history panel shows. */
 export const HISTORY_ROWS = 5;
@@ -23,6 +23,13 @@ export interface SearchPageServices {
   /** Follows the keyboard; answers the function that stops following it. */
   keyboard: (listener: KeyboardVisibilityListener) => () => void;
 }
+
+/**
+ * A device matches when its name, its brand, or "brand name" holds the typed text. Name and
+ * brand are both parts of "brand name", so one folded text per device answers all three.
+ */
+const suggestionSearch = (devices: DevicesModel[]) =>
+  new TextSearch(devices, (device) => `${device.brandName} ${device.name}`);
 
 /** One device of the search history. */
 export interface HistoryRow {
@@ -58,7 +65,7 @@ function priceText(value: unknown): string | null {
  */
 export class SearchPageController extends ChangeNotifier {
   isLoading = false;
-  suggestionsList: DevicesModel[] = [];
+  suggestionsList: readonly DevicesModel[] = [];
   allDevicesList: DevicesModel[] = [];
   trendDevicesList: DevicesModel[] = [];
   historyRows: HistoryRow[] = [];
@@ -94,7 +101,7 @@ export class SearchPageController extends ChangeNotifier {
   /** Changes whenever the sheet has something new to draw; typing leaves it alone. */
   filtersSheetRevision = 0;
 
-  private search = new SuggestionSearch([]);
+  private search = suggestionSearch([]);
   private readonly stopKeyboard: () => void;
   /** The processor whose numbers are awaited; a reply for an earlier choice is dropped. */
   private cpuNumbersAsked = 0;
@@ -166,7 +173,7 @@ export class SearchPageController extends ChangeNotifier {
     const reply = await this.services.network().getAllDevicesInCountry();
     const devices = decodedOrNull(reply, DevicesModel.listFromJson);
     if (!devices || this.isDisposed) return;
-    this.search = new SuggestionSearch(devices);
+    this.search = suggestionSearch(devices);
     this.allDevicesList = devices;
     this.suggestionsList = devices;
   }

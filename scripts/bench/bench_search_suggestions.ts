@@ -1,21 +1,20 @@
-// The search page's suggestions at 200 and 20,000 devices, in one run:
-// 1. one suggestion filter call with the search texts lower-cased once per list (the page's
-//    way) against a naive filter that lower-cases every name and brand on every call;
-// 2. in Chromium with the CPU slowed down 4 times, the time from a keystroke in the search
-//    field to the next paint.
-// Run: npx tsx scripts/bench_search_suggestions.ts [rounds]
+// The search page's suggestions at 200 and 20,000 devices, in one run: one suggestion filter
+// call (names folded once per list, narrowing while typing) against a naive filter that
+// lower-cases every name and brand on every call; and in Chromium with the CPU slowed down
+// 4 times, the time from a keystroke in the search field to the next paint.
 import { performance } from 'node:perf_hooks';
 
 import type { Browser } from 'playwright-core';
 
-import { startCatalogueServer } from '../catalogue_server/src/server';
-import { launchBrowser } from '../e2e/browser';
-import { DevicesModel } from '../src/core/models/devices_model';
-import { SuggestionSearch } from '../src/features/search_page/suggestion_search';
-import { ensureWebBuild, WEB_ROOT } from './web_build';
+import { startCatalogueServer } from '../../catalogue_server/src/server';
+import { launchBrowser } from '../../e2e/browser';
+import { DevicesModel } from '../../src/core/models/devices_model';
+import { TextSearch } from '../../src/core/shared/text_search';
+import { ensureWebBuild, WEB_ROOT } from '../web_build';
+import { median, percentile, type Benchmark, type Figure } from './bench_support';
 
 const SIZES = [200, 20_000];
-const CALL_ROUNDS = Number(process.argv[2] ?? 60);
+const CALL_ROUNDS = 60;
 const WARM_UP_ROUNDS = 10;
 const TYPING_ROUNDS = 4;
 const CPU_SLOWDOWN = 4;
@@ -62,15 +61,6 @@ function naiveFilter(devices: DevicesModel[], text: string): DevicesModel[] {
   );
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const percentile95 = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
-};
-
 interface CallTimes {
   page: number;
   naive: number;
@@ -78,7 +68,7 @@ interface CallTimes {
 
 /** Median milliseconds of one filter call, over every keystroke of the typed text. */
 function timeCalls({ devices, typed }: Catalogue): CallTimes {
-  const search = new SuggestionSearch(devices);
+  const search = new TextSearch(devices, (device) => `${device.brandName} ${device.name}`);
   const texts = keystrokes(typed.toUpperCase());
   for (const text of texts) {
     const expected = ruleAsWritten(devices, text);
@@ -92,7 +82,7 @@ function timeCalls({ devices, typed }: Catalogue): CallTimes {
   const naive: number[] = [];
   let kept = 0;
   for (let round = 0; round < WARM_UP_ROUNDS + CALL_ROUNDS; round += 1) {
-    const runs: [number[], (text: string) => DevicesModel[]][] = [
+    const runs: [number[], (text: string) => readonly DevicesModel[]][] = [
       [page, (text) => search.matching(text)],
       [naive, (text) => naiveFilter(devices, text)],
     ];
@@ -182,45 +172,50 @@ async function timeTyping(browser: Browser, count: number, typed: string): Promi
   }
 }
 
-async function main(): Promise<void> {
-  ensureWebBuild();
-  const catalogues = new Map<number, Catalogue>();
-  for (const size of SIZES) catalogues.set(size, await catalogue(size));
+const FILTER_GOAL_RATIO = 0.3;
+const FILTER_GOAL_MS = 2;
+const KEYSTROKE_GOAL_RATIO = 1.5;
+const KEYSTROKE_GOAL_MS = 100;
 
-  console.log(`One suggestion filter call: median over every keystroke, ${CALL_ROUNDS} rounds`);
-  for (const size of SIZES) {
-    const data = catalogues.get(size);
-    if (!data) continue;
-    const { page, naive } = timeCalls(data);
-    console.log(
-      `  ${String(size).padStart(6)} devices, typing "${data.typed.toUpperCase()}": ` +
-        `page ${page.toFixed(4)} ms, naive ${naive.toFixed(4)} ms, ` +
-        `page/naive ${(page / naive).toFixed(2)}x`,
-    );
-  }
-
-  const browser = await launchBrowser();
-  try {
-    console.log(`Keystroke to next paint in Chromium, CPU slowed ${CPU_SLOWDOWN}x`);
-    const p95 = new Map<number, number>();
-    for (const size of SIZES) {
-      const data = catalogues.get(size);
-      if (!data) continue;
-      const samples = await timeTyping(browser, size, data.typed);
-      p95.set(size, percentile95(samples));
-      console.log(
-        `  ${String(size).padStart(6)} devices, ${samples.length} keystrokes: ` +
-          `median ${median(samples).toFixed(1)} ms, p95 ${percentile95(samples).toFixed(1)} ms`,
-      );
+export const searchSuggestionsBenchmark: Benchmark = {
+  name: 'search suggestions',
+  async run(): Promise<Figure[]> {
+    ensureWebBuild((line) => process.stderr.write(`${line}\n`));
+    const [small, large] = await Promise.all(SIZES.map((size) => catalogue(size)));
+    const figures: Figure[] = [];
+    for (const [size, data] of [
+      [SIZES[0], small],
+      [SIZES[1], large],
+    ] as const) {
+      const { page, naive } = timeCalls(data);
+      const within = page / naive <= FILTER_GOAL_RATIO;
+      figures.push({
+        what: `search suggestion filter call, ${size} devices`,
+        measured: page,
+        baseline: naive,
+        unit: 'ms',
+        goal: `≤ ${FILTER_GOAL_RATIO}x the naive filter${size === SIZES[1] ? `, ≤ ${FILTER_GOAL_MS} ms` : ''}`,
+        met: within && (size !== SIZES[1] || page <= FILTER_GOAL_MS),
+        note: size === SIZES[1] ? `typing "${data.typed.toUpperCase()}"` : undefined,
+      });
     }
-    const [small, large] = SIZES.map((size) => p95.get(size) ?? NaN);
-    console.log(`  p95 ${SIZES[1]} / p95 ${SIZES[0]}: ${(large / small).toFixed(2)}x`);
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+    const browser = await launchBrowser();
+    try {
+      const smallP95 = percentile(await timeTyping(browser, SIZES[0], small.typed), 95);
+      const largeSamples = await timeTyping(browser, SIZES[1], large.typed);
+      const largeP95 = percentile(largeSamples, 95);
+      figures.push({
+        what: `search field keystroke to paint, ${SIZES[1]} devices, ${CPU_SLOWDOWN}x, p95`,
+        measured: largeP95,
+        baseline: smallP95,
+        unit: 'ms',
+        goal: `p95 ≤ ${KEYSTROKE_GOAL_MS} ms and ≤ ${KEYSTROKE_GOAL_RATIO}x the ${SIZES[0]} case`,
+        met: largeP95 <= KEYSTROKE_GOAL_MS && largeP95 / smallP95 <= KEYSTROKE_GOAL_RATIO,
+        note: `median ${median(largeSamples).toFixed(1)} ms at ${SIZES[1]}`,
+      });
+    } finally {
+      await browser.close();
+    }
+    return figures;
+  },
+};
