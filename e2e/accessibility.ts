@@ -1,0 +1,110 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { appTest, type Locale } from './harness';
+import { PAGE_STATES } from './page_states';
+
+/** The stored "theme" of each palette that the check covers. */
+export const THEMES = { light: 0, dark: 1 } as const;
+export type ThemeName = keyof typeof THEMES;
+
+interface ContrastException {
+  /** The nearest `data-testid` at or above the element. */
+  element: string;
+  foreground: string;
+  background: string;
+}
+
+/**
+ * Colour pairs that the palette itself fixes: white on the main button colour, and the grey
+ * hint colour. Listed by element, so that any other low contrast fails.
+ */
+export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [];
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+export interface FoundViolation {
+  rule: string;
+  impact: string;
+  /** The nearest `data-testid` of each element, or its selector. */
+  elements: string[];
+  /** For colour contrast: the pair of each element. */
+  colours: { foreground: string; background: string }[];
+}
+
+async function nearestTestId(page: Page, selector: string): Promise<string> {
+  return page.evaluate((target) => {
+    const element = document.querySelector(target);
+    return element?.closest('[data-testid]')?.getAttribute('data-testid') ?? target;
+  }, selector);
+}
+
+async function findViolations(page: Page): Promise<FoundViolation[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const found: FoundViolation[] = [];
+  for (const violation of results.violations) {
+    const elements: string[] = [];
+    const colours: FoundViolation['colours'] = [];
+    for (const node of violation.nodes) {
+      elements.push(await nearestTestId(page, String(node.target[0])));
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      colours.push({ foreground: data?.fgColor ?? '', background: data?.bgColor ?? '' });
+    }
+    found.push({ rule: violation.id, impact: violation.impact ?? 'unknown', elements, colours });
+  }
+  return found;
+}
+
+function isExcepted(violation: FoundViolation, index: number): boolean {
+  if (violation.rule !== 'color-contrast') return false;
+  const { foreground, background } = violation.colours[index];
+  return CONTRAST_EXCEPTIONS.some(
+    (exception) =>
+      exception.element === violation.elements[index] &&
+      exception.foreground === foreground &&
+      exception.background === background,
+  );
+}
+
+/** What blocks: serious or critical violations on elements outside the exceptions. */
+export function blocking(violations: FoundViolation[]): FoundViolation[] {
+  return violations
+    .filter((violation) => BLOCKING.has(violation.impact))
+    .map((violation) => {
+      const kept = violation.elements
+        .map((element, index) => ({ element, index }))
+        .filter(({ index }) => !isExcepted(violation, index));
+      return {
+        ...violation,
+        elements: kept.map(({ element }) => element),
+        colours: kept.map(({ index }) => violation.colours[index]),
+      };
+    })
+    .filter((violation) => violation.elements.length > 0);
+}
+
+const RESULTS = join(__dirname, '..', 'test-results', 'axe');
+
+/** Every page state of the table, in one language and one palette, checked by axe-core. */
+export function checkEveryPageState(locale: Locale, theme: ThemeName): void {
+  const language = locale === 'ar-LB' ? 'ar' : 'en';
+  describe(`accessibility in ${locale}, ${theme}`, () => {
+    for (const state of PAGE_STATES) {
+      appTest(
+        `${state.name} (${locale}, ${theme})`,
+        { start: state.start, language, path: state.path, theme: THEMES[theme] },
+        async (app) => {
+          await state.reach(app, locale);
+          const violations = await findViolations(app.page);
+          mkdirSync(RESULTS, { recursive: true });
+          const file = `${locale}-${theme}-${state.name.replace(/[^a-z0-9]+/gi, '_')}.json`;
+          writeFileSync(join(RESULTS, file), JSON.stringify(violations, null, 1));
+          expect(blocking(violations)).toEqual([]);
+        },
+      );
+    }
+  });
+}
