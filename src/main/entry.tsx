@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
+import { initIncomingLinks } from '../core/services/incoming_links';
 import { initLocalization, localization } from '../core/services/localization';
 import { preferences } from '../core/services/preferences';
 import { initPushMessaging } from '../core/services/push_messaging';
@@ -11,6 +12,7 @@ import { RestartWrapper } from './restart_wrapper';
 /** The platform services, in order, before the first page is built. */
 async function startUp(): Promise<void> {
   await initLocalization(preferences);
+  await initIncomingLinks().catch((error: unknown) => debug(`Error${String(error)}`));
   await initPushMessaging().catch((error: unknown) => debug(`Error${String(error)}`));
 }
 

@@ -33,6 +33,8 @@ export interface Settings {
   androidPackage: string;
   iosStoreId: string;
   socialLinks: SocialLinks;
+  /** The web host as the build names it, for addresses shared from a phone; empty when unset. */
+  linkHostUrl: string;
 }
 
 export function withoutTrailingSlash(address: string): string {
@@ -56,6 +58,7 @@ export function resolveSettings(extra: BuildExtra, origin: string | null): Setti
     androidPackage: extra.androidPackage,
     iosStoreId: extra.iosStoreId,
     socialLinks: extra.socialLinks,
+    linkHostUrl: withoutTrailingSlash(extra.webHostUrl),
   };
 }
 

@@ -11,6 +11,8 @@ export interface SmallButtonIconProps {
   icon?: IconGlyph;
   svgPath?: SvgAsset;
   onTap: () => void;
+  /** What the button does, in the current language: its only name for a screen reader. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -19,6 +21,7 @@ export function SmallButtonIcon({
   icon: Glyph,
   svgPath,
   onTap,
+  accessibilityLabel,
   testID = 'small_button_icon',
 }: SmallButtonIconProps) {
   const themes = useThemes();
@@ -33,6 +36,7 @@ export function SmallButtonIcon({
         { width: side, height: side, backgroundColor: cssColor(themes.buttonColor) },
       ]}
       role="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {Glyph ? (

@@ -13,6 +13,8 @@ export interface MainPageServices {
   connectivity: ConnectivityChecker;
   /** Covers everything with the no-connection page. */
   openNoConnectionPage: () => void;
+  /** The ranking category that a link names, or null when the server has none. */
+  findRankingCategory?: (id: number) => Promise<Readonly<Record<string, unknown>> | null>;
 }
 
 /** Highlights a tab of the bottom bar; the highlight follows this value alone. */
@@ -42,7 +44,7 @@ export class MainPageController extends ChangeNotifier {
     readonly key: string,
     readonly value1: string,
     readonly value2: string,
-    services: MainPageServices,
+    private readonly services: MainPageServices,
   ) {
     super();
     this.stopListening = services.connectivity.onStatusChange((connected) => {
@@ -69,9 +71,22 @@ export class MainPageController extends ChangeNotifier {
         if (deviceID1 === null || deviceID2 === null) return null;
         return () => void navigator.push('compare_page', { deviceID1, deviceID2 });
       }
+      case 'rankings': {
+        const id = decimalId(this.value1);
+        return id === null ? null : () => void this.openRanking(id);
+      }
+      case 'search':
+        return () => void navigator.push('search_page', {});
       default:
         return null;
     }
+  }
+
+  /** A link to one ranking: the top phones tab, with the category's list opened over it. */
+  private async openRanking(id: number): Promise<void> {
+    this.openTab(Tabs.topPhones);
+    const item = await this.services.findRankingCategory?.(id);
+    if (item && !this.isDisposed) void this.context.navigator.push('top_phones_list', { item });
   }
 
   private openTab(index: TabIndex): void {

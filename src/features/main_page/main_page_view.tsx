@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { connectivity } from '../../core/services/connectivity';
+import { mainPagePath } from '../../core/shared/app_links';
 import { appNavigator } from '../../core/shared/app_navigator';
+import { usePageAddress } from '../../core/shared/page_address';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext, useRouteArgs } from '../../core/shared/use_page_context';
 import { DefaultPage } from '../../core/widgets/default_page';
@@ -9,6 +11,7 @@ import { useQuitOnBack } from '../../core/widgets/use_back_handler';
 import { HomePage } from '../home_page/home_page_view';
 import { MainPageController, Tabs, type TabIndex } from './main_page_controller';
 import { NavigatorBar } from './navigator_bar';
+import { findRankingCategory } from './ranking_category';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 const TAB_PAGES: Record<TabIndex, () => ReactElement | null> = {
@@ -32,9 +35,11 @@ export function MainPage() {
       new MainPageController(context, key, value1, value2, {
         connectivity,
         openNoConnectionPage,
+        findRankingCategory: (id) => findRankingCategory(id),
       }),
   );
   useQuitOnBack();
+  usePageAddress(mainPagePath(controller.currentPage));
   const TabPage = TAB_PAGES[controller.currentPage];
   return (
     <DefaultPage
