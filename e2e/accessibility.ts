@@ -12,17 +12,40 @@ export const THEMES = { light: 0, dark: 1 } as const;
 export type ThemeName = keyof typeof THEMES;
 
 interface ContrastException {
-  /** The nearest `data-testid` at or above the element. */
-  element: string;
+  /** The nearest `data-testid` at or above the element (ids of devices and rows vary). */
+  element: RegExp;
   foreground: string;
   background: string;
 }
 
+const MAIN_BUTTON = '#22bff7';
+const WHITE = '#ffffff';
+const HINT_GREY = '#7e7e7e';
+
 /**
  * Colour pairs that the palette itself fixes: white on the main button colour, and the grey
- * hint colour. Listed by element, so that any other low contrast fails.
+ * hint colour on white. Listed by element, so that any other low contrast fails.
  */
-export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [];
+export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+  // White labels of the main buttons.
+  ...[
+    /^change_language\.button$/,
+    /^countries_list\.button$/,
+    /^no_internet_connection\.try_again$/,
+    /^main_page\.compare_button$/,
+  ].map((element) => ({ element, foreground: WHITE, background: MAIN_BUTTON })),
+  // The grey of brands, descriptions, unselected tabs and the search field's hint.
+  ...[
+    /^home_page\.(recent|tablet)\.\d+$/,
+    /^details_page\.row\.[a-z]+$/,
+    /^details_page\.similar\.\d+$/,
+    /^compare_page\.side[12]$/,
+    /^compare_page\.slot[12]$/,
+    /^compare_page\.candidate\.\d+$/,
+    /^compare_page\.search$/,
+    /^main_page\.tab\.[0134]$/,
+  ].map((element) => ({ element, foreground: HINT_GREY, background: WHITE })),
+];
 
 const BLOCKING = new Set(['serious', 'critical']);
 
@@ -63,7 +86,7 @@ function isExcepted(violation: FoundViolation, index: number): boolean {
   const { foreground, background } = violation.colours[index];
   return CONTRAST_EXCEPTIONS.some(
     (exception) =>
-      exception.element === violation.elements[index] &&
+      exception.element.test(violation.elements[index]) &&
       exception.foreground === foreground &&
       exception.background === background,
   );

@@ -105,6 +105,9 @@ export function DropdownBottomSheet({
         enableDynamicSizing={false}
         backdropComponent={renderBackdrop}
         handleComponent={null}
+        // The sheet itself is no control; its rows are the choices.
+        accessible={false}
+        accessibilityRole="none"
         backgroundStyle={[styles.sheet, { backgroundColor: cssColor(themes.cardColor) }]}
       >
         <BottomSheetFlatList

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
   Pressable,
@@ -31,6 +32,8 @@ export interface TextFormFieldWidgetProps {
   /** The field's height as a fraction of the screen height. */
   heightFactor: number;
   hintText?: string;
+  /** The field's name for a screen reader, in the current language; the hint when absent. */
+  accessibilityLabel?: string;
   prefixIcon?: IconGlyph;
   keyboardType?: TextFieldKeyboardType;
   maxLines?: number;
@@ -49,6 +52,7 @@ export function TextFormFieldWidget({
   controller,
   heightFactor,
   hintText = '',
+  accessibilityLabel,
   prefixIcon: Prefix,
   keyboardType = 'text',
   maxLines = 1,
@@ -58,6 +62,7 @@ export function TextFormFieldWidget({
   onTap,
   testID = 'text_field',
 }: TextFormFieldWidgetProps) {
+  const { t } = useTranslation();
   const themes = useThemes();
   const text = useFieldText(controller);
   const input = useRef<TextInput>(null);
@@ -94,6 +99,7 @@ export function TextFormFieldWidget({
           onBlur={() => setFocused(false)}
           {...textFieldTapProps(onTap)}
           placeholder={hintText}
+          accessibilityLabel={accessibilityLabel ?? hintText}
           placeholderTextColor={cssColor(themes.hintColor)}
           keyboardType={KEYBOARDS[keyboardType]}
           multiline={!oneLine}
@@ -117,6 +123,7 @@ export function TextFormFieldWidget({
           hitSlop={8}
           style={styles.clear}
           role="button"
+          accessibilityLabel={t('a11y_clear_text')}
           testID={`${testID}.clear_button`}
         >
           <CancelGlyph size={iconSize} color={cssColor(themes.hintColor)} />

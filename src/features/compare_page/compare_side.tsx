@@ -61,6 +61,7 @@ export function CompareSide({
         <ActivityIndicator
           color={cssColor(themes.purpleColor)}
           style={{ marginHorizontal: w(11) }}
+          accessibilityLabel={t('a11y_loading')}
           testID={`compare_page.price_progress${slot}`}
         />
       ) : inputs.hasLocalPrice && inputs.internationalPrice === '' ? (

@@ -103,9 +103,15 @@ export function FindADeviceSheet({ controller }: FindADeviceSheetProps) {
       backdropComponent={renderBackdrop}
       backgroundComponent={SheetBackground}
       onDismiss={dismissed}
+      // The sheet itself is no control: the dialog inside it carries the name.
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel={t('a11y_choose_device')}
     >
       <View
         style={[styles.content, { direction: isRightToLeft ? 'rtl' : 'ltr' }]}
+        role="dialog"
+        aria-label={t('a11y_choose_device')}
         testID="compare_page.sheet"
       >
         <View style={{ paddingHorizontal: w(5), gap: h(1.5) }}>
@@ -115,9 +121,14 @@ export function FindADeviceSheet({ controller }: FindADeviceSheetProps) {
             prefixIcon={SearchGlyph}
             onChanged={(text) => controller.searchForSuggestionDevices(text)}
             onClear={() => controller.searchForSuggestionDevices('')}
+            accessibilityLabel={t('a11y_search')}
             testID="compare_page.search"
           />
-          <Text style={[sSmallText(themes.primaryTextColor), styles.label]}>
+          <Text
+            style={[sSmallText(themes.primaryTextColor), styles.label]}
+            role="heading"
+            aria-level={2}
+          >
             {t('word_suggestion')}
           </Text>
         </View>

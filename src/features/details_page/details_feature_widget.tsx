@@ -98,6 +98,7 @@ export function DetailsFeatureWidget({
   const showInternationalProgress = (
     <ActivityIndicator
       color={cssColor(themes.accentColor)}
+      accessibilityLabel={t('a11y_loading')}
       testID="details_page.international_progress"
     />
   );

@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import {
@@ -50,6 +51,8 @@ function centredPages(width: number, pageWidth: number) {
 export interface DetailsImagesSliderProps {
   /** Picture paths on the image host, in order. */
   images: readonly string[];
+  /** The device's name, which describes its pictures. */
+  name: string;
   /** The arrow buttons are hidden while the page loads. */
   showArrows: boolean;
 }
@@ -60,8 +63,10 @@ export interface DetailsImagesSliderProps {
  */
 export const DetailsImagesSlider = memo(function DetailsImagesSlider({
   images,
+  name,
   showArrows,
 }: DetailsImagesSliderProps) {
+  const { t } = useTranslation();
   const themes = useThemes();
   const isRightToLeft = useIsRightToLeft();
   const carousel = useRef<CarouselRef>(null);
@@ -86,9 +91,16 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
   const centred = useMemo(() => centredPages(width, pageWidth), [width, pageWidth]);
 
   const arrowSize = w(11);
-  const arrowButton = (source: number, move: Step, shift: number, testID: string) => (
+  const arrowButton = (
+    source: number,
+    move: Step,
+    shift: number,
+    labelKey: string,
+    testID: string,
+  ) => (
     <Pressable
       onPress={() => setArrowStep({ move })}
+      accessibilityLabel={t(labelKey)}
       style={[
         styles.arrow,
         {
@@ -126,6 +138,7 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
               <NetworkImage
                 uri={item.path === '' ? '' : deviceImageAddress(item.path)}
                 style={styles.slide}
+                accessibilityLabel={t('a11y_device_picture', { name })}
                 testID={`details_page.image.${item.index}`}
               />
             )}
@@ -142,8 +155,20 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
       )}
       {showArrows && (
         <View style={styles.arrows}>
-          {arrowButton(ARROW_BACK, back, isRightToLeft ? -2 : 2, 'details_page.image_back')}
-          {arrowButton(ARROW_FORWARD, forward, 0, 'details_page.image_forward')}
+          {arrowButton(
+            ARROW_BACK,
+            back,
+            isRightToLeft ? -2 : 2,
+            'a11y_previous_picture',
+            'details_page.image_back',
+          )}
+          {arrowButton(
+            ARROW_FORWARD,
+            forward,
+            0,
+            'a11y_next_picture',
+            'details_page.image_forward',
+          )}
         </View>
       )}
     </View>

@@ -63,9 +63,18 @@ export function DetailsPageView() {
             testIDPrefix="details_page.app_bar"
             onShare={() => void sharePage(address)}
           />
-          <DetailsImagesSlider images={controller.imagesList} showArrows={!controller.isLoading} />
+          <DetailsImagesSlider
+            images={controller.imagesList}
+            name={model.name}
+            showArrows={!controller.isLoading}
+          />
           <View style={styles.heading}>
-            <Text style={sNormalText(themes.primaryTextColor, true)} testID="details_page.name">
+            <Text
+              style={sNormalText(themes.primaryTextColor, true)}
+              role="heading"
+              aria-level={2}
+              testID="details_page.name"
+            >
               {model.name}
             </Text>
             <Text style={sSmallText(themes.secondaryTextColor)} testID="details_page.brand">

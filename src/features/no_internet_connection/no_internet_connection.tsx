@@ -28,8 +28,18 @@ export function NoInternetConnection() {
       showAppBar={false}
       body={
         <View style={styles.column}>
-          <Image source={PICTURE} style={{ width: w(60), height: w(60) }} contentFit="contain" />
-          <Text style={[sNormalText(themes.secondaryTextColor, true), styles.text]}>
+          <Image
+            source={PICTURE}
+            style={{ width: w(60), height: w(60) }}
+            contentFit="contain"
+            accessibilityLabel=""
+            accessible={false}
+          />
+          <Text
+            style={[sNormalText(themes.secondaryTextColor, true), styles.text]}
+            role="heading"
+            aria-level={1}
+          >
             {t('word_no_internet')}
           </Text>
           <View style={{ height: h(10) }} />

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { initDB } from '../../core/database/db_helper';
@@ -30,6 +31,7 @@ export function SplashScreen() {
   useController(
     () => new SplashController(context, { preferences, themes, setLocale, initDB, getVersionName }),
   );
+  const { t } = useTranslation();
   const [showLogo, setShowLogo] = useState(false);
   const [scale] = useState(() => new Animated.Value(0));
 
@@ -52,18 +54,28 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page} testID="splash_page">
-      <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={BACKGROUND}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityLabel=""
+        accessible={false}
+      />
       <Animated.View style={[styles.logo, { transform: [{ scale }] }]} testID="splash_page.logo">
         <Image
           source={LOGO_DEVICE}
           style={{ height: h(15), width: h(15) * LOGO_DEVICE_RATIO }}
           contentFit="contain"
+          accessibilityLabel=""
+          accessible={false}
         />
         <View style={{ height: h(5) }} />
         <Image
           source={LOGO_TEXT}
           style={{ width: w(45), height: w(45) / LOGO_TEXT_RATIO }}
           contentFit="contain"
+          accessibilityLabel={t('app_name')}
+          role="img"
         />
       </Animated.View>
     </View>
