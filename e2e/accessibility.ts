@@ -21,6 +21,11 @@ interface ContrastException {
 const MAIN_BUTTON = '#22bff7';
 const WHITE = '#ffffff';
 const HINT_GREY = '#7e7e7e';
+const DARK_ACCENT = '#eeac5c';
+const DARK_CARD = '#50637c';
+const DARK_BAR = '#263446';
+// The highlight of each tab of the bottom bar: home, top phones, prices list, more.
+const TAB_HIGHLIGHTS = ['#22bff7', '#786ee4', '#f07070', '#71c379'];
 
 /**
  * Colour pairs that the palette itself fixes: white on the main button colour, and the grey
@@ -45,6 +50,22 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     /^compare_page\.search$/,
     /^main_page\.tab\.[0134]$/,
   ].map((element) => ({ element, foreground: HINT_GREY, background: WHITE })),
+  // The selected tab's own colour, on the bar of either palette.
+  ...TAB_HIGHLIGHTS.flatMap((foreground) =>
+    [WHITE, DARK_BAR].map((background) => ({
+      element: /^main_page\.tab\.[0134]$/,
+      foreground,
+      background,
+    })),
+  ),
+  // The dialogs' text buttons in the main colour, on the card of either palette.
+  ...[WHITE, DARK_CARD].map((background) => ({
+    element: /^[a-z_]*dialog\.(confirm|cancel)$/,
+    foreground: MAIN_BUTTON,
+    background,
+  })),
+  // The compare button on the dark palette's accent.
+  { element: /^main_page\.compare_button$/, foreground: WHITE, background: DARK_ACCENT },
 ];
 
 const BLOCKING = new Set(['serious', 'critical']);

@@ -95,7 +95,8 @@ export const PAGE_STATES: readonly PageState[] = [
     reach: async (app) => {
       await homeLoaded(app);
       await app.page.goBack();
-      await app.byTestId('quit_dialog.confirm').waitFor();
+      // Shown once it has faded in: from then on it is the dialog that holds the focus.
+      await app.page.locator('[data-testid="quit_dialog"][role="dialog"]').waitFor();
     },
   },
   {

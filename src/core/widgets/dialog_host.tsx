@@ -42,6 +42,7 @@ export function DialogHost() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={dismiss}
+      aria-label={name}
       testID={request.testIDPrefix}
     >
       {/* A modal is a root of its own: it does not inherit the page's direction. */}
@@ -62,7 +63,6 @@ export function DialogHost() {
             },
           ]}
           role="dialog"
-          aria-modal
           aria-label={name}
         >
           {request.kind === 'one_button' ? (

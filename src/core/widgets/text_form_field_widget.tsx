@@ -45,9 +45,7 @@ export interface TextFormFieldWidgetProps {
   testID?: string;
 }
 
-const WHITE = 0xffffffff;
-
-/** An input field on a raised white surface, with a leading glyph and a clear button. */
+/** An input field on a raised surface, with a leading glyph and a clear button. */
 export function TextFormFieldWidget({
   controller,
   heightFactor,
@@ -82,10 +80,12 @@ export function TextFormFieldWidget({
     Keyboard.dismiss();
   };
 
+  const surface = cssColor(themes.cardColor);
   const outline = focused ? cssColor(themes.hintColor) : cssColor(themes.secondaryTextColor, 0.1);
   return (
-    <View style={[styles.surface, { height: h(100 * heightFactor) }]}>
-      <View style={[styles.outline, { borderColor: outline }]}>
+    // On the card colour: white on the light palette, and under the dark one's light texts.
+    <View style={[styles.surface, { height: h(100 * heightFactor), backgroundColor: surface }]}>
+      <View style={[styles.outline, { borderColor: outline, backgroundColor: surface }]}>
         {Prefix && (
           <View style={styles.prefix}>
             <Prefix size={iconSize} color={cssColor(themes.iconColor, 0.5)} />
@@ -135,7 +135,6 @@ export function TextFormFieldWidget({
 
 const styles = StyleSheet.create({
   surface: {
-    backgroundColor: cssColor(WHITE),
     borderRadius: 10,
     boxShadow: '0px 4px 10px 0px rgba(0, 0, 0, 0.38)',
   },
@@ -145,7 +144,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 10,
-    backgroundColor: cssColor(WHITE),
   },
   prefix: { paddingStart: 12, paddingEnd: 4 },
   input: {

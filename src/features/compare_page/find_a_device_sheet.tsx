@@ -30,6 +30,16 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 );
 
 /** The app's background picture over the theme's colour, with rounded upper corners. */
+/** The drag handle is for the finger alone: a screen reader closes the sheet with back. */
+function SheetHandle() {
+  const themes = useThemes();
+  return (
+    <View style={styles.handle} aria-hidden>
+      <View style={[styles.indicator, { backgroundColor: cssColor(themes.iconColor, 0.6) }]} />
+    </View>
+  );
+}
+
 function SheetBackground({ style }: BottomSheetBackgroundProps) {
   const themes = useThemes();
   return (
@@ -102,6 +112,7 @@ export function FindADeviceSheet({ controller }: FindADeviceSheetProps) {
       topInset={insets.top}
       backdropComponent={renderBackdrop}
       backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
       onDismiss={dismissed}
       // The sheet itself is no control: the dialog inside it carries the name.
       accessible={false}
@@ -156,6 +167,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { height: '90%' },
+  handle: { paddingVertical: 10, alignItems: 'center' },
+  indicator: { width: 30, height: 4, borderRadius: 2 },
   label: { fontWeight: '700' },
   list: { flex: 1, marginTop: 8 },
 });

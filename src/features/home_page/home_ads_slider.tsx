@@ -34,7 +34,7 @@ export function HomeAdsSlider({ entries, width }: HomeAdsSliderProps) {
           onPress={() => pressOnSliderEntry(entry)}
           role="link"
           accessibilityLabel={t('a11y_slider_entry', { number: index + 1, count: entries.length })}
-          focusable={isCurrent}
+          tabIndex={isCurrent ? 0 : -1}
           style={[styles.card, { width: width * CARD_SHARE, height: width / ASPECT_RATIO }]}
           testID={`home_page.slider.${index}`}
         >

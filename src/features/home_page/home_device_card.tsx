@@ -44,7 +44,7 @@ export function HomeDeviceCard({
       onPress={onPress}
       role="button"
       accessibilityLabel={`${device.name}, ${device.brandName}`}
-      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       style={[styles.card, { width, height, backgroundColor: cssColor(themes.cardColor) }]}
       testID={testID}
     >

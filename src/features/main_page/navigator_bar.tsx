@@ -113,7 +113,7 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
         <Pressable
           style={styles.item}
           onPress={() => tap(Tabs.compare)}
-          focusable={false}
+          tabIndex={-1}
           aria-hidden
           testID={`main_page.tab.${Tabs.compare}`}
         />

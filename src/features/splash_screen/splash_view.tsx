@@ -75,7 +75,6 @@ export function SplashScreen() {
           style={{ width: w(45), height: w(45) / LOGO_TEXT_RATIO }}
           contentFit="contain"
           accessibilityLabel={t('app_name')}
-          role="img"
         />
       </Animated.View>
     </View>
