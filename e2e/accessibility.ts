@@ -24,6 +24,8 @@ const HINT_GREY = '#7e7e7e';
 const DARK_ACCENT = '#eeac5c';
 const DARK_CARD = '#50637c';
 const DARK_BAR = '#263446';
+// The dark palette's hint colour (white at 24 %) as it shows on the dark card.
+const DARK_HINT_ON_CARD = '#7a889b';
 // The highlight of each tab of the bottom bar: home, top phones, prices list, more.
 const TAB_HIGHLIGHTS = ['#22bff7', '#786ee4', '#f07070', '#71c379'];
 
@@ -50,6 +52,7 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     /^compare_page\.search$/,
     /^main_page\.tab\.[0134]$/,
   ].map((element) => ({ element, foreground: HINT_GREY, background: WHITE })),
+  { element: /^compare_page\.search$/, foreground: DARK_HINT_ON_CARD, background: DARK_CARD },
   // The selected tab's own colour, on the bar of either palette.
   ...TAB_HIGHLIGHTS.flatMap((foreground) =>
     [WHITE, DARK_BAR].map((background) => ({
