@@ -2,16 +2,14 @@ import Database from 'better-sqlite3';
 
 import type { Catalogue, DeviceFacts, ProcessorSeed } from './catalogue_types';
 import { deviceFigures, localPrice } from './device_figures';
-import { SPECIFICATION_KEYS, specificationTexts } from './device_texts';
+import { TECHNICAL_KEYS, technicalTexts } from './device_texts';
 import { rankingEntries, type RankedDevice } from './rankings';
 
 export type CatalogueDatabase = Database.Database;
 
 // The technical-detail columns carry the reply members' own names, so that queries select them as
 // they are.
-const specificationColumns = SPECIFICATION_KEYS.map((key) => `"${key}" TEXT NOT NULL`).join(
-  ',\n  ',
-);
+const technicalColumns = TECHNICAL_KEYS.map((key) => `"${key}" TEXT NOT NULL`).join(',\n  ');
 
 const SCHEMA = `
 CREATE TABLE brands (
@@ -52,7 +50,7 @@ CREATE TABLE devices (
   ram_gb INTEGER NOT NULL,
   main_camera_mp INTEGER NOT NULL,
   views INTEGER NOT NULL,
-  ${specificationColumns}
+  ${technicalColumns}
 );
 CREATE INDEX devices_by_brand ON devices (brand_id, device_type);
 CREATE INDEX devices_by_launch ON devices (launched DESC, id DESC);
@@ -76,14 +74,14 @@ CREATE TABLE ranking_categories (
   icon TEXT NOT NULL,
   sort_order INTEGER NOT NULL,
   has_score INTEGER NOT NULL,
-  is_top_phone INTEGER NOT NULL
+  is_top_phone INTEGER
 );
 CREATE TABLE ranking_entries (
   id INTEGER PRIMARY KEY,
   category_id INTEGER NOT NULL REFERENCES ranking_categories (id),
   device_id INTEGER NOT NULL REFERENCES devices (id),
   sort_order INTEGER NOT NULL,
-  score TEXT NOT NULL
+  score TEXT
 );
 CREATE INDEX ranking_entries_by_category ON ranking_entries (category_id, sort_order);
 CREATE TABLE slider_entries (
@@ -115,8 +113,8 @@ function insertDevices(db: CatalogueDatabase, catalogue: Catalogue): RankedDevic
       { id: index + 1, seed },
     ]),
   );
-  const columns = SPECIFICATION_KEYS.map((key) => `"${key}"`).join(', ');
-  const placeholders = SPECIFICATION_KEYS.map((key) => `@${key}`).join(', ');
+  const columns = TECHNICAL_KEYS.map((key) => `"${key}"`).join(', ');
+  const placeholders = TECHNICAL_KEYS.map((key) => `@${key}`).join(', ');
   const device = db.prepare(
     `INSERT INTO devices (id, brand_id, processor_id, name, device_type, launched, screen_inches,
        ram_gb, main_camera_mp, views, ${columns})
@@ -134,7 +132,7 @@ function insertDevices(db: CatalogueDatabase, catalogue: Catalogue): RankedDevic
       throw new Error(`device "${facts.name}" names an unknown brand or processor`);
     }
     const figures = deviceFigures(facts, processor.seed);
-    const texts = specificationTexts(facts, processor.seed, brandOs.get(facts.brand) ?? '');
+    const texts = technicalTexts(facts, processor.seed, brandOs.get(facts.brand) ?? '');
     device.run({
       ...texts,
       id,
@@ -181,7 +179,7 @@ function insertRankings(
       seed.icon,
       id,
       flagValue(seed.hasScore),
-      flagValue(seed.isTopPhone),
+      seed.isTopPhone === undefined ? null : flagValue(seed.isTopPhone),
     );
     rankingEntries(seed, devices).forEach((ranked, position) => {
       entry.run(id, ranked.deviceId, position + 1, ranked.score);

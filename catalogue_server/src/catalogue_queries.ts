@@ -3,7 +3,7 @@ import type { Statement } from 'better-sqlite3';
 import type { CatalogueDatabase } from './catalogue_database';
 import type { FlagSeed } from './catalogue_types';
 import { grouped } from './device_figures';
-import { SPECIFICATION_KEYS } from './device_texts';
+import { TECHNICAL_KEYS } from './device_texts';
 
 /** A JSON value as the replies send it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonRecord;
@@ -195,7 +195,7 @@ export class CatalogueQueries {
 
   /** The full record of a device in a country; "Price" is empty where it has none there. */
   details(deviceId: number, country: CountryRow): JsonRecord | undefined {
-    const technical = SPECIFICATION_KEYS.map((key) => `d."${key}"`).join(', ');
+    const technical = TECHNICAL_KEYS.map((key) => `d."${key}"`).join(', ');
     const row = this.one<JsonRecord & { amount: number | null }>(
       `SELECT d.id AS Id, d.name AS Name, b.name || ' ' || d.name AS FullName, b.name AS Brand,
          '/Devices/' || d.id || '/1.svg' AS ImageURL, '/Devices/' || d.id || '/2.svg' AS ImageURL2,
@@ -294,7 +294,12 @@ export class CatalogueQueries {
       `SELECT id AS Id, title_en AS TitleEn, title_ar AS TitleAr, icon AS Icon,
          sort_order AS SortOrder, has_score AS HasScore, is_top_phone AS IsTopPhone
        FROM ranking_categories ORDER BY sort_order`,
-    ).map((row) => ({ ...row, HasScore: row.HasScore === 1, IsTopPhone: row.IsTopPhone === 1 }));
+    ).map(({ IsTopPhone, ...row }) => ({
+      ...row,
+      HasScore: row.HasScore === 1,
+      // A category stored without the flag is sent without it.
+      ...(IsTopPhone === null ? {} : { IsTopPhone: IsTopPhone === 1 }),
+    }));
   }
 
   rankingIcons(): string[] {
@@ -306,7 +311,7 @@ export class CatalogueQueries {
   /** The entries of a ranking in ranking order, or undefined for an unknown category. */
   ranking(categoryId: number): JsonRecord[] | undefined {
     if (!this.one('SELECT 1 FROM ranking_categories WHERE id = ?', categoryId)) return undefined;
-    return this.all(
+    return this.all<JsonRecord>(
       `SELECT e.id AS Id, e.category_id AS RankingCategoryId, d.id AS MobileId,
          '/Devices/' || d.id || '/1.svg' AS MobileImage, d.name AS Name, b.name AS Brand,
          e.sort_order AS SortOrder, e.score AS Score, d.device_type AS DeviceType
@@ -314,7 +319,7 @@ export class CatalogueQueries {
        JOIN brands b ON b.id = d.brand_id
        WHERE e.category_id = ? ORDER BY e.sort_order`,
       categoryId,
-    );
+    ).map(({ Score, ...entry }) => (Score === null ? entry : { ...entry, Score }));
   }
 
   sliderEntries(): SliderRow[] {

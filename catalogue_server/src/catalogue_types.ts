@@ -53,7 +53,9 @@ export interface RankingCategorySeed {
   titleEn: string;
   titleAr: string;
   icon: string;
-  isTopPhone: boolean;
+  /** Left out of the seed: the reply leaves "IsTopPhone" out too. */
+  isTopPhone?: boolean;
+  /** False: the entries are sent without "Score". */
   hasScore: boolean;
   /** Which device figure orders the ranking (see rankings.ts). */
   metric: string;

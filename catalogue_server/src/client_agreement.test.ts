@@ -69,7 +69,7 @@ describe.each([
       expect(tablets.length).toBeGreaterThan(4);
       expect(brands.length).toBeGreaterThanOrEqual(8);
       expect(allTablets.length).toBeGreaterThanOrEqual(12);
-      expect(all.length).toBe(devices ?? all.length);
+      expect(all.length).toBe(devices ?? seedCatalogue().devices.length);
 
       const phonesOfBrand = DevicesModel.listFromJson(
         await data(client().getAllMobiles(brands[0].name)),
@@ -140,14 +140,25 @@ describe.each([
     expect(new Set(categories.map((category) => category.isTopPhone))).toEqual(
       new Set([true, false]),
     );
-    for (const category of categories) {
+    const replies = (await data(client().getMobileListRank())) as { HasScore: boolean }[];
+    expect(replies.some((reply) => !('IsTopPhone' in reply))).toBe(true);
+    expect(
+      new Set(categories.map((category) => /\p{Script=Arabic}/u.test(category.titleAr))),
+    ).toEqual(new Set([true]));
+    for (const [index, category] of categories.entries()) {
       const entries = RankListModel.listFromJson(
         await data(client().getMobileListSelectedRank(category.id)),
       );
       expect(entries).toHaveLength(10);
-      expect(entries.every((entry) => entry.score !== '' && entry.mobileId > 0)).toBe(true);
+      expect(entries.every((entry) => entry.mobileId > 0)).toBe(true);
+      // Rankings without scores send none; the others score every entry.
+      const scored = replies[index].HasScore;
+      expect(entries.map((entry) => entry.score !== '')).toEqual(entries.map(() => scored));
     }
-    expect(await data(client().sendEmail('a@b.io', 'Hello', 'Sam', 'Question'))).toBeTruthy();
+    expect(replies.some((reply) => !reply.HasScore)).toBe(true);
+    expect(await data(client().sendEmail('a@b.io', 'Hello', 'Sam', 'Question'))).toEqual({
+      sent: true,
+    });
   });
 
   it('serves the pictures and pages at the addresses the app builds', async () => {

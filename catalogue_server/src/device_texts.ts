@@ -1,7 +1,7 @@
 import type { DeviceFacts, ProcessorSeed } from './catalogue_types';
 
 /** The technical members of a details reply, in the order the app lists them. */
-export const SPECIFICATION_KEYS = [
+export const TECHNICAL_KEYS = [
   'Launch',
   'LaunchDescription',
   'Body',
@@ -33,8 +33,8 @@ export const SPECIFICATION_KEYS = [
   'AdditionalInfo',
 ] as const;
 
-export type SpecificationKey = (typeof SPECIFICATION_KEYS)[number];
-export type SpecificationTexts = Record<SpecificationKey, string>;
+export type TechnicalKey = (typeof TECHNICAL_KEYS)[number];
+export type TechnicalTexts = Record<TechnicalKey, string>;
 
 const MONTHS = [
   'January',
@@ -68,7 +68,7 @@ function resolution(device: DeviceFacts): [number, number] {
   return device.price >= 250 ? [1080, 2400] : [720, 1600];
 }
 
-function body(device: DeviceFacts): Pick<SpecificationTexts, 'Body' | 'BodyDescription'> {
+function body(device: DeviceFacts): Pick<TechnicalTexts, 'Body' | 'BodyDescription'> {
   const rugged = device.battery >= 8000 && device.type === 0;
   const tablet = device.type === 1;
   const height = tablet ? device.screen * 22.6 : device.screen * 23.7;
@@ -100,7 +100,7 @@ function body(device: DeviceFacts): Pick<SpecificationTexts, 'Body' | 'BodyDescr
   };
 }
 
-function screen(device: DeviceFacts): Pick<SpecificationTexts, 'Screen' | 'ScreenDescription'> {
+function screen(device: DeviceFacts): Pick<TechnicalTexts, 'Screen' | 'ScreenDescription'> {
   const [across, down] = resolution(device);
   const ppi = Math.round(Math.hypot(across, down) / device.screen);
   const panel = device.price >= 400 ? (device.type === 1 ? 'OLED' : 'AMOLED') : 'IPS LCD';
@@ -117,7 +117,7 @@ function screen(device: DeviceFacts): Pick<SpecificationTexts, 'Screen' | 'Scree
 function cameras(
   device: DeviceFacts,
 ): Pick<
-  SpecificationTexts,
+  TechnicalTexts,
   'BackCamera' | 'BackCameraDescription' | 'FrontCamera' | 'FrontCameraDescription'
 > {
   const main = `${device.camera} MP, f/1.8, (wide)${device.price >= 350 ? ', OIS' : ''}`;
@@ -144,7 +144,7 @@ function cameras(
   };
 }
 
-function storage(device: DeviceFacts): Pick<SpecificationTexts, 'Storage' | 'StorageDescription'> {
+function storage(device: DeviceFacts): Pick<TechnicalTexts, 'Storage' | 'StorageDescription'> {
   const kind = device.price >= 600 ? 'UFS 4.0' : device.price >= 250 ? 'UFS 3.1' : 'eMMC 5.1';
   const card = device.price >= 500 ? 'no card slot' : 'microSDXC (dedicated slot)';
   const options = device.storage.map(gb).join(' / ');
@@ -154,7 +154,7 @@ function storage(device: DeviceFacts): Pick<SpecificationTexts, 'Storage' | 'Sto
   };
 }
 
-function battery(device: DeviceFacts): Pick<SpecificationTexts, 'Battery' | 'BatteryDescription'> {
+function battery(device: DeviceFacts): Pick<TechnicalTexts, 'Battery' | 'BatteryDescription'> {
   const minutes = Math.max(10, Math.round((device.battery / device.charging) * 0.2));
   const wireless = device.price >= 800 && device.type === 0 ? '; 15W wireless charging' : '';
   return {
@@ -165,7 +165,7 @@ function battery(device: DeviceFacts): Pick<SpecificationTexts, 'Battery' | 'Bat
   };
 }
 
-function system(device: DeviceFacts, os: string): Pick<SpecificationTexts, 'OS' | 'OSDescription'> {
+function system(device: DeviceFacts, os: string): Pick<TechnicalTexts, 'OS' | 'OSDescription'> {
   const year = Number(device.launched.slice(0, 4));
   const version = os === 'Corvid OS' ? year - 2006 : year - 2010;
   const upgrades = device.price >= 600 ? 5 : device.price >= 300 ? 3 : 2;
@@ -176,7 +176,7 @@ function system(device: DeviceFacts, os: string): Pick<SpecificationTexts, 'OS' 
   };
 }
 
-function sound(device: DeviceFacts): Pick<SpecificationTexts, 'Sound' | 'SoundDescription'> {
+function sound(device: DeviceFacts): Pick<TechnicalTexts, 'Sound' | 'SoundDescription'> {
   const speakers =
     device.type === 1 ? 'Quad speakers' : device.price >= 300 ? 'Stereo speakers' : 'Loudspeaker';
   const jack = device.price < 500 ? '3.5mm jack' : 'no 3.5mm jack';
@@ -184,7 +184,7 @@ function sound(device: DeviceFacts): Pick<SpecificationTexts, 'Sound' | 'SoundDe
   return { Sound: `${speakers}, ${jack}`, SoundDescription: `${speakers}; ${jack}${hiRes}` };
 }
 
-function sensors(device: DeviceFacts): Pick<SpecificationTexts, 'Sensors' | 'SensorsDescription'> {
+function sensors(device: DeviceFacts): Pick<TechnicalTexts, 'Sensors' | 'SensorsDescription'> {
   const fingerprint =
     device.type === 1
       ? 'Fingerprint (top-mounted)'
@@ -200,9 +200,7 @@ function sensors(device: DeviceFacts): Pick<SpecificationTexts, 'Sensors' | 'Sen
   };
 }
 
-function connectivity(
-  device: DeviceFacts,
-): Pick<SpecificationTexts, 'Others' | 'OthersDescription'> {
+function connectivity(device: DeviceFacts): Pick<TechnicalTexts, 'Others' | 'OthersDescription'> {
   const fiveG = device.price >= 250 || (device.launched >= '2025' && device.price >= 180);
   const nfc = device.price >= 200 && device.type === 0;
   const wifi =
@@ -229,11 +227,11 @@ function connectivity(
 }
 
 /** Every technical text of a device, derived from its facts. */
-export function specificationTexts(
+export function technicalTexts(
   device: DeviceFacts,
   processor: ProcessorSeed,
   os: string,
-): SpecificationTexts {
+): TechnicalTexts {
   const announced = new Date(`${device.launched}T00:00:00Z`);
   const released = new Date(announced.getTime() + 14 * 24 * 3600 * 1000);
   const memory = device.ram >= 12 ? 'LPDDR5X' : device.ram >= 8 ? 'LPDDR5' : 'LPDDR4X';

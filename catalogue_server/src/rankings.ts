@@ -31,7 +31,8 @@ const METRICS: Record<string, Metric> = {
 
 export interface RankingEntry {
   deviceId: number;
-  score: string;
+  /** Null for a ranking without scores. */
+  score: string | null;
 }
 
 /** The best `size` devices of a category, best first; ties go to the lower id. */
@@ -48,8 +49,8 @@ export function rankingEntries(
     .map((device) => ({ device, value: metric.order(device) }))
     .sort((a, b) => b.value - a.value || a.device.id - b.device.id)
     .slice(0, size)
-    .map(({ device }, index) => ({
+    .map(({ device }) => ({
       deviceId: device.id,
-      score: category.hasScore ? metric.score(device) : String(index + 1),
+      score: category.hasScore ? metric.score(device) : null,
     }));
 }

@@ -349,10 +349,32 @@ it('lists the priced devices of a two-word country on its prices page', async ()
   const record = await details(idOf(priced?.name ?? ''));
   StaticVariables.countryId = 1;
   expect(response.status).toBe(200);
-  expect(html).toMatch(/<a href="[^"]+">/);
   expect(html).toContain(
-    `${record.name}</td><td class="price">${record.price} ${record.countrySymbol}`,
+    `>${record.name}</a></td><td class="price">${record.price} ${record.countrySymbol}`,
   );
   expect(unpriced.length).toBeGreaterThan(0);
-  for (const device of unpriced) expect(html).not.toContain(`<td>${device.name}</td>`);
+  for (const device of unpriced) expect(html).not.toContain(`>${device.name}</a>`);
+});
+
+it('links a prices list within itself, to the web host and outside', async () => {
+  const html = await (await fetch(`${client().pricesListUrl}jordan?app=1`)).text();
+  const links = [...html.matchAll(/<a [^>]*href="([^"]+)"/g)].map((match) => match[1]);
+  expect(links.some((link) => link.startsWith('#brand-'))).toBe(true);
+  expect(links).toContain('/app/policy/');
+  expect(links).toContain('/priceslist/saudi%20arabia?app=1');
+  expect(links.some((link) => link.startsWith('https://') && !link.includes('127.0.0.1'))).toBe(
+    true,
+  );
+  for (const link of links.filter((address) => address.startsWith('/'))) {
+    expect([link, (await fetch(server.url + link)).status]).toEqual([link, 200]);
+  }
+});
+
+it.each([
+  ['a name with an encoded slash', 'jordan%2F..%2Fegypt'],
+  ['a name with an encoded question mark', 'jordan%3Fapp%3D1'],
+  ['a name with an encoded hash', 'jordan%23x'],
+])('answers 404, not another country, for %s', async (_name, segment) => {
+  const response = await fetch(`${client().pricesListUrl}${segment}?app=1`);
+  expect(response.status).toBe(404);
 });

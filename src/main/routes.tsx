@@ -6,9 +6,11 @@ import { ChangeLangPageView } from '../features/change_lang_page/change_lang_pag
 import { ComparePageView } from '../features/compare_page/compare_page_view';
 import { CountriesListPageView } from '../features/countries_list_page/countries_list_page_view';
 import { DetailsPageView } from '../features/details_page/details_page_view';
-import { MainPage } from '../features/main_page/main_page_view';
 import { NoInternetConnection } from '../features/no_internet_connection/no_internet_connection';
 import { OnBoardingView } from '../features/on_boarding/on_boarding';
+import { TopPhonesListPageView } from '../features/top_phones_list_page/top_phones_list_page_view';
+import { ViewAllDevicesPageView } from '../features/view_all_devices/view_all_devices_page_view';
+import { MainPageWithTabs } from './main_page_tabs';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 
 export interface RouteEntry {
@@ -19,12 +21,12 @@ export interface RouteEntry {
 /** Which page answers to which route name, and how it comes in. */
 export const ROUTES: Record<RouteName, RouteEntry> = {
   on_boarding: { page: OnBoardingView, transition: 'right_to_left_with_fade' },
-  main_page: { page: MainPage, transition: 'bottom_to_top' },
+  main_page: { page: MainPageWithTabs, transition: 'bottom_to_top' },
   details_page: { page: DetailsPageView, transition: 'bottom_to_top' },
-  view_all_devices_page: { page: RoutePlaceholderPage, transition: 'by_language' },
+  view_all_devices_page: { page: ViewAllDevicesPageView, transition: 'by_language' },
   search_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
   search_result_devices_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
-  top_phones_list: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
+  top_phones_list: { page: TopPhonesListPageView, transition: 'bottom_to_top' },
   compare_page: { page: ComparePageView, transition: 'bottom_to_top' },
   countries_list: { page: CountriesListPageView, transition: 'by_language' },
   change_language: { page: ChangeLangPageView, transition: 'by_language' },

@@ -1,5 +1,6 @@
 import type { AppNavigator } from '../core/shared/app_navigator';
 import type { PageContext } from '../core/shared/page_context';
+import { readRouteArgs, type RouteArgsInput, type RouteName } from '../core/shared/route_args';
 
 /** A navigator that records what the page asked for. */
 export function fakeNavigator(): jest.Mocked<AppNavigator> {
@@ -7,11 +8,32 @@ export function fakeNavigator(): jest.Mocked<AppNavigator> {
     push: jest.fn().mockResolvedValue(undefined),
     replace: jest.fn(),
     pop: jest.fn(),
-  };
+    remove: jest.fn(),
+    whenClosed: jest.fn().mockResolvedValue(undefined),
+  } as jest.Mocked<AppNavigator>;
 }
 
-export function fakePageContext(args: PageContext['args'] = {}): PageContext & {
-  navigator: jest.Mocked<AppNavigator>;
-} {
-  return { navigator: fakeNavigator(), translate: (key) => key, args };
+type FakeContext<N extends RouteName> = PageContext<N> & { navigator: jest.Mocked<AppNavigator> };
+
+export const FAKE_ROUTE_KEY = 'route-under-test';
+
+/** A page's context with a recording navigator; with a route, its arguments as a push gives them. */
+export function fakePageContext(): FakeContext<never>;
+export function fakePageContext<N extends RouteName>(
+  name: N,
+  args: RouteArgsInput<N>,
+): FakeContext<N>;
+export function fakePageContext<N extends RouteName>(
+  name?: N,
+  args?: RouteArgsInput<N>,
+): FakeContext<N> | FakeContext<never> {
+  const base = {
+    navigator: fakeNavigator(),
+    translate: (key: string) => key,
+    routeKey: FAKE_ROUTE_KEY,
+  };
+  if (name === undefined) return { ...base, args: {} };
+  const read = readRouteArgs(name, args ?? {});
+  if (!read) throw new Error(`${name}: mistyped arguments`);
+  return { ...base, args: read } as FakeContext<N>;
 }

@@ -1,4 +1,4 @@
-import { swatchFromColor } from './color_swatch';
+import { swatchesOf, swatchFromColor } from './color_swatch';
 
 it.each<[string, number | null]>([
   ['255,128,0', 0xffff8000],
@@ -13,4 +13,9 @@ it.each<[string, number | null]>([
   ['1.5,2,3', null],
 ])('%j gives %s', (text, swatch) => {
   expect(swatchFromColor(text)).toBe(swatch);
+});
+
+it('keeps the swatches of the readable colours, in order', () => {
+  const colors = ['0,0,255', 'blue', '', '255,0,0'].map((fromColor) => ({ fromColor }));
+  expect(swatchesOf(colors)).toEqual([0xff0000ff, 0xffff0000]);
 });

@@ -12,3 +12,10 @@ export function swatchFromColor(fromColor: string): ArgbColor | null {
   const byte = (part: string) => Number(part) & 0xff;
   return (0xff000000 | (byte(red) << 16) | (byte(green) << 8) | byte(blue)) >>> 0;
 }
+
+/** The swatches of a device's colours, in order, leaving out those that give none. */
+export function swatchesOf(colors: readonly { fromColor: string }[]): ArgbColor[] {
+  return colors
+    .map((color) => swatchFromColor(color.fromColor))
+    .filter((swatch): swatch is ArgbColor => swatch !== null);
+}

@@ -6,6 +6,7 @@ import arLB from '../../../assets/langs/ar-LB.json';
 import enUS from '../../../assets/langs/en-US.json';
 import { debug } from '../shared/functions';
 import type { Preferences } from './preferences';
+import type { TxKey } from './tx_key';
 
 export const SUPPORTED_LOCALES = ['en-US', 'ar-LB'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
@@ -77,6 +78,6 @@ export function currentLocale(): AppLocale {
   return isSupported(localization.language) ? localization.language : FALLBACK_LOCALE;
 }
 
-export function translate(key: string): string {
+export function translate(key: TxKey): string {
   return localization.t(key);
 }

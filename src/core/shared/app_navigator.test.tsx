@@ -7,6 +7,17 @@ import { appNavigator, navigationRef } from './app_navigator';
 
 const Stack = createStackNavigator();
 
+// The stack's cards move on timers; every step runs them to the end inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function step(action: () => unknown = () => undefined): Promise<void> {
+  await act(async () => {
+    await action();
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
 function Page() {
   const route = useRoute();
   return <Text testID="page">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -25,44 +36,67 @@ async function renderNavigator(): Promise<void> {
         <Stack.Screen name="compare_page" component={Page} />
         <Stack.Screen name="details_page" component={Page} />
         <Stack.Screen name="countries_list" component={Page} />
+        <Stack.Screen name="no_internet_connection" component={Page} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
+  await step();
 }
 
 it('hands the popped result to the push that opened the page', async () => {
   await renderNavigator();
   let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
-  await act(async () => {
-    answer = appNavigator.push<boolean>('countries_list', {});
+  await step(() => {
+    answer = appNavigator.push<'countries_list', boolean>('countries_list', {});
   });
   expect(shownPage()).toMatch(/^countries_list \{"firstStart":false,/);
-  await act(async () => appNavigator.pop(true));
+  await step(() => appNavigator.pop(true));
   await expect(answer).resolves.toBe(true);
   expect(shownPage()).toBe('splash {}');
 });
 
 it('fills the defaults and refuses unknown routes and missing or mistyped arguments', async () => {
   await renderNavigator();
-  await act(async () => {
-    void appNavigator.push('compare_page', { deviceID1: 5 });
-  });
+  await step(() => void appNavigator.push('compare_page', { deviceID1: 5 }));
   expect(shownPage()).toMatch(/^compare_page \{"deviceID1":5,"deviceID2":0,/);
 
-  for (const [name, args] of [
-    ['no_such_page', {}],
-    ['details_page', {}],
-    ['details_page', { id: '12' }],
-  ] as const) {
+  // Each is refused by the compiler and, when it gets past it (a link, a push message), at run time.
+  const refused: (() => Promise<unknown>)[] = [
+    // @ts-expect-error: no such route
+    () => appNavigator.push('no_such_page', {}),
+    // @ts-expect-error: the required id is missing
+    () => appNavigator.push('details_page', {}),
+    // @ts-expect-error: the id is not a number
+    () => appNavigator.push('details_page', { id: '12' }),
+  ];
+  for (const push of refused) {
     let result: unknown = 'pending';
-    await act(async () => {
-      result = await appNavigator.push(name, args);
+    await step(async () => {
+      result = await push();
     });
     expect(result).toBeUndefined();
-    expect(shownPage()).toMatch(/^compare_page /);
+    expect(shownPage()).toMatch(/^compare_page \{"deviceID1":5,/);
   }
 
-  await act(async () => appNavigator.replace('details_page', { id: 12 }));
+  await step(() => appNavigator.replace('details_page', { id: 12 }));
   expect(shownPage()).toBe('details_page {"id":12}');
+});
+
+it('closes a page by its key under another page, and tells when its route has gone', async () => {
+  await renderNavigator();
+  await step(() => void appNavigator.push('no_internet_connection'));
+  const coverKey = navigationRef.getCurrentRoute()?.key ?? '';
+  let closed = false;
+  void appNavigator.whenClosed('no_internet_connection').then(() => (closed = true));
+  await step(() => void appNavigator.push('details_page', { id: 3 }));
+  expect(closed).toBe(false);
+
+  await step(() => appNavigator.remove(coverKey));
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+    'splash',
+    'details_page',
+  ]);
+  expect(shownPage()).toMatch(/^details_page \{"id":3,/);
+  expect(closed).toBe(true);
+  await expect(appNavigator.whenClosed('no_internet_connection')).resolves.toBeUndefined();
 });

@@ -6,18 +6,25 @@ import {
 } from '@react-navigation/native';
 
 import { debug } from './functions';
-import { isRouteName, readRouteArgs } from './route_args';
+import { isRouteName, readRouteArgs, type RouteArgsParam, type RouteName } from './route_args';
 
-/** Arguments of a route: a map from text keys to values. */
+/** Arguments of a route as they travel through the navigation state. */
 export type RouteArgs = Record<string, unknown>;
 
 export interface AppNavigator {
   /** Opens a page; completes with what that page closes with through `pop`. */
-  push<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>;
+  push<N extends RouteName, R = unknown>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<R | undefined>;
   /** Puts a page in place of the current one. */
-  replace(name: string, args?: RouteArgs): void;
+  replace<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void;
   /** Closes the current page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void;
+  /** Closes the page of the route `routeKey`, wherever it is in the stack. */
+  remove(routeKey: string): void;
+  /** Settles once no page of route `name` is open (at once when none is). */
+  whenClosed(name: RouteName): Promise<void>;
 }
 
 /** Reserved parameter that ties a pushed route to the promise waiting for its result. */
@@ -35,9 +42,10 @@ class StackNavigator implements AppNavigator {
   private nextPushId = 1;
   private pending = new Map<number, PendingPush>();
   private results = new Map<string, unknown>();
+  private closedWaits: { name: RouteName; resolve: () => void }[] = [];
 
   /** The arguments of a known route with their defaults, or null to do nothing. */
-  private checked(name: string, args: RouteArgs): RouteArgs | null {
+  private checked(name: string, args: Readonly<RouteArgs>): RouteArgs | null {
     if (!isRouteName(name) || !navigationRef.isReady()) return null;
     if (!navigationRef.getRootState()?.routeNames.includes(name)) return null;
     const read = readRouteArgs(name, args);
@@ -45,8 +53,11 @@ class StackNavigator implements AppNavigator {
     return read;
   }
 
-  push<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
-    const checked = this.checked(name, args);
+  push<N extends RouteName, R = unknown>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<R | undefined> {
+    const checked = this.checked(name, args[0] ?? {});
     if (!checked) return Promise.resolve(undefined);
     const pushId = this.nextPushId++;
     return new Promise<R | undefined>((resolve) => {
@@ -58,8 +69,8 @@ class StackNavigator implements AppNavigator {
     });
   }
 
-  replace(name: string, args: RouteArgs = {}): void {
-    const checked = this.checked(name, args);
+  replace<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+    const checked = this.checked(name, args[0] ?? {});
     if (checked) navigationRef.dispatch(StackActions.replace(name, checked));
   }
 
@@ -70,8 +81,27 @@ class StackNavigator implements AppNavigator {
     if (navigationRef.canGoBack()) navigationRef.dispatch(CommonActions.goBack());
   }
 
+  remove(routeKey: string): void {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (!state?.routes.some((route) => route.key === routeKey)) return;
+    // Only that route goes; whatever was pushed above it stays where it is.
+    navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  }
+
+  whenClosed(name: RouteName): Promise<void> {
+    if (!this.isOpen(name)) return Promise.resolve();
+    return new Promise((resolve) => this.closedWaits.push({ name, resolve }));
+  }
+
+  private isOpen(name: RouteName): boolean {
+    if (!navigationRef.isReady()) return false;
+    return navigationRef.getRootState()?.routes.some((route) => route.name === name) ?? false;
+  }
+
   /** Called by the navigation container on every state change. */
   onStateChange(state: NavigationState | undefined): void {
+    this.settleClosedWaits();
     const routes = state?.routes ?? [];
     const present = new Set(routes.map((route) => route.key));
     for (const route of routes) {
@@ -86,6 +116,12 @@ class StackNavigator implements AppNavigator {
       this.results.delete(waiting.routeKey);
       waiting.resolve(result);
     }
+  }
+
+  private settleClosedWaits(): void {
+    const settled = this.closedWaits.filter((wait) => !this.isOpen(wait.name));
+    this.closedWaits = this.closedWaits.filter((wait) => this.isOpen(wait.name));
+    for (const wait of settled) wait.resolve();
   }
 }
 

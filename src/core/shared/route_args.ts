@@ -1,5 +1,3 @@
-import type { RouteArgs } from './app_navigator';
-
 /** How one route argument is read: its type and its value when absent. */
 type ArgRule =
   | { kind: 'text'; absent: string }
@@ -8,7 +6,8 @@ type ArgRule =
   | { kind: 'record'; absent: null };
 
 const text = (absent = '') => ({ kind: 'text', absent }) as const;
-const integer = (absent: number | null = null) => ({ kind: 'integer', absent }) as const;
+const integer = (absent: number) => ({ kind: 'integer', absent }) as const;
+const requiredInteger = () => ({ kind: 'integer', absent: null }) as const;
 const flag = (absent = false) => ({ kind: 'flag', absent }) as const;
 const record = () => ({ kind: 'record', absent: null }) as const;
 
@@ -19,8 +18,8 @@ const criterion = text('-');
 export const ROUTE_ARGS = {
   on_boarding: NO_ARGS,
   main_page: { key: text(), value1: text(), value2: text() },
-  details_page: { id: integer() },
-  view_all_devices_page: { brand: text(), deviceType: integer(), isFavorite: flag() },
+  details_page: { id: requiredInteger() },
+  view_all_devices_page: { brand: text(), deviceType: requiredInteger(), isFavorite: flag() },
   search_page: NO_ARGS,
   search_result_devices_page: {
     brand: criterion,
@@ -53,11 +52,32 @@ type ValueOf<S extends ArgRule> = S extends { kind: 'text' }
       ? boolean
       : Readonly<Record<string, unknown>>;
 
+type Rules<N extends RouteName> = (typeof ROUTE_ARGS)[N];
+type ValueAt<N extends RouteName, K extends keyof Rules<N>> = Rules<N>[K] extends ArgRule
+  ? ValueOf<Rules<N>[K]>
+  : never;
+
+/** The arguments a page reads, every one of them present. */
 export type RouteArgsOf<N extends RouteName> = {
-  readonly [K in keyof (typeof ROUTE_ARGS)[N]]: (typeof ROUTE_ARGS)[N][K] extends ArgRule
-    ? ValueOf<(typeof ROUTE_ARGS)[N][K]>
-    : never;
+  readonly [K in keyof Rules<N>]: ValueAt<N, K>;
 };
+
+type RequiredKeys<N extends RouteName> = {
+  [K in keyof Rules<N>]: Rules<N>[K] extends { absent: null } ? K : never;
+}[keyof Rules<N>];
+type OptionalKeys<N extends RouteName> = Exclude<keyof Rules<N>, RequiredKeys<N>>;
+
+/** What a caller hands over: the arguments without a default, and any of the others. */
+export type RouteArgsInput<N extends RouteName> = {
+  readonly [K in RequiredKeys<N>]: ValueAt<N, K>;
+} & {
+  readonly [K in OptionalKeys<N>]?: ValueAt<N, K>;
+};
+
+/** The argument list of `push` and `replace`: optional when every argument has a default. */
+export type RouteArgsParam<N extends RouteName> = [RequiredKeys<N>] extends [never]
+  ? [args?: RouteArgsInput<N>]
+  : [args: RouteArgsInput<N>];
 
 export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(ROUTE_ARGS, name);
@@ -82,7 +102,7 @@ function matches(rule: ArgRule, value: unknown): boolean {
  */
 export function readRouteArgs<N extends RouteName>(
   name: N,
-  args: RouteArgs,
+  args: Readonly<Record<string, unknown>>,
 ): RouteArgsOf<N> | null {
   const rules: Record<string, ArgRule> = ROUTE_ARGS[name];
   const result: Record<string, unknown> = {};

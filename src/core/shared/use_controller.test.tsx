@@ -25,7 +25,7 @@ it('creates the controller once, redraws on notifications and disposes it on rem
 
   const { rerender, unmount } = render(<Page />);
   act(() => created[0].increment());
-  expect(screen.getByText('count 1')).toBeTruthy();
+  expect(screen.getByText('count 1')).toBeOnTheScreen();
   rerender(<Page />);
   expect(created).toHaveLength(1);
 

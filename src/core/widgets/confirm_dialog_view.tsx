@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sNormalText, sSmallText } from '../styles/text_styles';
 import { useThemes } from '../styles/themes_context';
+import type { TxKey } from '../services/tx_key';
 
 export interface ConfirmDialogViewProps {
-  messageKey: string;
+  messageKey: TxKey;
   onAnswer: (answer: boolean) => void;
   testIDPrefix: string;
 }
@@ -15,8 +16,8 @@ export function ConfirmDialogView({ messageKey, onAnswer, testIDPrefix }: Confir
   const { t } = useTranslation();
   const themes = useThemes();
   const buttons = [
-    { labelKey: 'button_no', answer: false, testID: `${testIDPrefix}.cancel` },
-    { labelKey: 'button_yes', answer: true, testID: `${testIDPrefix}.confirm` },
+    { labelKey: 'button_no' as const, answer: false, testID: `${testIDPrefix}.cancel` },
+    { labelKey: 'button_yes' as const, answer: true, testID: `${testIDPrefix}.confirm` },
   ];
   return (
     <View style={styles.dialog}>

@@ -24,7 +24,7 @@ describe('DefaultPage', () => {
     const loading = { isLoading: true, showCompareButton: true, onComparePressed: onCompare };
     const { rerender } = await renderWithProviders(pageWithButton(onPress, loading));
 
-    expect(screen.getByTestId('default_page.loading')).toBeTruthy();
+    expect(screen.getByTestId('default_page.loading')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('body_button'));
     fireEvent.press(screen.getByTestId('default_page.compare_button'));
     expect(onPress).not.toHaveBeenCalled();
@@ -44,7 +44,7 @@ describe('DefaultPage', () => {
     ['given', [<Text key="a">Action</Text>], true],
   ])('shows the title bar with actions %s', async (_case, actions, shown) => {
     await renderWithProviders(pageWithButton(jest.fn(), { title: 'Prices', actions }));
-    expect(screen.getByText('Prices')).toBeTruthy();
+    expect(screen.getByText('Prices')).toBeOnTheScreen();
     expect(screen.queryByTestId('default_page.app_bar.actions') !== null).toBe(shown);
     expect(screen.queryByText('Action') !== null).toBe(shown);
   });
@@ -53,7 +53,7 @@ describe('DefaultPage', () => {
     await renderWithProviders(pageWithButton(jest.fn(), { title: 'Prices', showAppBar: false }));
     expect(screen.queryByTestId('default_page.app_bar')).toBeNull();
     expect(screen.queryByText('Prices')).toBeNull();
-    expect(screen.getByText('Body')).toBeTruthy();
+    expect(screen.getByText('Body')).toBeOnTheScreen();
   });
 
   it.each([

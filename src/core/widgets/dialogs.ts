@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '../shared/change_notifier';
+import type { TxKey } from '../services/tx_key';
 
 export type DialogRequest =
   | { kind: 'one_button'; title: string; message: string; testIDPrefix: string }
-  | { kind: 'confirm'; messageKey: string; testIDPrefix: string };
+  | { kind: 'confirm'; messageKey: TxKey; testIDPrefix: string };
 
 export interface OpenDialog {
   id: number;
@@ -64,7 +65,7 @@ export async function showOneButtonDialog(
  * user pressed Yes; closing the dialog any other way answers false.
  */
 export function showConfirmDialog(
-  messageKey: string,
+  messageKey: TxKey,
   { testIDPrefix = 'dialog' }: DialogOptions = {},
 ): Promise<boolean> {
   return dialogStore.show({ kind: 'confirm', messageKey, testIDPrefix });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import type { TxKey } from '../services/tx_key';
 import { renderWithProviders } from '../../test_support/render_with_providers';
 import { mainButton } from './main_button';
 
@@ -13,7 +14,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('mainButton', () => {
-  it.each([
+  it.each<[TxKey | '', string]>([
     ['button_ok', 'OK'],
     ['', ''],
   ])(

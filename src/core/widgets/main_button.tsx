@@ -5,10 +5,12 @@ import { sMainButtonColor } from '../styles/button_style';
 import { sButtonTextStyle } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { h, w } from '../styles/units';
+import type { TxKey } from '../services/tx_key';
 
 export interface MainButtonProps {
   /** A localisation key; an empty key gives a button without a label. */
-  labelKey: string;
+  /** '' for a button without a label. */
+  labelKey: TxKey | '';
   onPressed: () => void;
   /** Logical pixels; 6.5 % of the screen height when absent. */
   height?: number;
@@ -54,7 +56,7 @@ export function MainButton({
 
 /** The call form of `MainButton`, for a page that writes `mainButton('button_send', send)`. */
 export function mainButton(
-  labelKey: string,
+  labelKey: TxKey | '',
   onPressed: () => void,
   options: { height?: number; width?: number; testID?: string } = {},
 ) {

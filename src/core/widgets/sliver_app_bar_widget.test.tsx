@@ -14,7 +14,7 @@ describe('SliverAppBarWidget', () => {
       <SliverAppBarWidget title="Top phones" testIDPrefix="top_phones_list" />,
     );
 
-    expect(screen.getByText('Top phones')).toBeTruthy();
+    expect(screen.getByText('Top phones')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('top_phones_list.back_button'));
     expect(pop).toHaveBeenCalledWith();
     fireEvent.press(screen.getByTestId('top_phones_list.search_button'));

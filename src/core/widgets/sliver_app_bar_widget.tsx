@@ -45,7 +45,7 @@ export function SliverAppBarWidget({
           <SmallButtonIcon
             icon={BackGlyph}
             onTap={() => appNavigator.pop()}
-            accessibilityLabel={t('a11y_back')}
+            label={t('a11y_back')}
             testID={`${testIDPrefix}.back_button`}
           />
         )}
@@ -63,7 +63,7 @@ export function SliverAppBarWidget({
           <SmallButtonIcon
             svgPath={SHARE_ICON}
             onTap={onShare}
-            accessibilityLabel={t('a11y_share')}
+            label={t('a11y_share')}
             testID={`${testIDPrefix}.share_button`}
           />
         )}
@@ -71,7 +71,7 @@ export function SliverAppBarWidget({
           <SmallButtonIcon
             svgPath={SEARCH_ICON}
             onTap={() => void appNavigator.push('search_page')}
-            accessibilityLabel={t('a11y_search')}
+            label={t('a11y_search')}
             testID={`${testIDPrefix}.search_button`}
           />
         )}

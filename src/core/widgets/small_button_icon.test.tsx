@@ -20,7 +20,7 @@ describe('SmallButtonIcon', () => {
         icon={StarGlyph}
         svgPath={SEARCH_ICON}
         onTap={onTap}
-        accessibilityLabel="Star"
+        label="Star"
         testID="page.star"
       />,
     );
@@ -36,7 +36,7 @@ describe('SmallButtonIcon', () => {
       <SmallButtonIcon
         svgPath={SEARCH_ICON}
         onTap={jest.fn()}
-        accessibilityLabel="Search"
+        label="Search"
         testID="page.search"
       />,
     );

@@ -12,7 +12,7 @@ export interface SmallButtonIconProps {
   svgPath?: SvgAsset;
   onTap: () => void;
   /** What the button does, in the current language: its only name for a screen reader. */
-  accessibilityLabel: string;
+  label: string;
   testID?: string;
 }
 
@@ -21,7 +21,7 @@ export function SmallButtonIcon({
   icon: Glyph,
   svgPath,
   onTap,
-  accessibilityLabel,
+  label,
   testID = 'small_button_icon',
 }: SmallButtonIconProps) {
   const themes = useThemes();
@@ -36,7 +36,7 @@ export function SmallButtonIcon({
         { width: side, height: side, backgroundColor: cssColor(themes.buttonColor) },
       ]}
       role="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       testID={testID}
     >
       {Glyph ? (

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { preferences } from '../../core/services/preferences';
+import type { RouteArgsInput } from '../../core/shared/route_args';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { ChangeLangPageController } from './change_lang_page_controller';
 
-function openPage(args: Record<string, unknown>) {
-  const context = fakePageContext(args);
+function openPage(args: RouteArgsInput<'change_language'>) {
+  const context = fakePageContext('change_language', args);
   const setLocale = jest.fn();
   const controller = new ChangeLangPageController(context, { preferences, setLocale });
   return { controller, navigator: context.navigator, setLocale };

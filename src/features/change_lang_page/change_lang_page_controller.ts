@@ -21,11 +21,11 @@ export class ChangeLangPageController extends ChangeNotifier {
   readonly firstStart: boolean;
 
   constructor(
-    readonly context: PageContext,
+    readonly context: PageContext<'change_language'>,
     private readonly services: ChangeLangServices,
   ) {
     super();
-    this.firstStart = context.args.firstStart === true;
+    this.firstStart = context.args.firstStart;
     this.getData();
   }
 

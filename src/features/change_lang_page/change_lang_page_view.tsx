@@ -20,7 +20,7 @@ const ICONS: Record<(typeof LANGUAGES)[number]['icon'], number> = {
 
 /** The language page, on the first start and from the settings. */
 export function ChangeLangPageView() {
-  const context = usePageContext();
+  const context = usePageContext('change_language');
   const controller = useController(
     () => new ChangeLangPageController(context, { preferences, setLocale }),
   );

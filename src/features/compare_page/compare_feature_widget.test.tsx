@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test_support/render_with_providers';
-import { CompareFeatureWidget, PRICE_PROGRESS_MS } from './compare_feature_widget';
+import { PRICE_PROGRESS_MS } from '../../core/widgets/use_price_button';
+import { CompareFeatureWidget } from './compare_feature_widget';
 
 const BUTTON = (slot: number) => `compare_page.price_button${slot}`;
 const PROGRESS = (slot: number) => `compare_page.price_progress${slot}`;
@@ -74,6 +75,25 @@ describe('CompareFeatureWidget', () => {
     expect(screen.queryByTestId(BUTTON(1))).toBeNull();
     rerender(priceRow({ value1: '610 JOD' }));
     expect(screen.getByTestId(BUTTON(1))).toBeOnTheScreen();
+  });
+
+  it('stops the progress timers of both sides when the row goes', async () => {
+    const { unmount } = await renderWithProviders(priceRow());
+    jest.useFakeTimers();
+    const started = jest.spyOn(globalThis, 'setTimeout');
+    const stopped = jest.spyOn(globalThis, 'clearTimeout');
+    fireEvent.press(screen.getByTestId(BUTTON(1)));
+    fireEvent.press(screen.getByTestId(BUTTON(2)));
+    const progressTimers = started.mock.results
+      .filter((_, call) => started.mock.calls[call][1] === PRICE_PROGRESS_MS)
+      .map((result) => result.value);
+    expect(progressTimers).toHaveLength(2);
+
+    unmount();
+    const cleared = stopped.mock.calls.map(([handle]) => handle);
+    started.mockRestore();
+    stopped.mockRestore();
+    expect(progressTimers.filter((handle) => !cleared.includes(handle))).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsRightToLeft } from '../../core/shared/use_direction';
@@ -11,9 +11,6 @@ import { SvgIcon } from '../../core/widgets/svg_icon';
 import type { CompareSlot } from './compare_page_controller';
 import { DETAILS_ICONS, type DetailsIconName } from '../details_page/models/technical_rows';
 import { CompareSide, type CompareSideInputs } from './compare_side';
-
-/** How long the progress indicator stands in for a pressed international price button. */
-export const PRICE_PROGRESS_MS = 1000;
 
 export interface CompareFeatureWidgetProps {
   iconName: DetailsIconName;
@@ -39,9 +36,6 @@ export interface CompareFeatureWidgetProps {
 
 const NO_COLORS: ArgbColor[] = [];
 
-/** What a side's inputs were when its button was last put away after a press. */
-type PutAway = Record<CompareSlot, string | null>;
-
 /**
  * One comparison row: slot 1's side, the row's icon and title in the middle, slot 2's side,
  * with the texts of both sides facing the middle.
@@ -51,55 +45,28 @@ export const CompareFeatureWidget = memo(function CompareFeatureWidget(
 ) {
   const themes = useThemes();
   const isRightToLeft = useIsRightToLeft();
-  const [showProgress, setShowProgress] = useState<Record<CompareSlot, boolean>>({
-    1: false,
-    2: false,
-  });
-  const [putAway, setPutAway] = useState<PutAway>({ 1: null, 2: null });
-
-  const side = (slot: CompareSlot): { shown: CompareSideInputs; inputs: string } => {
-    const one = slot === 1;
-    const value = (one ? props.value1 : props.value2) ?? '';
-    const internationalPrice = (one ? props.internationalPrice1 : props.internationalPrice2) ?? '';
-    const hasLocalPrice = (one ? props.hasLocalPrice1 : props.hasLocalPrice2) ?? false;
-    // After a press the button stays away until the row gets other inputs for that side.
-    const inputs = `${value}\n${internationalPrice}\n${hasLocalPrice}`;
-    const shown = {
-      value,
-      description: (one ? props.description1 : props.description2) ?? '',
-      colorsList: (one ? props.colorsList1 : props.colorsList2) ?? NO_COLORS,
-      hasLocalPrice: hasLocalPrice && putAway[slot] !== inputs,
-      internationalPrice,
-      internationalPriceExtraInfo:
-        (one ? props.internationalPriceExtraInfo1 : props.internationalPriceExtraInfo2) ?? '',
-      showProgress: showProgress[slot],
-    };
-    return { shown, inputs };
-  };
-
-  const updateVales = (slot: CompareSlot, inputs: string) => {
-    setTimeout(() => {
-      setPutAway((current) => ({ ...current, [slot]: inputs }));
-      setShowProgress((current) => ({ ...current, [slot]: false }));
-    }, PRICE_PROGRESS_MS);
-  };
-
-  const pressInternationalPrice = (slot: CompareSlot, inputs: string) => {
-    setShowProgress((current) => ({ ...current, [slot]: true }));
-    (slot === 1 ? props.onInternationalPriceButton1 : props.onInternationalPriceButton2)?.();
-    updateVales(slot, inputs);
-  };
 
   const sideOf = (slot: CompareSlot) => {
-    const { shown, inputs } = side(slot);
+    const one = slot === 1;
+    const inputs: CompareSideInputs = {
+      value: (one ? props.value1 : props.value2) ?? '',
+      description: (one ? props.description1 : props.description2) ?? '',
+      colorsList: (one ? props.colorsList1 : props.colorsList2) ?? NO_COLORS,
+      hasLocalPrice: (one ? props.hasLocalPrice1 : props.hasLocalPrice2) ?? false,
+      internationalPrice: (one ? props.internationalPrice1 : props.internationalPrice2) ?? '',
+      internationalPriceExtraInfo:
+        (one ? props.internationalPriceExtraInfo1 : props.internationalPriceExtraInfo2) ?? '',
+    };
     return (
       <CompareSide
         slot={slot}
-        inputs={shown}
+        inputs={inputs}
         isColors={props.isColors ?? false}
         // Slot 1 sits before the middle, so its texts lean to the end of its side.
-        textAlign={(slot === 1) !== isRightToLeft ? 'right' : 'left'}
-        onInternationalPrice={() => pressInternationalPrice(slot, inputs)}
+        textAlign={one !== isRightToLeft ? 'right' : 'left'}
+        onInternationalPrice={() =>
+          (one ? props.onInternationalPriceButton1 : props.onInternationalPriceButton2)?.()
+        }
       />
     );
   };

@@ -54,20 +54,15 @@ function until(controller: ComparePageController, check: () => boolean): Promise
 }
 
 function createPage(deviceID1: number, deviceID2: number) {
-  return new ComparePageController(
-    fakePageContext({ deviceID1, deviceID2 }),
-    deviceID1,
-    deviceID2,
-    {
-      network: () =>
-        new NetworkHelper({
-          baseUrl: server.url,
-          webHostUrl: server.url,
-          webHostBareUrl: server.url,
-          timeLimitMs: 2000,
-        }),
-    },
-  );
+  return new ComparePageController(fakePageContext('compare_page', { deviceID1, deviceID2 }), {
+    network: () =>
+      new NetworkHelper({
+        baseUrl: server.url,
+        webHostUrl: server.url,
+        webHostBareUrl: server.url,
+        timeLimitMs: 2000,
+      }),
+  });
 }
 
 async function openPage(deviceID1: number, deviceID2 = 0) {

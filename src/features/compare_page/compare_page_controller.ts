@@ -1,17 +1,13 @@
-import { swatchFromColor } from '../../core/models/color_swatch';
+import { swatchesOf } from '../../core/models/color_swatch';
 import { DevicesModel } from '../../core/models/devices_model';
-import { DecodingError } from '../../core/models/json_decoding';
-import {
-  checkResponseDataIfEmpty,
-  NetworkHelper,
-  type Reply,
-} from '../../core/services/network_helper';
+import { decodedOrNull } from '../../core/services/decode_reply';
+import type { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
-import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
 import type { ArgbColor } from '../../core/styles/themes';
 import { TextFieldController } from '../../core/widgets/text_field_controller';
 import { DetailsModel } from '../details_page/models/details_model';
+import { loadInternationalPrice } from '../details_page/models/international_price';
 import { CandidateSearch } from './candidate_search';
 
 export type CompareSlot = 1 | 2;
@@ -39,22 +35,6 @@ const emptySlot = (id: number): SlotState => ({
 
 const otherSlot = (slot: CompareSlot): CompareSlot => (slot === 1 ? 2 : 1);
 
-function decodeDetails(reply: Reply): DetailsModel | null {
-  try {
-    return DetailsModel.fromJson(reply);
-  } catch (error) {
-    if (!(error instanceof DecodingError)) throw error;
-    debug(`Error${error.message}`);
-    return null;
-  }
-}
-
-function swatchesOf(model: DetailsModel): ArgbColor[] {
-  return model.colors
-    .map((color) => swatchFromColor(color.fromColor))
-    .filter((swatch): swatch is ArgbColor => swatch !== null);
-}
-
 /**
  * The compare page: two devices side by side, their international prices and swatches, and
  * the candidates of the find-a-device sheet from which the user fills a slot.
@@ -74,12 +54,11 @@ export class ComparePageController extends ChangeNotifier {
   private sheetClosed: (() => void) | null = null;
 
   constructor(
-    readonly context: PageContext,
-    deviceID1: number,
-    deviceID2: number,
+    readonly context: PageContext<'compare_page'>,
     private readonly services: ComparePageServices,
   ) {
     super();
+    const { deviceID1, deviceID2 } = context.args;
     this.slots = { 1: emptySlot(deviceID1), 2: emptySlot(deviceID2) };
     void this.getData();
   }
@@ -155,16 +134,12 @@ export class ComparePageController extends ChangeNotifier {
     const reply = await (this.deviceType > 0
       ? network.getAllTabs()
       : network.getAllDevicesInCountry());
-    if (this.isDisposed || checkResponseDataIfEmpty(reply)) return;
-    try {
-      const devices = DevicesModel.listFromJson(reply);
-      this.candidates = new CandidateSearch(devices);
-      this.allDevicesList = devices;
-      this.suggestionDevicesList = devices;
-    } catch (error) {
-      if (!(error instanceof DecodingError)) throw error;
-      debug(`Error${error.message}`);
-    }
+    if (this.isDisposed) return;
+    const devices = decodedOrNull(reply, DevicesModel.listFromJson);
+    if (!devices) return;
+    this.candidates = new CandidateSearch(devices);
+    this.allDevicesList = devices;
+    this.suggestionDevicesList = devices;
   }
 
   /**
@@ -224,24 +199,23 @@ export class ComparePageController extends ChangeNotifier {
     state.colorsList = [];
     const reply = await this.services.network().getDeviceDetails(id);
     // A reply for a page that has gone, or for a device that has left its slot, is dropped.
-    if (this.isDisposed || state.id !== id || checkResponseDataIfEmpty(reply)) return;
-    const model = decodeDetails(reply);
+    if (this.isDisposed || state.id !== id) return;
+    const model = decodedOrNull(reply, DetailsModel.fromJson);
     if (!model) return;
     state.model = model;
     if (model.price === '') void this.getInternationalPrice(slot);
     if (slot === 1 && this.deviceType === -1) this.deviceType = model.deviceType;
-    state.colorsList = swatchesOf(model);
+    state.colorsList = swatchesOf(model.colors);
   }
 
   private async getInternationalPrice(slot: CompareSlot): Promise<void> {
     const state = this.slots[slot];
     const id = state.id;
-    const reply = await this.services.network().getDeviceDetailsInternational(id);
+    const international = await loadInternationalPrice(this.services.network(), id);
     if (this.isDisposed || state.id !== id) return;
-    const model = checkResponseDataIfEmpty(reply) ? null : decodeDetails(reply);
-    if (model) {
-      state.internationalPrice = `${model.price} ${model.countrySymbol}`;
-      state.internationalPriceExtraInfo = model.extraInfo;
+    if (international) {
+      state.internationalPrice = international.price;
+      state.internationalPriceExtraInfo = international.extraInfo;
     }
     this.notifyListeners();
   }

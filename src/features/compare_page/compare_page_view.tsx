@@ -8,7 +8,7 @@ import { comparePath } from '../../core/shared/app_links';
 import { usePageAddress } from '../../core/shared/page_address';
 import { INTERNATIONAL_COUNTRY_ID, StaticVariables } from '../../core/shared/static_variables';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext, useRouteArgs } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/shared/use_page_context';
 import { h, w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { sharePage } from '../../core/widgets/share_page';
@@ -25,11 +25,10 @@ const priceLine = (record: DetailsModel) => `${record.price} ${record.countrySym
 
 /** Two devices side by side, row by row; a tap on a slot opens the find-a-device sheet. */
 export function ComparePageView() {
-  const context = usePageContext();
-  const { deviceID1, deviceID2 } = useRouteArgs('compare_page');
+  const context = usePageContext('compare_page');
   const controller = useController(
     () =>
-      new ComparePageController(context, deviceID1, deviceID2, {
+      new ComparePageController(context, {
         network: () => new NetworkHelper(),
       }),
   );

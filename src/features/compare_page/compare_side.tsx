@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sSmallestText, sSmallText } from '../../core/styles/text_styles';
-import { cssColor, type ArgbColor } from '../../core/styles/themes';
+import type { ArgbColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
-import { w } from '../../core/styles/units';
+import { InternationalPriceBlock } from '../../core/widgets/international_price_block';
+import { usePriceButton } from '../../core/widgets/use_price_button';
 import type { CompareSlot } from './compare_page_controller';
 import { SwatchGrid } from './swatch_grid';
 
@@ -16,7 +16,6 @@ export interface CompareSideInputs {
   hasLocalPrice: boolean;
   internationalPrice: string;
   internationalPriceExtraInfo: string;
-  showProgress: boolean;
 }
 
 export interface CompareSideProps {
@@ -39,8 +38,11 @@ export function CompareSide({
   textAlign,
   onInternationalPrice,
 }: CompareSideProps) {
-  const { t } = useTranslation();
   const themes = useThemes();
+  // After a press the button stays away until this side gets other inputs.
+  const button = usePriceButton(
+    `${inputs.value}\n${inputs.internationalPrice}\n${inputs.hasLocalPrice}`,
+  );
   // Slot 1's side ends at the middle column and slot 2's starts there.
   const facing = slot === 1 ? styles.towardsEnd : styles.towardsStart;
   if (isColors) {
@@ -57,34 +59,19 @@ export function CompareSide({
       {inputs.description !== '' && (
         <Text style={[sSmallestText(themes.iconColor), aligned]}>{inputs.description}</Text>
       )}
-      {inputs.showProgress ? (
-        <ActivityIndicator
-          color={cssColor(themes.purpleColor)}
-          style={{ marginHorizontal: w(11) }}
-          accessibilityLabel={t('a11y_loading')}
-          testID={`compare_page.price_progress${slot}`}
-        />
-      ) : inputs.hasLocalPrice && inputs.internationalPrice === '' ? (
-        <Pressable
-          onPress={onInternationalPrice}
-          style={[styles.button, { backgroundColor: cssColor(themes.purpleLightColor) }]}
-          role="button"
-          testID={`compare_page.price_button${slot}`}
-        >
-          <Text style={[sSmallestText(themes.purpleColor), styles.centred]}>
-            {t('device_details_button_international')}
-          </Text>
-        </Pressable>
-      ) : inputs.internationalPrice !== '' ? (
-        <View style={facing} testID={`compare_page.international_price${slot}`}>
-          <Text style={[sSmallText(themes.primaryTextColor), aligned]}>
-            {inputs.internationalPrice}
-          </Text>
-          <Text style={[sSmallestText(themes.iconColor), aligned]}>
-            {inputs.internationalPriceExtraInfo}
-          </Text>
-        </View>
-      ) : null}
+      <InternationalPriceBlock
+        offersButton={inputs.hasLocalPrice}
+        button={button}
+        onPress={onInternationalPrice}
+        internationalPrice={inputs.internationalPrice}
+        internationalPriceExtraInfo={inputs.internationalPriceExtraInfo}
+        textAlign={textAlign}
+        testIDs={{
+          button: `compare_page.price_button${slot}`,
+          progress: `compare_page.price_progress${slot}`,
+          price: `compare_page.international_price${slot}`,
+        }}
+      />
     </View>
   );
 }
@@ -93,6 +80,4 @@ const styles = StyleSheet.create({
   side: { flex: 1, justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
   towardsEnd: { alignItems: 'flex-end' },
   towardsStart: { alignItems: 'flex-start' },
-  button: { borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8, marginTop: 4 },
-  centred: { textAlign: 'center' },
 });

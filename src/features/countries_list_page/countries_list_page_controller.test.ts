@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NetworkHelper } from '../../core/services/network_helper';
 import type { AppPlatform } from '../../core/services/platform';
 import { preferences } from '../../core/services/preferences';
+import type { RouteArgsInput } from '../../core/shared/route_args';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { RecordingServer } from '../../test_support/recording_server';
@@ -43,8 +44,8 @@ beforeEach(async () => {
   StaticVariables.countryName = 'Qatar';
 });
 
-async function openPage(args: Record<string, unknown>, platform: AppPlatform = 'android') {
-  const context = fakePageContext(args);
+async function openPage(args: RouteArgsInput<'countries_list'>, platform: AppPlatform = 'android') {
+  const context = fakePageContext('countries_list', args);
   const controller = new CountriesListPageController(context, {
     network: () => new NetworkHelper({ baseUrl: server.origin }),
     preferences,

@@ -1,9 +1,8 @@
-import { DecodingError } from '../../core/models/json_decoding';
-import { checkResponseDataIfEmpty, NetworkHelper } from '../../core/services/network_helper';
+import { decodedOrNull } from '../../core/services/decode_reply';
+import type { NetworkHelper } from '../../core/services/network_helper';
 import type { AppPlatform } from '../../core/services/platform';
 import type { Preferences } from '../../core/services/preferences';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
-import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { CountryModel } from './models/country_model';
@@ -29,11 +28,11 @@ export class CountriesListPageController extends ChangeNotifier {
   readonly firstStart: boolean;
 
   constructor(
-    readonly context: PageContext,
+    readonly context: PageContext<'countries_list'>,
     private readonly services: CountriesListServices,
   ) {
     super();
-    this.firstStart = context.args.firstStart === true;
+    this.firstStart = context.args.firstStart;
     void this.getData();
   }
 
@@ -54,16 +53,12 @@ export class CountriesListPageController extends ChangeNotifier {
 
   async getCountriesList(): Promise<void> {
     const reply = await this.services.network().getCountriesList();
-    if (checkResponseDataIfEmpty(reply)) return;
-    try {
-      const countries = CountryModel.listFromJson(reply).sort((a, b) => a.order - b.order);
-      this.countries = countries;
-      const current = countries.findIndex((country) => country.id === StaticVariables.countryId);
-      this.selectedIndex = current >= 0 ? current : 0;
-    } catch (error) {
-      if (!(error instanceof DecodingError)) throw error;
-      debug(`Error${error.message}`);
-    }
+    const decoded = decodedOrNull(reply, CountryModel.listFromJson);
+    if (!decoded) return;
+    const countries = decoded.sort((a, b) => a.order - b.order);
+    this.countries = countries;
+    const current = countries.findIndex((country) => country.id === StaticVariables.countryId);
+    this.selectedIndex = current >= 0 ? current : 0;
   }
 
   pressOnCountry(index: number): void {

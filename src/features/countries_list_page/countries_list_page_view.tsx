@@ -18,7 +18,7 @@ import { CountriesListPageController } from './countries_list_page_controller';
 
 /** The country list, on the first start and from the more page. */
 export function CountriesListPageView() {
-  const context = usePageContext();
+  const context = usePageContext('countries_list');
   const controller = useController(
     () =>
       new CountriesListPageController(context, {

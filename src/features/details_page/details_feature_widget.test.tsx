@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StaticVariables } from '../../core/shared/static_variables';
 import { renderWithProviders } from '../../test_support/render_with_providers';
-import { DetailsFeatureWidget, INTERNATIONAL_PROGRESS_MS } from './details_feature_widget';
+import { PRICE_PROGRESS_MS } from '../../core/widgets/use_price_button';
+import { DetailsFeatureWidget } from './details_feature_widget';
 
 const BUTTON = 'details_page.international_price_button';
 const PROGRESS = 'details_page.international_progress';
@@ -52,7 +53,7 @@ describe('the price row', () => {
     expect(screen.getByTestId(PROGRESS)).toBeOnTheScreen();
     expect(screen.queryByTestId(BUTTON)).toBeNull();
 
-    act(() => jest.advanceTimersByTime(INTERNATIONAL_PROGRESS_MS - 1));
+    act(() => jest.advanceTimersByTime(PRICE_PROGRESS_MS - 1));
     expect(screen.getByTestId(PROGRESS)).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect([BUTTON, PROGRESS, PRICE].map((id) => screen.queryByTestId(id))).toEqual([
@@ -71,7 +72,7 @@ describe('the price row', () => {
     );
     expect(screen.queryByTestId(PRICE)).toBeNull();
 
-    act(() => jest.advanceTimersByTime(INTERNATIONAL_PROGRESS_MS));
+    act(() => jest.advanceTimersByTime(PRICE_PROGRESS_MS));
     expect(screen.getByTestId(PRICE)).toHaveTextContent('799 $Launch price');
     expect(screen.queryByTestId(BUTTON)).toBeNull();
   });
@@ -80,7 +81,7 @@ describe('the price row', () => {
     const { rerender } = await renderWithProviders(priceRow());
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId(BUTTON));
-    act(() => jest.advanceTimersByTime(INTERNATIONAL_PROGRESS_MS));
+    act(() => jest.advanceTimersByTime(PRICE_PROGRESS_MS));
     expect(screen.queryByTestId(BUTTON)).toBeNull();
 
     rerender(priceRow({ hasLocalPrice: false }));

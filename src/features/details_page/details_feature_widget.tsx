@@ -1,17 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { INTERNATIONAL_COUNTRY_ID, StaticVariables } from '../../core/shared/static_variables';
 import { sSmallestText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor, type ArgbColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
+import { InternationalPriceBlock } from '../../core/widgets/international_price_block';
 import { SvgIcon } from '../../core/widgets/svg_icon';
+import { usePriceButton } from '../../core/widgets/use_price_button';
 import { DetailsColorSwatches } from './details_color_swatches';
 import { DETAILS_ICONS, type DetailsIconName } from './models/technical_rows';
-
-export const INTERNATIONAL_PROGRESS_MS = 1000;
 
 export interface DetailsFeatureWidgetProps {
   iconName: DetailsIconName;
@@ -48,72 +46,9 @@ export function DetailsFeatureWidget({
   onInternationalPriceButton,
   valueTestID,
 }: DetailsFeatureWidgetProps) {
-  const { t } = useTranslation();
   const themes = useThemes();
-  const [showProgress, setShowProgress] = useState(false);
-  // After a press the button stays away until the row is drawn with other price inputs.
-  const inputs = `${hasLocalPrice}|${internationalPrice}`;
-  const [drawnWith, setDrawnWith] = useState(inputs);
-  const [localPriceCleared, setLocalPriceCleared] = useState(false);
-  if (drawnWith !== inputs) {
-    setDrawnWith(inputs);
-    setLocalPriceCleared(false);
-  }
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const offersButton =
-    hasLocalPrice &&
-    !localPriceCleared &&
-    internationalPrice === '' &&
-    StaticVariables.countryId !== INTERNATIONAL_COUNTRY_ID;
-
-  const updateVales = () => {
-    setLocalPriceCleared(true);
-    setShowProgress(false);
-  };
-  const pressInternationalPrice = () => {
-    setShowProgress(true);
-    onInternationalPriceButton?.();
-    timer.current = setTimeout(updateVales, INTERNATIONAL_PROGRESS_MS);
-  };
-
-  const buttonInternationalPrice = (
-    <Pressable
-      onPress={pressInternationalPrice}
-      style={[styles.button, { backgroundColor: cssColor(themes.purpleLightColor) }]}
-      role="button"
-      testID="details_page.international_price_button"
-    >
-      <Text style={[sSmallestText(themes.purpleColor), styles.centred]}>
-        {t('device_details_button_international')}
-      </Text>
-    </Pressable>
-  );
-  const showInternationalProgress = (
-    <ActivityIndicator
-      color={cssColor(themes.accentColor)}
-      accessibilityLabel={t('a11y_loading')}
-      testID="details_page.international_progress"
-    />
-  );
-  const showInternationalPrice = (
-    <View style={styles.end} testID="details_page.international_price">
-      <Text style={[sSmallText(themes.primaryTextColor), styles.centred]}>
-        {internationalPrice}
-      </Text>
-      {internationalPriceExtraInfo !== '' && (
-        <Text style={[sSmallestText(themes.secondaryTextColor), styles.centred]}>
-          {internationalPriceExtraInfo}
-        </Text>
-      )}
-    </View>
-  );
+  const button = usePriceButton(`${hasLocalPrice}|${internationalPrice}`);
+  const offersButton = hasLocalPrice && StaticVariables.countryId !== INTERNATIONAL_COUNTRY_ID;
 
   const isEnglish = StaticVariables.language === 'en';
   return (
@@ -145,11 +80,23 @@ export function DetailsFeatureWidget({
           </>
         )}
       </View>
-      {showProgress
-        ? showInternationalProgress
-        : offersButton
-          ? buttonInternationalPrice
-          : internationalPrice !== '' && showInternationalPrice}
+      {(hasLocalPrice || internationalPrice !== '') && (
+        <View style={styles.end}>
+          <InternationalPriceBlock
+            offersButton={offersButton}
+            button={button}
+            onPress={onInternationalPriceButton}
+            internationalPrice={internationalPrice}
+            internationalPriceExtraInfo={internationalPriceExtraInfo}
+            textAlign="center"
+            testIDs={{
+              button: 'details_page.international_price_button',
+              progress: 'details_page.international_progress',
+              price: 'details_page.international_price',
+            }}
+          />
+        </View>
+      )}
     </View>
   );
 }
@@ -171,5 +118,4 @@ const styles = StyleSheet.create({
   end: { maxWidth: '40%', alignItems: 'center' },
   left: { textAlign: 'left' },
   centred: { textAlign: 'center' },
-  button: { borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '40%' },
 });

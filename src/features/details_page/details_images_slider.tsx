@@ -9,6 +9,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import { deviceImageAddress } from '../../core/services/picture_addresses';
+import type { TxKey } from '../../core/services/tx_key';
 import { useIsRightToLeft } from '../../core/shared/use_direction';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -95,7 +96,7 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
     source: number,
     move: Step,
     shift: number,
-    labelKey: string,
+    labelKey: TxKey,
     testID: string,
   ) => (
     <Pressable

@@ -83,8 +83,8 @@ interface Seen {
 }
 
 function openDetails(id: number) {
-  const context = fakePageContext({ id });
-  const controller = new DetailsPageController(context, id, {
+  const context = fakePageContext('details_page', { id });
+  const controller = new DetailsPageController(context, {
     network: () =>
       new TrackedNetwork({
         baseUrl: server.url,

@@ -1,33 +1,18 @@
 import { Conditions, type FavoritesTable } from '../../core/database/db_tables';
-import { swatchFromColor } from '../../core/models/color_swatch';
+import { swatchesOf } from '../../core/models/color_swatch';
 import { DevicesModel } from '../../core/models/devices_model';
-import { DecodingError } from '../../core/models/json_decoding';
-import {
-  checkResponseDataIfEmpty,
-  type NetworkHelper,
-  type Reply,
-} from '../../core/services/network_helper';
+import { decodedOrNull } from '../../core/services/decode_reply';
+import type { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
 import type { ArgbColor } from '../../core/styles/themes';
 import { DetailsModel } from './models/details_model';
+import { loadInternationalPrice } from './models/international_price';
 
 export interface DetailsPageServices {
   network: () => NetworkHelper;
   favorites: FavoritesTable;
-}
-
-/** The decoded value, or null when the reply is empty or does not decode. */
-function decoded<T>(reply: Reply, decode: (json: unknown) => T): T | null {
-  if (checkResponseDataIfEmpty(reply)) return null;
-  try {
-    return decode(reply);
-  } catch (error) {
-    if (!(error instanceof DecodingError)) throw error;
-    debug(`Error${error.message}`);
-    return null;
-  }
 }
 
 /**
@@ -52,12 +37,11 @@ export class DetailsPageController extends ChangeNotifier {
   private favoriteWrites: Promise<void> = Promise.resolve();
 
   constructor(
-    readonly context: PageContext,
-    id: number,
+    readonly context: PageContext<'details_page'>,
     private readonly services: DetailsPageServices,
   ) {
     super();
-    this.mobileId = id;
+    this.mobileId = context.args.id;
     void this.getData();
   }
 
@@ -83,7 +67,7 @@ export class DetailsPageController extends ChangeNotifier {
 
     const reply = await this.services.network().getDeviceDetails(id);
     if (!current()) return;
-    const record = decoded(reply, DetailsModel.fromJson);
+    const record = decodedOrNull(reply, DetailsModel.fromJson);
     if (record) {
       this.detailsModel = record;
       if (record.price === '') void this.getInternationalPrice();
@@ -91,10 +75,7 @@ export class DetailsPageController extends ChangeNotifier {
       if (!current()) return;
       if (favorite) this.isFavorite = true;
       this.imagesList = [record.imageURL, record.imageURL2, record.imageURL3];
-      const swatches = record.colors
-        .map((color) => swatchFromColor(color.fromColor))
-        .filter((swatch) => swatch !== null);
-      this.colorsList = [...this.colorsList, ...swatches];
+      this.colorsList = [...this.colorsList, ...swatchesOf(record.colors)];
     }
 
     await this.getSimilarDevicesList();
@@ -116,12 +97,11 @@ export class DetailsPageController extends ChangeNotifier {
 
   async getInternationalPrice(): Promise<void> {
     const current = this.stillShowing();
-    const reply = await this.services.network().getDeviceDetailsInternational(this.mobileId);
+    const international = await loadInternationalPrice(this.services.network(), this.mobileId);
     if (!current()) return;
-    const record = decoded(reply, DetailsModel.fromJson);
-    if (record) {
-      this.internationalPrice = `${record.price} ${record.countrySymbol}`;
-      this.internationalPriceExtraInfo = record.extraInfo;
+    if (international) {
+      this.internationalPrice = international.price;
+      this.internationalPriceExtraInfo = international.extraInfo;
     }
     this.notifyListeners();
   }
@@ -133,7 +113,7 @@ export class DetailsPageController extends ChangeNotifier {
       .network()
       .getDevicesSimilarInDetails(this.mobileId, brand, deviceType);
     if (!current()) return;
-    const devices = decoded(reply, DevicesModel.listFromJson);
+    const devices = decodedOrNull(reply, DevicesModel.listFromJson);
     if (devices) this.similarDevicesList = devices;
     this.notifyListeners();
   }

@@ -7,7 +7,7 @@ import { NetworkHelper } from '../../core/services/network_helper';
 import { devicePath } from '../../core/shared/app_links';
 import { usePageAddress } from '../../core/shared/page_address';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext, useRouteArgs } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/shared/use_page_context';
 import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
 import { DefaultPage } from '../../core/widgets/default_page';
@@ -24,11 +24,10 @@ import { DetailsSimilarDevicesWidget } from './details_similar_devices_widget';
 
 /** The page of one device: pictures, technical details, prices, actions and similar devices. */
 export function DetailsPageView() {
-  const context = usePageContext();
-  const { id } = useRouteArgs('details_page');
+  const context = usePageContext('details_page');
   const controller = useController(
     () =>
-      new DetailsPageController(context, id, {
+      new DetailsPageController(context, {
         network: () => new NetworkHelper(),
         favorites: new FavoritesTable(),
       }),

@@ -1,12 +1,7 @@
 import { DevicesModel } from '../../core/models/devices_model';
-import { DecodingError } from '../../core/models/json_decoding';
-import {
-  checkResponseDataIfEmpty,
-  NetworkHelper,
-  type Reply,
-} from '../../core/services/network_helper';
+import { decodedOrNull } from '../../core/services/decode_reply';
+import { NetworkHelper, type Reply } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
-import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
 import { HomeAdsSliderModel } from './models/home_ads_slider_model';
 import { HomeBrandsModel } from './models/home_brands_model';
@@ -90,14 +85,8 @@ export class HomePageController extends ChangeNotifier {
     record: { listFromJson: (json: unknown) => T[] },
   ): Promise<T[] | null> {
     const reply = await request(this.services.network());
-    if (this.isDisposed || checkResponseDataIfEmpty(reply)) return null;
-    try {
-      return record.listFromJson(reply);
-    } catch (error) {
-      if (!(error instanceof DecodingError)) throw error;
-      debug(`Error${error.message}`);
-      return null;
-    }
+    if (this.isDisposed) return null;
+    return decodedOrNull(reply, (json: unknown) => record.listFromJson(json));
   }
 
   pressOnRecentPhoneSlider(id: number): void {

@@ -5,7 +5,7 @@ import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/shared/use_page_context';
 import { h, w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
-import { SliverAppBarMainPage } from '../main_page/sliver_app_bar_main_page';
+import { SliverAppBarMainPage } from '../../core/widgets/sliver_app_bar_main_page';
 import { HomeAdsSlider } from './home_ads_slider';
 import { HomeBrandsListWidget } from './home_brands_list_widget';
 import { HomePageController } from './home_page_controller';

@@ -6,10 +6,10 @@ import { MainPageController, PENDING_TARGET_DELAY_MS, Tabs } from './main_page_c
 const CAMERA = { id: 3, titleEn: 'Camera', titleAr: 'الكاميرا', icon: 'camera', isTopPhone: true };
 
 function startMainPage(key = '', value1 = '', value2 = '', connectivity = new FakeConnectivity()) {
-  const context = fakePageContext({ key, value1, value2 });
+  const context = fakePageContext('main_page', { key, value1, value2 });
   const openNoConnectionPage = jest.fn();
   const findRankingCategory = jest.fn(async (id: number) => (id === CAMERA.id ? CAMERA : null));
-  const controller = new MainPageController(context, key, value1, value2, {
+  const controller = new MainPageController(context, {
     connectivity,
     openNoConnectionPage,
     findRankingCategory,

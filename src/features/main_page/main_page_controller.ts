@@ -40,10 +40,7 @@ export class MainPageController extends ChangeNotifier {
   private readonly timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    readonly context: PageContext,
-    readonly key: string,
-    readonly value1: string,
-    readonly value2: string,
+    readonly context: PageContext<'main_page'>,
     private readonly services: MainPageServices,
   ) {
     super();
@@ -56,23 +53,24 @@ export class MainPageController extends ChangeNotifier {
 
   private pendingTargetAction(): (() => void) | null {
     const navigator = this.context.navigator;
-    switch (this.key) {
+    const { key, value1, value2 } = this.context.args;
+    switch (key) {
       case 'top_phones':
         return () => this.openTab(Tabs.topPhones);
       case 'prices':
         return () => this.openTab(Tabs.pricesList);
       case 'detailes': {
-        const id = decimalId(this.value1);
+        const id = decimalId(value1);
         return id === null ? null : () => void navigator.push('details_page', { id });
       }
       case 'compare': {
-        const deviceID1 = decimalId(this.value1);
-        const deviceID2 = decimalId(this.value2);
+        const deviceID1 = decimalId(value1);
+        const deviceID2 = decimalId(value2);
         if (deviceID1 === null || deviceID2 === null) return null;
         return () => void navigator.push('compare_page', { deviceID1, deviceID2 });
       }
       case 'rankings': {
-        const id = decimalId(this.value1);
+        const id = decimalId(value1);
         return id === null ? null : () => void this.openRanking(id);
       }
       case 'search':

@@ -10,6 +10,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { selectTab, Tabs } from './main_page_controller';
+import type { TxKey } from '../../core/services/tx_key';
 
 const NAVIGATOR_PICTURE = require('../../../assets/images/navigator.png') as number;
 
@@ -17,7 +18,7 @@ interface TabItem {
   index: number;
   icon: number;
   iconWidth: number;
-  labelKey: string;
+  labelKey: TxKey;
   highlight: ArgbColor;
 }
 

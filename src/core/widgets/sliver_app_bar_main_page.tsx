@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '../../core/shared/app_navigator';
-import { sAppBarTitle } from '../../core/styles/text_styles';
-import { useThemes } from '../../core/styles/themes_context';
-import { w } from '../../core/styles/units';
-import { SmallButtonIcon } from '../../core/widgets/small_button_icon';
+import { appNavigator } from '../shared/app_navigator';
+import { sAppBarTitle } from '../styles/text_styles';
+import { useThemes } from '../styles/themes_context';
+import { w } from '../styles/units';
+import { SmallButtonIcon } from './small_button_icon';
 
 const FAVORITE_ICON = require('../../../assets/images/icons/favorite.svg') as number;
 const SEARCH_ICON = require('../../../assets/images/icons/search.svg') as number;
@@ -27,7 +27,7 @@ export function SliverAppBarMainPage({ title, testID }: { title: string; testID:
       <SmallButtonIcon
         svgPath={FAVORITE_ICON}
         onTap={favoriteButton}
-        accessibilityLabel={t('a11y_favorites')}
+        label={t('a11y_favorites')}
         testID={`${testID}.favorite_button`}
       />
       <Text
@@ -41,7 +41,7 @@ export function SliverAppBarMainPage({ title, testID }: { title: string; testID:
       <SmallButtonIcon
         svgPath={SEARCH_ICON}
         onTap={searchButton}
-        accessibilityLabel={t('a11y_search')}
+        label={t('a11y_search')}
         testID={`${testID}.search_button`}
       />
     </View>

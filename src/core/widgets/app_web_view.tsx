@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { useListenable } from '../shared/use_listenable';
+import type { WebViewController } from './web_view_controller';
+
+export interface AppWebViewProps {
+  controller: WebViewController;
+  /** The accessible name of the shown page. */
+  label: string;
+  testID: string;
+}
+
+/** The embedded browser of a `WebViewController`, filling its parent. */
+export function AppWebView({ controller, label, testID }: AppWebViewProps) {
+  useListenable(controller);
+  const request = controller.request;
+  if (!request) return <View style={styles.frame} testID={testID} />;
+  return (
+    <WebView
+      // Each load of the app's own starts a fresh page.
+      key={request.serial}
+      source={{ uri: request.url }}
+      javaScriptEnabled={controller.javaScriptEnabled}
+      style={[styles.frame, controller.transparentBackground && styles.transparent]}
+      containerStyle={controller.transparentBackground ? styles.transparent : undefined}
+      originWhitelist={['*']}
+      // Progress arrives from 0 to 1; only a finished load gives 100.
+      onLoadProgress={({ nativeEvent }) =>
+        controller.reportProgress(Math.floor(nativeEvent.progress * 100))
+      }
+      onShouldStartLoadWithRequest={({ url }) => controller.shouldStartLoad(url)}
+      setSupportMultipleWindows={false}
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,34 @@
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sNormalText } from '../styles/text_styles';
+import { useThemes } from '../styles/themes_context';
+import { h } from '../styles/units';
+
+const NO_DATA_PICTURE = require('../../../assets/images/no_data.svg') as number;
+
+/** What an empty list shows once nothing is loading: a picture and "word_no_data". */
+export function NoDataBox({ testID }: { testID: string }) {
+  const { t } = useTranslation();
+  const themes = useThemes();
+  return (
+    <View style={[styles.box, { height: h(30) }]} testID={testID}>
+      <Image
+        source={NO_DATA_PICTURE}
+        contentFit="contain"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={[sNormalText(themes.primaryTextColor, false), styles.text]}>
+        {t('word_no_data')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', gap: 8 },
+  picture: { flex: 1, width: '60%' },
+  text: { textAlign: 'center' },
+});

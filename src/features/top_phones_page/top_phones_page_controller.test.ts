@@ -1,0 +1,121 @@
+/**
+ * @jest-environment node
+ */
+import {
+  startCatalogueServer,
+  type RunningCatalogueServer,
+  type TestControl,
+  type TestRule,
+} from '../../../catalogue_server/src/server';
+import { NetworkHelper } from '../../core/services/network_helper';
+import { StaticVariables } from '../../core/shared/static_variables';
+import { fakePageContext } from '../../test_support/fake_navigator';
+import { RankMobileListModel } from './models/rank_mobillist_model';
+import { categoryTitle, TopPhonesPageController } from './top_phones_page_controller';
+
+const CATEGORIES = '/api/RankingCategoryService';
+
+let server: RunningCatalogueServer;
+let control: TestControl;
+/** The categories as the server sends them, flag left out where it leaves it out. */
+let served: Record<string, unknown>[];
+
+const network = () =>
+  new NetworkHelper({
+    baseUrl: server.url,
+    webHostUrl: server.url,
+    webHostBareUrl: server.url,
+    timeLimitMs: 2000,
+  });
+
+beforeAll(async () => {
+  server = await startCatalogueServer({ port: 0, testMode: true });
+  control = server.test!;
+  served = (await (await fetch(server.url + CATEGORIES)).json()) as Record<string, unknown>[];
+});
+afterAll(() => server.close());
+beforeEach(() => control.reset());
+
+/** Opens the page; `loaded` completes at the notification that ends the load. */
+function openTopPhones() {
+  const context = fakePageContext();
+  const controller = new TopPhonesPageController(context, { network });
+  const states: boolean[] = [];
+  const loaded = new Promise<void>((resolve) =>
+    controller.addListener(() => {
+      states.push(controller.isLoading);
+      if (!controller.isLoading) resolve();
+    }),
+  );
+  return { controller, navigator: context.navigator, states, loaded };
+}
+
+describe('TopPhonesPageController', () => {
+  it('puts each category in its section in the reply order, a category without the flag under global', async () => {
+    const { controller, states, loaded } = openTopPhones();
+    expect(controller.isLoading).toBe(true);
+    await loaded;
+
+    const ids = (list: RankMobileListModel[]) => list.map((category) => category.id);
+    const withFlag = (flag: boolean | undefined) =>
+      served.filter((category) => category.IsTopPhone === flag).map((category) => category.Id);
+    const unflagged = withFlag(undefined);
+    expect(unflagged.length).toBeGreaterThan(0);
+    expect(ids(controller.topPhoneCategories)).toEqual(withFlag(true));
+    expect(ids(controller.globalCategories)).toEqual(
+      served
+        .filter((category) => category.IsTopPhone !== true)
+        .map((category) => category.Id as number),
+    );
+    expect(ids(controller.globalCategories)).toEqual(expect.arrayContaining(unflagged));
+    expect(withFlag(false).length).toBeGreaterThan(0);
+    expect(states).toEqual([false]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each<[string, string, keyof RankMobileListModel]>([
+    ['English', 'en', 'titleEn'],
+    ['Arabic', 'ar', 'titleAr'],
+  ])('titles the cards in %s', async (_name, language, field) => {
+    const { controller, loaded } = openTopPhones();
+    await loaded;
+    StaticVariables.language = language;
+    const all = [...controller.topPhoneCategories, ...controller.globalCategories];
+    expect(all.map(categoryTitle)).toEqual(all.map((category) => category[field]));
+    const expected = served.map((category) => category[language === 'en' ? 'TitleEn' : 'TitleAr']);
+    expect(new Set(all.map(categoryTitle))).toEqual(new Set(expected));
+    StaticVariables.language = 'en';
+  });
+
+  it.each<[string, Omit<TestRule, 'path'>]>([
+    ['an empty list', { body: '[]' }],
+    ['a server error', { status: 500 }],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+    ['a category of the wrong shape', { body: '[{"Id": "one"}]' }],
+  ])('leaves both sections empty after %s', async (_name, rule) => {
+    control.addRule({ path: CATEGORIES, ...rule });
+    const { controller, states, loaded } = openTopPhones();
+    await loaded;
+    expect(controller.topPhoneCategories).toEqual([]);
+    expect(controller.globalCategories).toEqual([]);
+    expect(states).toEqual([false]);
+  });
+
+  it('changes nothing and tells no one when the page goes before the reply', async () => {
+    control.addRule({ path: CATEGORIES, delayMs: 200 });
+    const { controller, states } = openTopPhones();
+    controller.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(controller.topPhoneCategories).toEqual([]);
+    expect(states).toEqual([]);
+  });
+
+  it('opens the ranking list with the whole category', async () => {
+    const { controller, navigator, loaded } = openTopPhones();
+    await loaded;
+    const category = controller.globalCategories[0];
+    controller.getMobileListSelectedRank(category);
+    expect(controller.selectedItem).toBe(category);
+    expect(navigator.push).toHaveBeenCalledWith('top_phones_list', { item: category });
+  });
+});

@@ -1,0 +1,68 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useController } from '../../core/shared/use_controller';
+import { usePageContext } from '../../core/shared/use_page_context';
+import { h } from '../../core/styles/units';
+import { DefaultPage } from '../../core/widgets/default_page';
+import { SliverAppBarMainPage } from '../../core/widgets/sliver_app_bar_main_page';
+import type { RankMobileListModel } from './models/rank_mobillist_model';
+import { RankingCategoryCard } from './ranking_category_card';
+import { RankingSectionHeading } from './ranking_section_heading';
+import { categoryTitle, TopPhonesPageController } from './top_phones_page_controller';
+
+const RATE_ICON = require('../../../assets/images/icons/rate.svg') as number;
+const GLOBAL_ICON = require('../../../assets/images/icons/global.svg') as number;
+
+/** The second tab: the ranking categories under their two headings. */
+export function TopPhonesPageView() {
+  const context = usePageContext();
+  const controller = useController(() => new TopPhonesPageController(context));
+  const { t } = useTranslation();
+
+  const mobileListPhones = (categories: readonly RankMobileListModel[], isTopPhone: boolean) => (
+    <View testID={`top_phones_page.${isTopPhone ? 'top' : 'global'}_list`}>
+      {categories.map((category) => (
+        <RankingCategoryCard
+          key={category.id}
+          title={categoryTitle(category)}
+          icon={category.icon}
+          onPress={() => controller.getMobileListSelectedRank(category)}
+          testID={`top_phones_page.category.${category.id}`}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <DefaultPage
+      testID="top_phones_page"
+      showAppBar={false}
+      isLoading={controller.isLoading}
+      body={
+        <ScrollView style={styles.page} alwaysBounceVertical testID="top_phones_page.scroll">
+          <SliverAppBarMainPage
+            title={t('top_phone_page_title')}
+            testID="top_phones_page.app_bar"
+          />
+          <RankingSectionHeading
+            icon={RATE_ICON}
+            title={t('top_phone_mobile_list_rate')}
+            testID="top_phones_page.top_heading"
+          />
+          {mobileListPhones(controller.topPhoneCategories, true)}
+          <View style={{ height: h(6) }} />
+          <RankingSectionHeading
+            icon={GLOBAL_ICON}
+            title={t('top_phone_global_rate')}
+            testID="top_phones_page.global_heading"
+          />
+          {mobileListPhones(controller.globalCategories, false)}
+          <View style={{ height: h(6) }} />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
