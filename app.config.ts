@@ -2,52 +2,104 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The sample catalogue server's local address: the only built-in address of the app.
 const SAMPLE_SERVER = 'http://localhost:8080';
+// The app's background, behind the native splash, the root view and the adaptive icon.
+const BACKGROUND_COLOR = '#FFFFFF';
 
-// Unset is the empty text: the manifest cannot carry null.
-const env = (name: string): string => process.env[name] ?? '';
+// Permissions that the project template and the native modules bring along and the app never
+// uses: it needs the internet, the network state and, for push messages, notifications.
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  // NetInfo reads the Wi-Fi name with it; the app only asks whether there is a network.
+  'android.permission.ACCESS_WIFI_STATE',
+];
 
 // Page addresses on the web host open the app (universal links, Android app links).
-const linkHost = (webHostUrl: string): string | null => {
+const LINKED_PAGES = ['device', 'compare', 'rankings', 'top-phones', 'prices', 'search'];
+
+function linkHost(webHostUrl: string): string | null {
   try {
     return webHostUrl === '' ? null : new URL(webHostUrl).host;
   } catch {
     return null;
   }
-};
+}
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const androidPackage = env('EXPO_PUBLIC_ANDROID_PACKAGE') || 'com.kestrano.app';
-  const host = linkHost(env('EXPO_PUBLIC_WEB_HOST_URL'));
+/** The catalogue addresses that a production build must be given. */
+export const REQUIRED_IN_PRODUCTION = ['EXPO_PUBLIC_CATALOGUE_URL', 'EXPO_PUBLIC_WEB_HOST_URL'];
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function buildNumberOf(env: Env): number {
+  const text = env.APP_BUILD_NUMBER ?? '1';
+  const number = Number(text);
+  // Google Play takes version codes up to 2100000000.
+  if (!/^\d+$/.test(text) || number < 1 || number > 2_100_000_000) {
+    throw new Error(`APP_BUILD_NUMBER must be a whole number from 1 to 2100000000, not "${text}"`);
+  }
+  return number;
+}
+
+/** The app's build settings, from the given environment variables. */
+export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
+  // Unset is the empty text: the manifest cannot carry null.
+  const value = (name: string): string => env[name] ?? '';
+  if (env.APP_VARIANT === 'production') {
+    const missing = REQUIRED_IN_PRODUCTION.filter((name) => value(name) === '');
+    if (missing.length > 0) {
+      throw new Error(
+        `A production build needs ${missing.join(' and ')}: without ` +
+          `${missing.length > 1 ? 'them' : 'it'} the app would fall back to ${SAMPLE_SERVER}, ` +
+          'which no phone can reach.',
+      );
+    }
+  }
+  const androidPackage = value('EXPO_PUBLIC_ANDROID_PACKAGE') || 'com.kestrano.app';
+  const buildNumber = buildNumberOf(env);
+  // What a phone talks to: an unset address falls back the way the app's settings do.
+  const catalogueUrl = value('EXPO_PUBLIC_CATALOGUE_URL') || SAMPLE_SERVER;
+  const webHostUrl = value('EXPO_PUBLIC_WEB_HOST_URL') || catalogueUrl;
+  const webHostBareUrl = value('EXPO_PUBLIC_WEB_HOST_BARE_URL') || webHostUrl;
+  // Only a web host that the build names carries links into the app.
+  const host = linkHost(value('EXPO_PUBLIC_WEB_HOST_URL'));
   return {
     ...config,
     name: 'Kestrano',
     slug: 'kestrano',
-    version: '1.0.0',
+    version: env.APP_VERSION || '1.0.0',
     orientation: 'portrait',
     // The theme choice may follow the system's, so the system must report it.
     userInterfaceStyle: 'automatic',
+    backgroundColor: BACKGROUND_COLOR,
     scheme: 'kestrano',
     icon: './assets/images/app_icon.png',
     android: {
       package: androidPackage,
-      // The sample catalogue server speaks plain HTTP.
-      usesCleartextTraffic: true,
+      versionCode: buildNumber,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive_icon.png',
+        backgroundColor: BACKGROUND_COLOR,
+      },
+      blockedPermissions: BLOCKED_PERMISSIONS,
       ...(host && {
         intentFilters: [
           {
             action: 'VIEW',
             autoVerify: true,
-            data: ['device', 'compare', 'rankings', 'top-phones', 'prices', 'search'].map(
-              (page) => ({ scheme: 'https', host, pathPrefix: `/${page}` }),
-            ),
+            data: LINKED_PAGES.map((page) => ({ scheme: 'https', host, pathPrefix: `/${page}` })),
             category: ['BROWSABLE', 'DEFAULT'],
           },
         ],
       }),
-    } as ExpoConfig['android'],
+    },
     ios: {
-      bundleIdentifier: env('EXPO_PUBLIC_IOS_BUNDLE_ID') || 'com.kestrano.app',
+      bundleIdentifier: value('EXPO_PUBLIC_IOS_BUNDLE_ID') || 'com.kestrano.app',
+      buildNumber: String(buildNumber),
       supportsTablet: true,
+      // The app uses only the encryption built into the platform (https).
+      config: { usesNonExemptEncryption: false },
       ...(host && { associatedDomains: [`applinks:${host}`] }),
     },
     web: {
@@ -55,22 +107,47 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
       favicon: './assets/images/app_icon.png',
     },
-    plugins: ['expo-sqlite', 'expo-font', 'expo-localization'],
+    plugins: [
+      'expo-sqlite',
+      'expo-font',
+      'expo-system-ui',
+      [
+        'expo-localization',
+        {
+          supportedLocales: ['en', 'ar'],
+          // The app lays itself out by its own language: the phone's must not flip it.
+          supportsRTL: false,
+          forcesRTL: false,
+        },
+      ],
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: BACKGROUND_COLOR,
+          image: './assets/images/splash_logo.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+        },
+      ],
+      ['./plugins/with_http_hosts', { addresses: [catalogueUrl, webHostUrl, webHostBareUrl] }],
+    ],
     extra: {
-      catalogueUrl: env('EXPO_PUBLIC_CATALOGUE_URL'),
-      webHostUrl: env('EXPO_PUBLIC_WEB_HOST_URL'),
-      webHostBareUrl: env('EXPO_PUBLIC_WEB_HOST_BARE_URL'),
+      catalogueUrl: value('EXPO_PUBLIC_CATALOGUE_URL'),
+      webHostUrl: value('EXPO_PUBLIC_WEB_HOST_URL'),
+      webHostBareUrl: value('EXPO_PUBLIC_WEB_HOST_BARE_URL'),
       defaultCatalogueUrl: SAMPLE_SERVER,
       androidPackage,
-      iosStoreId: env('EXPO_PUBLIC_IOS_STORE_ID'),
+      iosStoreId: value('EXPO_PUBLIC_IOS_STORE_ID'),
       socialLinks: {
-        facebook: env('EXPO_PUBLIC_FACEBOOK_URL'),
-        instagram: env('EXPO_PUBLIC_INSTAGRAM_URL'),
-        xcom: env('EXPO_PUBLIC_X_URL'),
-        telegram: env('EXPO_PUBLIC_TELEGRAM_URL'),
-        tiktok: env('EXPO_PUBLIC_TIKTOK_URL'),
-        youtube: env('EXPO_PUBLIC_YOUTUBE_URL'),
+        facebook: value('EXPO_PUBLIC_FACEBOOK_URL'),
+        instagram: value('EXPO_PUBLIC_INSTAGRAM_URL'),
+        xcom: value('EXPO_PUBLIC_X_URL'),
+        telegram: value('EXPO_PUBLIC_TELEGRAM_URL'),
+        tiktok: value('EXPO_PUBLIC_TIKTOK_URL'),
+        youtube: value('EXPO_PUBLIC_YOUTUBE_URL'),
       },
     },
   };
-};
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => createAppConfig(config, process.env);

@@ -8,6 +8,8 @@ const jobs = [
   { source: 'background.svg', target: 'background.jpg', format: (s) => s.jpeg({ quality: 85 }) },
   { source: 'app_icon.svg', target: 'app_icon.png', format: (s) => s.png() },
   { source: 'navigator.svg', target: 'navigator.png', format: (s) => s.png() },
+  { source: 'adaptive_icon.svg', target: 'adaptive_icon.png', format: (s) => s.png() },
+  { source: 'splash_logo.svg', target: 'splash_logo.png', format: (s) => s.png() },
 ];
 
 (async () => {

@@ -21,6 +21,7 @@ const SOURCES = [
   'assets',
   'index.ts',
   'app.config.ts',
+  'plugins',
   'metro.config.js',
   'package-lock.json',
 ];

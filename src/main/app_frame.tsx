@@ -33,13 +33,14 @@ export function AppFrame({ children }: { children: ReactNode }) {
       }),
     [themes],
   );
-  useEffect(() => showDocumentColors(isDark, outside), [isDark, outside]);
+  useEffect(() => showDocumentColors(isDark, { outside, frame }), [isDark, outside, frame]);
 
   return (
     <View style={[styles.outside, { backgroundColor: outside }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <View
         style={[appFrameStyle, { backgroundColor: frame, direction: rightToLeft ? 'rtl' : 'ltr' }]}
+        testID="app.frame"
       >
         {children}
       </View>

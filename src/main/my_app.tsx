@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { appNavigator, navigationRef } from '../core/shared/app_navigator';
 import { followNavigation } from '../core/shared/page_address';
 import type { RouteName } from '../core/shared/route_args';
+import { useIsRightToLeft } from '../core/shared/use_direction';
 import { appFonts } from '../core/styles/fonts';
 import { ThemesClass } from '../core/styles/themes';
 import { ThemesContext } from '../core/styles/themes_context';
@@ -27,6 +28,8 @@ const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 export function MyApp() {
   const [themes] = useState(() => new ThemesClass());
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  const rightToLeft = useIsRightToLeft();
+  const direction = rightToLeft ? 'rtl' : 'ltr';
   if (!fontsLoaded && !fontError) return null;
   return (
     <ThemesContext.Provider value={themes}>
@@ -35,6 +38,8 @@ export function MyApp() {
           <NavigationContainer
             ref={navigationRef}
             theme={NAVIGATION_THEME}
+            // By the app's language: the default would follow the phone's.
+            direction={direction}
             documentTitle={{ formatter: () => 'Kestrano' }}
             onStateChange={(state) => {
               appNavigator.onStateChange(state);

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePageContext } from '../core/shared/use_page_context';
+import { readRouteArgs, type RouteName } from '../core/shared/route_args';
 import { useThemes } from '../core/styles/themes_context';
 import { sNormalText, sSmallText } from '../core/styles/text_styles';
 import { w } from '../core/styles/units';
@@ -10,7 +10,11 @@ import { w } from '../core/styles/units';
 /** Stands in for a page that is not built yet: its route name and arguments. */
 export function RoutePlaceholderPage() {
   const route = useRoute();
-  const { args } = usePageContext();
+  // It stands in for many routes, so it reads the arguments of whichever route it shows.
+  const args = readRouteArgs(
+    route.name as RouteName,
+    (route.params ?? {}) as Record<string, unknown>,
+  );
   const { t } = useTranslation();
   const themes = useThemes();
   return (

@@ -24,7 +24,7 @@ it.each([
   expect(pending()).toEqual(target);
 });
 
-it.each([null, 'http://127.0.0.1:8807/', 'kestrano://device/abc', 'kestrano://nowhere'])(
+it.each([null, undefined, '', 'http://127.0.0.1:8807/', 'kestrano://device/abc', 'kestrano://nowhere'])(
   '%j leaves the pending target as it was',
   (url) => {
     recordLink(url);

@@ -8,8 +8,8 @@ import { StaticVariables } from '../shared/static_variables';
  * just as a push message's data does: the next pass through the splash hands it to the main
  * page. An address that names no page leaves the target as it was.
  */
-export function recordLink(url: string | null): void {
-  const target = url === null ? null : targetOfLink(url);
+export function recordLink(url: string | null | undefined): void {
+  const target = url ? targetOfLink(url) : null;
   if (!target) return;
   StaticVariables.notificationTarget = target.target;
   StaticVariables.notificationValue1 = target.value1;

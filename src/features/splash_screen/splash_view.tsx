@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { initDB } from '../../core/database/db_helper';
 import { setLocale } from '../../core/services/localization';
+import { releaseNativeSplash } from '../../core/services/native_splash';
 import { getVersionName } from '../../core/services/package_info';
 import { preferences } from '../../core/services/preferences';
 import { checkNotificationStatus, setupPushMessages } from '../../core/services/push_messaging';
@@ -39,7 +40,11 @@ export function SplashScreen() {
     void checkNotificationStatus();
     setupPushMessages();
     const timer = setTimeout(() => setShowLogo(true), LOGO_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // Never leave the launch screen over the app, even if the picture never showed.
+      releaseNativeSplash();
+    };
   }, []);
 
   useEffect(() => {
@@ -60,6 +65,9 @@ export function SplashScreen() {
         contentFit="cover"
         accessibilityLabel=""
         accessible={false}
+        // The launch screen stays until this page's own background is on the screen.
+        onDisplay={releaseNativeSplash}
+        onError={releaseNativeSplash}
       />
       <Animated.View style={[styles.logo, { transform: [{ scale }] }]} testID="splash_page.logo">
         <Image

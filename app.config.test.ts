@@ -1,0 +1,72 @@
+/** @jest-environment node */
+import { createAppConfig } from './app.config';
+
+const HTTPS = {
+  EXPO_PUBLIC_CATALOGUE_URL: 'https://catalogue.example.com',
+  EXPO_PUBLIC_WEB_HOST_URL: 'https://www.example.com',
+};
+
+function httpHostsPlugin(env: Record<string, string>) {
+  const plugins = createAppConfig({}, env).plugins ?? [];
+  const entry = plugins.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === './plugins/with_http_hosts',
+  );
+  return (entry as [string, { addresses: string[] }])[1].addresses;
+}
+
+describe('app config', () => {
+  it.each([
+    ['no settings (dev, export, web, tests)', {}],
+    ['a preview build without addresses', { APP_VARIANT: 'preview' }],
+    ['a production build with both addresses', { APP_VARIANT: 'production', ...HTTPS }],
+  ])('builds for %s', (_, env) => {
+    expect(createAppConfig({}, env).name).toBe('Kestrano');
+  });
+
+  it.each([
+    [{}, 'EXPO_PUBLIC_CATALOGUE_URL and EXPO_PUBLIC_WEB_HOST_URL'],
+    [
+      { EXPO_PUBLIC_CATALOGUE_URL: HTTPS.EXPO_PUBLIC_CATALOGUE_URL },
+      'needs EXPO_PUBLIC_WEB_HOST_URL:',
+    ],
+    [
+      { EXPO_PUBLIC_WEB_HOST_URL: HTTPS.EXPO_PUBLIC_WEB_HOST_URL },
+      'needs EXPO_PUBLIC_CATALOGUE_URL:',
+    ],
+  ])('refuses a production build without the catalogue addresses: %j', (env, message) => {
+    expect(() => createAppConfig({}, { APP_VARIANT: 'production', ...env })).toThrow(message);
+  });
+
+  it.each<[Record<string, string>, number]>([
+    [{}, 1],
+    [{ APP_BUILD_NUMBER: '57' }, 57],
+  ])('takes the build number from %j', (env, number) => {
+    const config = createAppConfig({}, env);
+    expect(config.android?.versionCode).toBe(number);
+    expect(config.ios?.buildNumber).toBe(String(number));
+  });
+
+  it.each(['0', '1.5', 'seven', '2100000001'])('refuses the build number "%s"', (number) => {
+    expect(() => createAppConfig({}, { APP_BUILD_NUMBER: number })).toThrow('APP_BUILD_NUMBER');
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'the sample server when unset',
+      {},
+      ['http://localhost:8080', 'http://localhost:8080', 'http://localhost:8080'],
+    ],
+    [
+      'the web host falling back to the catalogue, the bare domain to the web host',
+      { EXPO_PUBLIC_CATALOGUE_URL: 'http://cat.example.com' },
+      ['http://cat.example.com', 'http://cat.example.com', 'http://cat.example.com'],
+    ],
+    [
+      'each address as set',
+      { ...HTTPS, EXPO_PUBLIC_WEB_HOST_BARE_URL: 'http://example.com' },
+      ['https://catalogue.example.com', 'https://www.example.com', 'http://example.com'],
+    ],
+  ])('lets the phone reach %s', (_, env, addresses) => {
+    expect(httpHostsPlugin(env)).toEqual(addresses);
+  });
+});
