@@ -89,8 +89,11 @@ async function nearestTestId(page: Page, selector: string): Promise<string> {
   }, selector);
 }
 
+// The prices list is the web host's own page in a frame, not a part of the app.
+const OUTSIDE_THE_APP = ['[data-testid="prices_list_page.web_view.frame"]'];
+
 async function findViolations(page: Page): Promise<FoundViolation[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).exclude(OUTSIDE_THE_APP).analyze();
   const found: FoundViolation[] = [];
   for (const violation of results.violations) {
     const elements: string[] = [];

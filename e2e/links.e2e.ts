@@ -103,6 +103,17 @@ describe('addresses of pages', () => {
     },
   );
 
+  appTest('a ranking address opens that ranking over the top phones tab', LATER, async (app) => {
+    const reply = await fetch(`${app.server.url}/api/RankingCategoryService`);
+    const [, category] = (await reply.json()) as { Id: number }[];
+    await app.page.goto(`${app.server.url}/rankings/${category.Id}`);
+    await app.byTestId('top_phones_list_page').waitFor(START);
+    expect(path(app)).toBe(`/rankings/${category.Id}`);
+    await app.byTestId('top_phones_list_page.app_bar.back_button').click();
+    await app.byTestId('top_phones_page').waitFor();
+    await waitForPath(app, '/top-phones');
+  });
+
   appTest('the tabs have addresses too', LATER, async (app) => {
     await app.page.goto(`${app.server.url}/prices`);
     await app.byTestId('prices_list_page').waitFor(START);

@@ -87,6 +87,37 @@ export const PAGE_STATES: readonly PageState[] = [
   },
   { name: 'home tab', start: 'later', reach: homeLoaded },
   { name: 'top phones tab', start: 'later', reach: (app) => tab(app, 1, 'top_phones_page') },
+  {
+    name: 'ranking list',
+    start: 'later',
+    reach: async (app) => {
+      await tab(app, 1, 'top_phones_page');
+      await app.page.locator('[data-testid^="top_phones_page.category."]').first().click();
+      await app.byTestId('top_phones_list_page').waitFor();
+      await app.byTestId('top_phones_list_page.loading').waitFor({ state: 'detached', ...START });
+    },
+  },
+  {
+    name: 'favourites list, empty',
+    start: 'later',
+    reach: async (app) => {
+      await homeLoaded(app);
+      await app.byTestId('home_page.app_bar.favorite_button').click();
+      await app.byTestId('view_all_devices_page').waitFor();
+      await app.byTestId('view_all_devices_page.loading').waitFor({ state: 'detached', ...START });
+    },
+  },
+  {
+    name: 'tablets list',
+    start: 'later',
+    reach: async (app) => {
+      await homeLoaded(app);
+      await app.byTestId('home_page.view_all_tablets').click();
+      await app.byTestId('view_all_devices_page').waitFor();
+      await app.byTestId('view_all_devices_page.loading').waitFor({ state: 'detached', ...START });
+      await app.page.locator('[data-testid^="view_all_devices_page.device."]').first().waitFor();
+    },
+  },
   { name: 'prices list tab', start: 'later', reach: (app) => tab(app, 3, 'prices_list_page') },
   { name: 'more tab', start: 'later', reach: (app) => tab(app, 4, 'more_page') },
   {

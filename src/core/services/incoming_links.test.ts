@@ -24,10 +24,14 @@ it.each([
   expect(pending()).toEqual(target);
 });
 
-it.each([null, undefined, '', 'http://127.0.0.1:8807/', 'kestrano://device/abc', 'kestrano://nowhere'])(
-  '%j leaves the pending target as it was',
-  (url) => {
-    recordLink(url);
-    expect(pending()).toEqual(['top_phones', '1', '2']);
-  },
-);
+it.each([
+  null,
+  undefined,
+  '',
+  'http://127.0.0.1:8807/',
+  'kestrano://device/abc',
+  'kestrano://nowhere',
+])('%j leaves the pending target as it was', (url) => {
+  recordLink(url);
+  expect(pending()).toEqual(['top_phones', '1', '2']);
+});

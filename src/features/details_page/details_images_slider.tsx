@@ -118,7 +118,8 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
         <SvgIcon
           source={source}
           size={arrowSize * 0.5}
-          color={cssColor(themes.iconColor)}
+          // The dark palette's light icon colour would vanish on the white button.
+          color={cssColor(themes.isDark ? themes.blackColor : themes.iconColor)}
           mirrorInRightToLeft
         />
       </View>

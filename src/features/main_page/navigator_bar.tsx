@@ -101,6 +101,8 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
         source={NAVIGATOR_PICTURE}
         contentFit="fill"
         style={[StyleSheet.absoluteFill, { top: -h(3) }]}
+        // The curve is drawn white; on the dark palette it takes the bar's colour.
+        tintColor={themes.isDark ? cssColor(themes.backgroundColor) : undefined}
         accessibilityLabel=""
         accessible={false}
       />
