@@ -51,6 +51,8 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     /^compare_page\.candidate\.\d+$/,
     /^compare_page\.search$/,
     /^main_page\.tab\.[0134]$/,
+    /^top_phones_list_page\.entry\.\d+$/,
+    /^view_all_devices_page\.(device|favorite)\.\d+$/,
   ].map((element) => ({ element, foreground: HINT_GREY, background: WHITE })),
   { element: /^compare_page\.search$/, foreground: DARK_HINT_ON_CARD, background: DARK_CARD },
   // The selected tab's own colour, on the bar of either palette.

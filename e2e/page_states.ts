@@ -160,7 +160,8 @@ export const PAGE_STATES: readonly PageState[] = [
       await app.byTestId('details_page.compare_button').click();
       await app.byTestId('compare_page').waitFor();
       await findADeviceSheet(app);
-      await app.page.locator('[data-testid^="compare_page.candidate."]').first().click();
+      // Another device than the first slot's, which is the first candidate.
+      await app.page.locator('[data-testid^="compare_page.candidate."]').nth(1).click();
       await app.byTestId('compare_page.sheet').waitFor({ state: 'detached' });
       await app.byTestId('compare_page.loading').waitFor({ state: 'detached', ...START });
       await app.byTestId('compare_page.name2').waitFor();
