@@ -40,6 +40,8 @@ async function main(): Promise<void> {
     [
       join(root, 'catalogue_server/src/main.ts'),
       ...['--host', '0.0.0.0', '--port', String(port)],
+      // The slider addresses in replies must be ones the phone can reach too.
+      ...['--public-url', catalogue],
       ...origins.flatMap((origin) => ['--cors-origin', origin]),
     ],
     { stdio: 'inherit' },

@@ -1,4 +1,5 @@
 import type { CatalogueDatabase } from './catalogue_database';
+import { badRequest } from './http_reply';
 
 export interface ContactMessage {
   name: string;
@@ -9,11 +10,30 @@ export interface ContactMessage {
   receivedAt: string;
 }
 
-/** The messages sent through the contact endpoint, kept in the catalogue database. */
-export class ContactMessages {
-  constructor(private readonly db: CatalogueDatabase) {}
+/**
+ * The longest text, in characters, that each field of a contact message may hold. The message
+ * travels in the query, so even in Arabic (six bytes a letter, percent-encoded) it stays under
+ * the 16 KiB that Node allows a request's head.
+ */
+export const CONTACT_FIELD_LIMITS = { name: 100, email: 254, subject: 100, message: 2000 } as const;
 
+/**
+ * The messages sent through the contact endpoint, kept in the catalogue database: the newest
+ * `limit` of them, so that a flood of messages cannot fill the memory.
+ */
+export class ContactMessages {
+  constructor(
+    private readonly db: CatalogueDatabase,
+    private readonly limit: number,
+  ) {}
+
+  /** Stores a message; a field over its limit is refused with 400. */
   add(message: Omit<ContactMessage, 'receivedAt'>): ContactMessage {
+    for (const [field, longest] of Object.entries(CONTACT_FIELD_LIMITS)) {
+      const value = message[field as keyof typeof CONTACT_FIELD_LIMITS];
+      if (value.length > longest)
+        throw badRequest(`"${field}" is longer than ${longest} characters`);
+    }
     const stored = { ...message, receivedAt: new Date().toISOString() };
     this.db
       .prepare(
@@ -21,6 +41,11 @@ export class ContactMessages {
          VALUES (@name, @email, @subject, @message, @receivedAt)`,
       )
       .run(stored);
+    this.db
+      .prepare(
+        'DELETE FROM contact_messages WHERE id <= (SELECT MAX(id) FROM contact_messages) - ?',
+      )
+      .run(this.limit);
     return stored;
   }
 

@@ -10,6 +10,8 @@ const USAGE = `Usage: npx tsx catalogue_server/src/main.ts [options]
   --test-mode        accept test instructions under /__test/ (from this machine only)
   --web-root DIR     serve the app's web build from DIR at /
   --cors-origin O    allow the origin O by CORS (may be repeated)
+  --public-url U     the address that replies name (default: the listening address)
+  --stored-limit N   keep the newest N contact messages and recorded requests (default 1000)
 `;
 
 function integerOption(value: string | undefined, name: string): number | undefined {
@@ -27,6 +29,8 @@ async function main(): Promise<void> {
       'test-mode': { type: 'boolean', default: false },
       'web-root': { type: 'string' },
       'cors-origin': { type: 'string', multiple: true },
+      'public-url': { type: 'string' },
+      'stored-limit': { type: 'string' },
       help: { type: 'boolean', default: false },
     },
   });
@@ -41,6 +45,8 @@ async function main(): Promise<void> {
     testMode: values['test-mode'],
     webRoot: values['web-root'] ?? null,
     corsOrigins: values['cors-origin'] ?? [],
+    publicUrl: values['public-url'],
+    storedLimit: integerOption(values['stored-limit'], 'stored-limit'),
   });
   const open = server.url.replace(/\/\/(127\.0\.0\.1|\[::1\])/, '//localhost');
   process.stdout.write(`Kestrano sample catalogue: ${open}\n`);

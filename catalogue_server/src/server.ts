@@ -18,7 +18,13 @@ import { pictureRoutes } from './picture_routes';
 import { seedCatalogue } from './seed_catalogue';
 import { StaticFiles } from './static_files';
 import { syntheticCatalogue } from './synthetic_catalogue';
-import { CONTROL_PREFIX, isLoopback, TestSwitchboard, type TestControl } from './test_control';
+import {
+  CONTROL_PREFIX,
+  controlRefusal,
+  isLoopback,
+  TestSwitchboard,
+  type TestControl,
+} from './test_control';
 
 export type { ContactMessage } from './contact_messages';
 export type { ReceivedRequest, TestControl, TestRule } from './test_control';
@@ -36,7 +42,16 @@ export interface CatalogueServerOptions {
   webRoot?: string | null;
   /** Origins allowed by CORS (the Expo dev server, e.g. http://localhost:8081). */
   corsOrigins?: string[];
+  /**
+   * The address the server's replies name (slider pictures and pages); default its own
+   * listening address. The request's Host header is never used for it.
+   */
+  publicUrl?: string;
+  /** How many contact messages and, in test mode, recorded requests are kept; default 1000. */
+  storedLimit?: number;
 }
+
+export const DEFAULT_STORED_LIMIT = 1000;
 
 export interface RunningCatalogueServer {
   /** For example http://127.0.0.1:PORT. */
@@ -101,6 +116,11 @@ export async function startCatalogueServer(
   options: CatalogueServerOptions = {},
 ): Promise<RunningCatalogueServer> {
   const { port = 8080, host = '127.0.0.1', devices, testMode = false, corsOrigins = [] } = options;
+  const { storedLimit = DEFAULT_STORED_LIMIT } = options;
+  if (!Number.isInteger(storedLimit) || storedLimit < 1) {
+    throw new Error(`storedLimit must be a positive integer, got ${storedLimit}`);
+  }
+  if (options.publicUrl !== undefined) new URL(options.publicUrl);
   if (devices !== undefined && (!Number.isInteger(devices) || devices < 1)) {
     throw new Error(`devices must be a positive integer, got ${devices}`);
   }
@@ -108,18 +128,20 @@ export async function startCatalogueServer(
     devices === undefined ? seedCatalogue() : syntheticCatalogue(devices),
   );
   const queries = new CatalogueQueries(db);
-  const contact = new ContactMessages(db);
-  const switchboard = testMode ? new TestSwitchboard(contact) : null;
+  const contact = new ContactMessages(db, storedLimit);
+  const switchboard = testMode ? new TestSwitchboard(contact, storedLimit) : null;
   const routes = [apiRoutes(queries, contact), pictureRoutes(queries), pageRoutes(queries)];
   const files = options.webRoot ? new StaticFiles(options.webRoot) : null;
   const delays = new Delays();
-  let boundPort = port;
+  let publicUrl = '';
 
   async function control(request: IncomingMessage, method: string, pathname: string) {
     if (!switchboard) throw notFound('the test control exists in test mode only');
     if (!isLoopback(request.socket.remoteAddress)) {
       return errorReply(403, 'the test control answers loopback addresses only');
     }
+    const refusal = controlRefusal(method, request.headers, new URL(publicUrl).origin);
+    if (refusal) return refusal;
     const body = await readBody(request);
     return switchboard.answer(method, pathname.slice(CONTROL_PREFIX.length), body);
   }
@@ -155,7 +177,7 @@ export async function startCatalogueServer(
       pathname,
       query,
       url,
-      origin: `http://${request.headers.host ?? `${host}:${boundPort}`}`,
+      origin: publicUrl,
     };
     for (const route of routes) {
       const reply = route(target);
@@ -212,10 +234,12 @@ export async function startCatalogueServer(
     db.close();
     throw error;
   }
-  boundPort = (server.address() as AddressInfo).port;
+  const boundPort = (server.address() as AddressInfo).port;
+  const url = addressOf(host, boundPort);
+  publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
 
   return {
-    url: addressOf(host, boundPort),
+    url,
     port: boundPort,
     test: switchboard,
     close: async () => {

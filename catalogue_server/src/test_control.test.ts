@@ -16,6 +16,7 @@ const client = (timeLimitMs?: number) =>
 const control = (path: string, method = 'GET', body?: unknown) =>
   fetch(`${server.url}/__test/${path}`, {
     method,
+    headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
 
@@ -67,6 +68,7 @@ describe('rules over HTTP', () => {
     ['no path', { status: 500 }],
     ['a path without its slash', { path: 'api2/trend.php' }],
     ['a status that is no status', { path: '/x', status: 42 }],
+    ['an interim status', { path: '/x', status: 101 }],
     ['a negative delay', { path: '/x', delayMs: -1 }],
     ['a body that is not a text', { path: '/x', body: { a: 1 } }],
   ])('refuses a rule with %s', async (_name, rule) => {

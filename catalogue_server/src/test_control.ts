@@ -1,3 +1,4 @@
+import { BoundedList } from './bounded_list';
 import type { ContactMessage, ContactMessages } from './contact_messages';
 import { badRequest, errorReply, jsonReply, notFound, type Reply } from './http_reply';
 
@@ -27,7 +28,7 @@ export interface TestControl {
   /** Adds a rule; when several match a request, the one added last applies. */
   addRule(rule: TestRule): void;
   clearRules(): void;
-  /** Every request received, in order, except those to the control itself. */
+  /** The newest requests received, in order, except those to the control itself. */
   requests(): ReceivedRequest[];
   contactMessages(): ContactMessage[];
   /** Removes the rules, the recorded requests and the stored contact messages. */
@@ -41,6 +42,34 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || /^(::ffff:)?127\./.test(address ?? '');
 }
 const LONGEST_DELAY_MS = 120_000;
+
+/** The headers of a request to the control that decide whether it is let in. */
+export interface ControlRequestHeaders {
+  origin?: string;
+  'sec-fetch-site'?: string;
+  'content-type'?: string;
+}
+
+/**
+ * Why a request to the control is refused, or null. A page of another site could otherwise
+ * drive the control through the browser of the person running the tests: a form or a
+ * text/plain POST needs no permission, so the control takes JSON only and no foreign Origin.
+ */
+export function controlRefusal(
+  method: string,
+  headers: ControlRequestHeaders,
+  ownOrigin: string,
+): Reply | null {
+  const site = headers['sec-fetch-site'];
+  if ((headers.origin !== undefined && headers.origin !== ownOrigin) || site === 'cross-site') {
+    return errorReply(403, 'the test control answers this machine only, not other sites');
+  }
+  const type = (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (method === 'POST' && type !== 'application/json') {
+    return errorReply(415, 'the test control takes application/json');
+  }
+  return null;
+}
 
 function isWhole(value: unknown, low: number, high: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high;
@@ -57,8 +86,9 @@ export function parseRule(json: unknown): TestRule {
   if (delayMs !== undefined && !isWhole(delayMs, 0, LONGEST_DELAY_MS)) {
     throw badRequest(`"delayMs" must be an integer from 0 to ${LONGEST_DELAY_MS}`);
   }
-  if (status !== undefined && !isWhole(status, 100, 599)) {
-    throw badRequest('"status" must be an HTTP status code');
+  // A 1xx status is no final answer: the client would wait for one that never comes.
+  if (status !== undefined && !isWhole(status, 200, 599)) {
+    throw badRequest('"status" must be an HTTP status code from 200 to 599');
   }
   if (body !== undefined && typeof body !== 'string') throw badRequest('"body" must be a text');
   return { path, delayMs, status, body };
@@ -67,9 +97,14 @@ export function parseRule(json: unknown): TestRule {
 /** The rules and records of test mode, and the HTTP form of its control. */
 export class TestSwitchboard implements TestControl {
   private rules: TestRule[] = [];
-  private received: ReceivedRequest[] = [];
+  private readonly received: BoundedList<ReceivedRequest>;
 
-  constructor(private readonly contact: ContactMessages) {}
+  constructor(
+    private readonly contact: ContactMessages,
+    recordLimit: number,
+  ) {
+    this.received = new BoundedList(recordLimit);
+  }
 
   addRule(rule: TestRule): void {
     this.rules.push(parseRule(rule));
@@ -80,7 +115,7 @@ export class TestSwitchboard implements TestControl {
   }
 
   requests(): ReceivedRequest[] {
-    return [...this.received];
+    return this.received.toArray();
   }
 
   contactMessages(): ContactMessage[] {
@@ -89,7 +124,7 @@ export class TestSwitchboard implements TestControl {
 
   reset(): void {
     this.rules = [];
-    this.received = [];
+    this.received.clear();
     this.contact.clear();
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { initIncomingLinks } from '../core/services/incoming_links';
@@ -6,8 +6,11 @@ import { initLocalization, localization } from '../core/services/localization';
 import { keepNativeLayoutLeftToRight } from '../core/services/native_direction';
 import { holdNativeSplash } from '../core/services/native_splash';
 import { preferences } from '../core/services/preferences';
+import { claimAppTab } from '../core/services/app_tab';
 import { initPushMessaging } from '../core/services/push_messaging';
+import { appClosed } from '../core/shared/app_closed';
 import { debug } from '../core/shared/functions';
+import { PlainMessagePage } from '../core/widgets/plain_message_page';
 import { MyApp } from './my_app';
 import { RestartWrapper } from './restart_wrapper';
 
@@ -21,19 +24,33 @@ async function startUp(): Promise<void> {
 
 holdNativeSplash();
 const ready = startUp();
+const onlyTab = claimAppTab();
 
 /** The entry: waits for the start-up sequence, then shows the application root. */
 export function Entry() {
-  const [started, setStarted] = useState(false);
+  const [started, setStarted] = useState<'waiting' | 'app' | 'elsewhere'>('waiting');
   useEffect(() => {
-    void ready.then(() => setStarted(true));
+    void Promise.all([ready, onlyTab]).then(([, only]) => setStarted(only ? 'app' : 'elsewhere'));
   }, []);
-  if (!started) return null;
+  const closed = useSyncExternalStore(
+    (onChange) => {
+      appClosed.addListener(onChange);
+      return () => appClosed.removeListener(onChange);
+    },
+    () => appClosed.closed,
+  );
+  if (started === 'waiting') return null;
   return (
     <I18nextProvider i18n={localization}>
-      <RestartWrapper>
-        <MyApp />
-      </RestartWrapper>
+      {closed ? (
+        <PlainMessagePage messageKey="app_closed_message" testID="app_closed_page" />
+      ) : started === 'app' ? (
+        <RestartWrapper>
+          <MyApp />
+        </RestartWrapper>
+      ) : (
+        <PlainMessagePage messageKey="app_open_in_another_tab" testID="open_elsewhere_page" />
+      )}
     </I18nextProvider>
   );
 }

@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 // The background picture of the splash page, as the image view reports it shown.
-const background = () => screen.UNSAFE_getAllByProps({ contentFit: 'cover' })[0];
+const background = () => screen.getByTestId('splash_page.background');
 
 it('keeps the launch screen up until the splash page shows its background', async () => {
   // Held as soon as the app's code has loaded, before anything is drawn.

@@ -2,7 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readRouteArgs, type RouteName } from '../core/shared/route_args';
+import type { RouteArgs } from '../core/shared/app_navigator';
+import { isRouteName, readRouteArgs } from '../core/shared/route_args';
 import { useThemes } from '../core/styles/themes_context';
 import { sNormalText, sSmallText } from '../core/styles/text_styles';
 import { w } from '../core/styles/units';
@@ -10,11 +11,9 @@ import { w } from '../core/styles/units';
 /** Stands in for a page that is not built yet: its route name and arguments. */
 export function RoutePlaceholderPage() {
   const route = useRoute();
-  // It stands in for many routes, so it reads the arguments of whichever route it shows.
-  const args = readRouteArgs(
-    route.name as RouteName,
-    (route.params ?? {}) as Record<string, unknown>,
-  );
+  // Any route: the arguments as they arrived, read through the table of that route.
+  const name = isRouteName(route.name) ? route.name : null;
+  const args = name ? readRouteArgs(name, (route.params ?? {}) as RouteArgs) : {};
   const { t } = useTranslation();
   const themes = useThemes();
   return (

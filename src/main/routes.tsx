@@ -8,6 +8,8 @@ import { CountriesListPageView } from '../features/countries_list_page/countries
 import { DetailsPageView } from '../features/details_page/details_page_view';
 import { NoInternetConnection } from '../features/no_internet_connection/no_internet_connection';
 import { OnBoardingView } from '../features/on_boarding/on_boarding';
+import { SearchPageView } from '../features/search_page/search_page_view';
+import { SearchResultDevicesPageView } from '../features/search_result_devices/search_result_devices_page_view';
 import { TopPhonesListPageView } from '../features/top_phones_list_page/top_phones_list_page_view';
 import { ViewAllDevicesPageView } from '../features/view_all_devices/view_all_devices_page_view';
 import { MainPageWithTabs } from './main_page_tabs';
@@ -24,8 +26,8 @@ export const ROUTES: Record<RouteName, RouteEntry> = {
   main_page: { page: MainPageWithTabs, transition: 'bottom_to_top' },
   details_page: { page: DetailsPageView, transition: 'bottom_to_top' },
   view_all_devices_page: { page: ViewAllDevicesPageView, transition: 'by_language' },
-  search_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
-  search_result_devices_page: { page: RoutePlaceholderPage, transition: 'bottom_to_top' },
+  search_page: { page: SearchPageView, transition: 'bottom_to_top' },
+  search_result_devices_page: { page: SearchResultDevicesPageView, transition: 'bottom_to_top' },
   top_phones_list: { page: TopPhonesListPageView, transition: 'bottom_to_top' },
   compare_page: { page: ComparePageView, transition: 'bottom_to_top' },
   countries_list: { page: CountriesListPageView, transition: 'by_language' },

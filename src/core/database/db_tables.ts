@@ -16,6 +16,7 @@ export const Conditions = {
   favoriteWithId: (id: number): SqlCondition => condition('WHERE Id = ?', id),
   historyWithDevice: (deviceID: number): SqlCondition => condition('WHERE deviceID = ?', deviceID),
   oldestHistory: (count: number): SqlCondition => condition('ORDER BY id LIMIT ?', count),
+  latestHistory: (count: number): SqlCondition => condition('ORDER BY id DESC LIMIT ?', count),
 };
 
 /** The user's favourite devices; a row reads as a device of any list. */

@@ -5,6 +5,7 @@ import { initReactI18next } from 'react-i18next';
 import arLB from '../../../assets/langs/ar-LB.json';
 import enUS from '../../../assets/langs/en-US.json';
 import { debug } from '../shared/functions';
+import { applyDocumentLanguage } from './document_language';
 import type { Preferences } from './preferences';
 import type { TxKey } from './tx_key';
 
@@ -62,7 +63,9 @@ export async function initLocalization(preferences: Preferences): Promise<void> 
     interpolation: { escapeValue: false },
     returnNull: false,
   });
+  applyDocumentLanguage(localization.language, isRightToLeft(localization.language));
   localization.on('languageChanged', (locale: string) => {
+    applyDocumentLanguage(locale, isRightToLeft(locale));
     preferences.setString(LOCALE_KEY, locale).catch((error: unknown) => {
       debug(`Error saving the locale: ${String(error)}`);
     });

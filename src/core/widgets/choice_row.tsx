@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useIsRightToLeft } from '../shared/use_direction';
 import { sNormalText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
@@ -20,6 +21,10 @@ export interface ChoiceRowProps {
 /** A card with a picture, a label and, when chosen, the check mark at the end. */
 export function ChoiceRow({ picture, label, selected, onPress, testID }: ChoiceRowProps) {
   const themes = useThemes();
+  const rightToLeft = useIsRightToLeft();
+  // The page's direction, not the label's own: on the web a label in another script would
+  // otherwise start at the far end of the row.
+  const direction = { writingDirection: rightToLeft ? 'rtl' : 'ltr' } as const;
   return (
     <Pressable
       onPress={onPress}
@@ -37,7 +42,10 @@ export function ChoiceRow({ picture, label, selected, onPress, testID }: ChoiceR
       ]}
     >
       {picture}
-      <Text style={[sNormalText(themes.primaryTextColor, false), styles.label]} numberOfLines={1}>
+      <Text
+        style={[sNormalText(themes.primaryTextColor, false), styles.label, direction]}
+        numberOfLines={1}
+      >
         {label}
       </Text>
       {selected && <SvgIcon source={CHECK_MARK} size={w(8)} testID={`${testID}.check`} />}

@@ -9,6 +9,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { NO_FOCUS_RING } from '../styles/focus_ring';
 import { sNormalText, sSmallestText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
@@ -111,6 +112,7 @@ export function TextFormFieldWidget({
           }
           style={[
             styles.input,
+            NO_FOCUS_RING,
             text === ''
               ? sSmallestText(themes.hintColor)
               : sNormalText(themes.secondaryTextColor, false),
@@ -148,10 +150,12 @@ const styles = StyleSheet.create({
   prefix: { paddingStart: 12, paddingEnd: 4 },
   input: {
     flex: 1,
+    // A browser's input is as wide as its default size otherwise, and pushes the clear button
+    // out of a narrow row.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingHorizontal: 8,
     paddingVertical: 8,
-    outlineWidth: 0,
   },
   clear: { paddingStart: 4, paddingEnd: 12 },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useIsRightToLeft } from '../../core/shared/use_direction';
 import { sSmallestText } from '../../core/styles/text_styles';
@@ -7,6 +7,7 @@ import type { ArgbColor } from '../../core/styles/themes';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
+import { FittedLineText } from '../../core/widgets/fitted_line_text';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import type { CompareSlot } from './compare_page_controller';
 import { DETAILS_ICONS, type DetailsIconName } from '../details_page/models/technical_rows';
@@ -77,14 +78,16 @@ export const CompareFeatureWidget = memo(function CompareFeatureWidget(
       testID={`compare_page.row.${props.iconName}`}
     >
       {sideOf(1)}
-      {/* A title word too long for the column widens it rather than running into the sides. */}
-      <View style={[styles.middle, { minWidth: w(15), maxWidth: w(24) }]}>
+      {/* The column keeps its width on every row; a title word too long for it gets smaller. */}
+      <View style={[styles.middle, { width: w(15) }]} testID="compare_page.row_title">
         <SvgIcon
           source={DETAILS_ICONS[props.iconName]}
           size={w(10)}
           color={cssColor(themes.blackColor)}
         />
-        <Text style={[sSmallestText(themes.primaryTextColor), styles.title]}>{props.title}</Text>
+        {props.title.split(/\s+/).map((word, index) => (
+          <FittedLineText key={index} text={word} style={sSmallestText(themes.primaryTextColor)} />
+        ))}
       </View>
       {sideOf(2)}
     </View>
@@ -103,5 +106,4 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.08)',
   },
   middle: { alignItems: 'center', justifyContent: 'center', gap: 2 },
-  title: { textAlign: 'center' },
 });

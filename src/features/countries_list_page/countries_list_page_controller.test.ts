@@ -90,6 +90,15 @@ it.each<[AppPlatform, string[]]>([
   for (const { country, index } of offered) expect(controller.countries[index]).toBe(country);
 });
 
+it('offers only the countries with a usable id', async () => {
+  reply = JSON.stringify([country(0, 'Nowhere', 0), country(-1, 'Elsewhere', 1), ...COUNTRIES]);
+  StaticVariables.countryId = 0;
+  const { controller } = await openPage({ firstStart: true });
+  expect(controller.offeredCountries.map(({ country }) => country.id)).toEqual([8, 1, 5, 3]);
+  await controller.pressOnButton();
+  expect(await preferences.getInt('countryID')).toBe(8);
+});
+
 it('ends the first start: stores the country, clears the flag, opens the main page', async () => {
   const { controller, navigator } = await openPage({ firstStart: true });
   controller.pressOnCountry(1);
@@ -116,6 +125,9 @@ it.each([
 it.each([
   ['a failed reply', '<html>', []],
   ['a bad element', JSON.stringify([country(1, 'Jordan', 1), { Id: '2' }]), []],
+  ['rows without "Id"', JSON.stringify([{ ...country(1, 'Jordan', 1), Id: undefined }]), []],
+  ['an id of 0', JSON.stringify([country(0, 'Nowhere', 1)]), []],
+  ['a negative id', JSON.stringify([country(-4, 'Nowhere', 1)]), []],
 ])('keeps an empty list on %s and then stores nothing', async (_name, body) => {
   reply = body;
   const { controller, navigator } = await openPage({ firstStart: true });

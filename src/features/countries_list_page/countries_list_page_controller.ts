@@ -55,7 +55,8 @@ export class CountriesListPageController extends ChangeNotifier {
     const reply = await this.services.network().getCountriesList();
     const decoded = decodedOrNull(reply, CountryModel.listFromJson);
     if (!decoded) return;
-    const countries = decoded.sort((a, b) => a.order - b.order);
+    // A country without a usable id would be asked for as country 0 at every later start.
+    const countries = decoded.filter((country) => country.id > 0).sort((a, b) => a.order - b.order);
     this.countries = countries;
     const current = countries.findIndex((country) => country.id === StaticVariables.countryId);
     this.selectedIndex = current >= 0 ? current : 0;

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkHelper } from '../../core/services/network_helper';
 import { countryFlagAddress } from '../../core/services/picture_addresses';
@@ -9,6 +9,8 @@ import { preferences } from '../../core/services/preferences';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/shared/use_page_context';
+import { sNormalText } from '../../core/styles/text_styles';
+import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { ChoiceRow } from '../../core/widgets/choice_row';
 import { DefaultPage } from '../../core/widgets/default_page';
@@ -28,6 +30,7 @@ export function CountriesListPageView() {
       }),
   );
   const { t } = useTranslation();
+  const themes = useThemes();
   return (
     <DefaultPage
       testID="countries_list"
@@ -42,6 +45,14 @@ export function CountriesListPageView() {
             testIDPrefix="countries_list.app_bar"
           />
           <ScrollView style={{ height: h(77), flexGrow: 0 }} testID="countries_list.list">
+            {!controller.isLoading && controller.offeredCountries.length === 0 && (
+              <Text
+                style={[sNormalText(themes.secondaryTextColor, false), styles.empty]}
+                testID="countries_list.empty"
+              >
+                {t('word_no_data')}
+              </Text>
+            )}
             {controller.offeredCountries.map(({ country, index }) => (
               <ChoiceRow
                 key={country.id}
@@ -80,4 +91,5 @@ export function CountriesListPageView() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   button: { alignItems: 'center', paddingVertical: 8 },
+  empty: { textAlign: 'center', marginTop: 48 },
 });

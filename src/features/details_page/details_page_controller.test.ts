@@ -82,8 +82,9 @@ interface Seen {
   internationalPrice: string;
 }
 
-function openDetails(id: number) {
+function openDetails(id: number, table: FavoritesTable = favorites) {
   const context = fakePageContext('details_page', { id });
+  const showToast = jest.fn();
   const controller = new DetailsPageController(context, {
     network: () =>
       new TrackedNetwork({
@@ -92,7 +93,8 @@ function openDetails(id: number) {
         webHostBareUrl: server.url,
         timeLimitMs: 2000,
       }),
-    favorites,
+    favorites: table,
+    showToast,
   });
   const seen: Seen[] = [];
   controller.addListener(() =>
@@ -103,7 +105,7 @@ function openDetails(id: number) {
       internationalPrice: controller.internationalPrice,
     }),
   );
-  return { controller, navigator: context.navigator, seen };
+  return { controller, navigator: context.navigator, seen, showToast };
 }
 
 /** Resolves at the next notification that ends a load. */
@@ -118,8 +120,8 @@ function loaded(controller: DetailsPageController): Promise<void> {
   });
 }
 
-async function openLoaded(id: number) {
-  const page = openDetails(id);
+async function openLoaded(id: number, table: FavoritesTable = favorites) {
+  const page = openDetails(id, table);
   await loaded(page.controller);
   await allRepliesHandled();
   return page;
@@ -249,24 +251,50 @@ describe('getData', () => {
     ['a server error', { status: 500 }],
     ['a reply that is not JSON', { body: 'not json' }],
     ['a record of the wrong shape', { body: '{"Name":"X","DeviceType":"phone"}' }],
-  ])('on %s keeps the record it had and still loads similar devices', async (_name, rule) => {
+  ])('on %s shows no record and still loads similar devices', async (_name, rule) => {
     control().addRule({ path: details(JORDAN, PRICED), ...rule });
-    const first = await openLoaded(PRICED);
-    expect(first.controller.detailsModel).toEqual(DetailsModel.initialize());
-    expect(first.controller.imagesList).toEqual([]);
+    const { controller, navigator } = await openLoaded(PRICED);
+    expect(controller.detailsModel).toEqual(DetailsModel.initialize());
+    expect(controller.imagesList).toEqual([]);
     expect(deviceQueries()).toEqual([details(JORDAN, PRICED), similar(JORDAN, PRICED, '', 0)]);
+    // Without a record there is nothing to store or compare.
+    controller.addRemoveFavorite();
+    controller.addToCompare();
+    await controller.favoritesSaved;
+    expect([controller.isFavorite, await favorites.showRecords()]).toEqual([false, []]);
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
 
-    control().clearRules();
-    const { controller } = await openLoaded(PRICED);
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a reply that is not JSON', { body: 'not json' }],
+    ['a record of the wrong shape', { body: '{"Name":"X","DeviceType":"phone"}' }],
+  ])('on %s for a similar device keeps the device shown, id included', async (_name, rule) => {
+    const { controller, navigator, showToast } = await openLoaded(PRICED);
+    const before = {
+      mobileId: controller.mobileId,
+      detailsModel: controller.detailsModel,
+      imagesList: controller.imagesList,
+      colorsList: controller.colorsList,
+      similarDevicesList: controller.similarDevicesList,
+    };
     control().addRule({ path: details(JORDAN, 5), ...rule });
     controller.pressOnDevice(5);
     await loaded(controller);
     await allRepliesHandled();
-    expect(controller.detailsModel.name).toBe('Aero 9 Pro');
-    // The new id goes with the brand and type of the record still held.
-    expect(deviceQueries().at(-1)).toBe(similar(JORDAN, 5));
-    expect(controller.similarDevicesList.map((device) => device.id)).toContain(PRICED);
-    expect([controller.imagesList, controller.colorsList]).toEqual([[], []]);
+    expect(controller).toMatchObject({ ...before, isLoading: false });
+    expect(showToast).toHaveBeenCalledWith('details_page_load_failed');
+    // No similar devices were asked for device 5 with the old device's brand.
+    expect(deviceQueries().filter((url) => url.startsWith(`${details(JORDAN, 5)}&`))).toEqual([]);
+
+    // The actions go to the device on the screen.
+    controller.addRemoveFavorite();
+    await controller.favoritesSaved;
+    controller.addToCompare();
+    expect(await favorites.showRecords()).toEqual([
+      { Id: PRICED, Name: 'Aero 9 Pro', BrandName: 'Zentra', ImageURL: '/Devices/1/1.svg' },
+    ]);
+    expect(navigator.push).toHaveBeenCalledWith('compare_page', { deviceID1: PRICED });
   });
 });
 
@@ -296,6 +324,31 @@ describe('favourites', () => {
     await controller.favoritesSaved;
     expect(controller.isFavorite).toBe(false);
     expect(await favorites.showRecords()).toEqual([]);
+  });
+
+  it.each([
+    ['an insert', false],
+    ['a delete', true],
+  ])('turns the button back and says so when %s fails', async (_name, stored) => {
+    // As in a second browser tab, where the first one holds the database.
+    class RefusingTable extends FavoritesTable {
+      override insertARow(): Promise<number> {
+        return Promise.reject(new Error('the database is held elsewhere'));
+      }
+      override deleteARow(): Promise<void> {
+        return Promise.reject(new Error('the database is held elsewhere'));
+      }
+    }
+    if (stored) await favorites.insertARow(PRICED, 'Aero 9 Pro', 'Zentra', '/Devices/1/1.svg');
+    const { controller, showToast } = await openLoaded(PRICED, new RefusingTable());
+    const flags: boolean[] = [];
+    controller.addListener(() => flags.push(controller.isFavorite));
+
+    controller.addRemoveFavorite();
+    await controller.favoritesSaved;
+    expect(flags).toEqual([!stored, stored]);
+    expect(controller.isFavorite).toBe(stored);
+    expect(showToast).toHaveBeenCalledWith('favorites_write_failed');
   });
 
   it('shows a stored favourite as one when the page opens', async () => {

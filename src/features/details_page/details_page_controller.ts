@@ -13,6 +13,20 @@ import { loadInternationalPrice } from './models/international_price';
 export interface DetailsPageServices {
   network: () => NetworkHelper;
   favorites: FavoritesTable;
+  /** Shows an already translated message in a toast. */
+  showToast: (text: string) => void;
+}
+
+/** What the page shows of one device, kept while another one loads in its place. */
+interface Shown {
+  mobileId: number;
+  detailsModel: DetailsModel;
+  internationalPrice: string;
+  internationalPriceExtraInfo: string;
+  imagesList: string[];
+  similarDevicesList: DevicesModel[];
+  isFavorite: boolean;
+  colorsList: ArgbColor[];
 }
 
 /**
@@ -33,6 +47,10 @@ export class DetailsPageController extends ChangeNotifier {
 
   /** Counts the devices shown, so that a reply for an earlier one is told apart. */
   private shownCount = 0;
+  /** The id of the record in `detailsModel`; null while there is none. */
+  private recordId: number | null = null;
+  /** The device shown before an in-place switch, until the new record has arrived. */
+  private beforeSwitch: Shown | null = null;
   /** Favourite writes run one after another: a delete must not overtake its insert. */
   private favoriteWrites: Promise<void> = Promise.resolve();
 
@@ -68,8 +86,14 @@ export class DetailsPageController extends ChangeNotifier {
     const reply = await this.services.network().getDeviceDetails(id);
     if (!current()) return;
     const record = decodedOrNull(reply, DetailsModel.fromJson);
+    if (!record && this.beforeSwitch) {
+      this.keepDeviceShownBefore();
+      return;
+    }
+    this.beforeSwitch = null;
     if (record) {
       this.detailsModel = record;
+      this.recordId = id;
       if (record.price === '') void this.getInternationalPrice();
       const favorite = await this.isInFavorites(id);
       if (!current()) return;
@@ -81,6 +105,18 @@ export class DetailsPageController extends ChangeNotifier {
     await this.getSimilarDevicesList();
     if (!current()) return;
     this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** A switch whose record did not come keeps the device shown before, whole, and says so. */
+  private keepDeviceShownBefore(): void {
+    const before = this.beforeSwitch;
+    if (!before) return;
+    this.beforeSwitch = null;
+    Object.assign(this, before);
+    this.shownCount += 1;
+    this.isLoading = false;
+    this.services.showToast(this.context.translate('details_page_load_failed'));
     this.notifyListeners();
   }
 
@@ -118,34 +154,48 @@ export class DetailsPageController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Only the device whose record is shown is stored, under its own id and name. */
   addRemoveFavorite(): void {
-    const id = this.mobileId;
+    const id = this.recordId;
+    if (id === null || id !== this.mobileId) return;
     const favorites = this.services.favorites;
-    if (this.isFavorite) {
-      this.isFavorite = false;
-      this.queueFavoriteWrite(() => favorites.deleteARow(id));
+    const wasFavorite = this.isFavorite;
+    if (wasFavorite) {
+      this.queueFavoriteWrite(id, wasFavorite, () => favorites.deleteARow(id));
     } else {
-      this.isFavorite = true;
       const { name, brand, imageURL } = this.detailsModel;
-      this.queueFavoriteWrite(() => favorites.insertARow(id, name, brand, imageURL));
+      this.queueFavoriteWrite(id, wasFavorite, () =>
+        favorites.insertARow(id, name, brand, imageURL),
+      );
     }
+    this.isFavorite = !wasFavorite;
     this.notifyListeners();
   }
 
-  /** Failures are only logged: the button has already changed. */
-  private queueFavoriteWrite(write: () => Promise<unknown>): void {
+  /** The button changes at once; a write that fails turns it back and says so. */
+  private queueFavoriteWrite(id: number, before: boolean, write: () => Promise<unknown>): void {
     this.favoriteWrites = this.favoriteWrites.then(write).then(
       () => undefined,
-      (error: unknown) => debug(`Favorites write failed: ${String(error)}`),
+      (error: unknown) => {
+        debug(`Favorites write failed: ${String(error)}`);
+        if (this.isDisposed) return;
+        this.services.showToast(this.context.translate('favorites_write_failed'));
+        if (this.mobileId !== id || this.isFavorite === before) return;
+        this.isFavorite = before;
+        this.notifyListeners();
+      },
     );
   }
 
   addToCompare(): void {
-    void this.context.navigator.push('compare_page', { deviceID1: this.mobileId });
+    const id = this.recordId;
+    if (id === null || id !== this.mobileId) return;
+    void this.context.navigator.push('compare_page', { deviceID1: id });
   }
 
   /** Shows another device in this same page; back still leaves the page. */
   pressOnDevice(id: number): void {
+    this.beforeSwitch ??= this.shown();
     this.mobileId = id;
     this.shownCount += 1;
     this.imagesList = [];
@@ -153,6 +203,22 @@ export class DetailsPageController extends ChangeNotifier {
     this.colorsList = [];
     this.isFavorite = false;
     void this.getData();
+  }
+
+  private shown(): Shown | null {
+    if (this.recordId !== this.mobileId) return null;
+    const { mobileId, detailsModel, internationalPrice, internationalPriceExtraInfo } = this;
+    const { imagesList, similarDevicesList, isFavorite, colorsList } = this;
+    return {
+      mobileId,
+      detailsModel,
+      internationalPrice,
+      internationalPriceExtraInfo,
+      imagesList,
+      similarDevicesList,
+      isFavorite,
+      colorsList,
+    };
   }
 
   pressOnViewAll(): void {

@@ -10,6 +10,7 @@ import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/shared/use_page_context';
 import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
+import { showToastMessage } from '../../core/widgets/show_toast_message';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { sharePage } from '../../core/widgets/share_page';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
@@ -30,6 +31,7 @@ export function DetailsPageView() {
       new DetailsPageController(context, {
         network: () => new NetworkHelper(),
         favorites: new FavoritesTable(),
+        showToast: showToastMessage,
       }),
   );
   const { t } = useTranslation();

@@ -8,7 +8,7 @@ import { cssColor, type ArgbColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
 import { NetworkImage } from '../../core/widgets/network_image';
-import { FittedLineText } from './fitted_line_text';
+import { FittedLineText } from '../../core/widgets/fitted_line_text';
 
 export interface HomeDeviceCardProps {
   device: DevicesModel;

@@ -47,7 +47,7 @@ describe('pending target', () => {
     ['rankings', '3', '', 'top_phones_list', { item: CAMERA }],
   ])('%s opens its page after one second', async (key, value1, value2, route, args) => {
     const { navigator } = startMainPage(key, value1, value2);
-    jest.advanceTimersByTime(PENDING_TARGET_DELAY_MS - 1);
+    await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS - 1);
     expect(navigator.push).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(navigator.push).toHaveBeenCalledWith(route, args);
@@ -63,6 +63,31 @@ describe('pending target', () => {
     expect(StaticVariables.selectedTab).toBe(Tabs.topPhones);
   });
 
+  it('opens its page only once the no-connection cover has closed', async () => {
+    const { navigator, controller } = startMainPage('detailes', '77');
+    let closeCover = () => {};
+    navigator.whenClosed.mockReturnValue(new Promise<void>((resolve) => (closeCover = resolve)));
+    await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS * 5);
+    expect(navigator.whenClosed).toHaveBeenCalledWith('no_internet_connection');
+    expect(navigator.push).not.toHaveBeenCalled();
+
+    closeCover();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(navigator.push).toHaveBeenCalledWith('details_page', { id: 77 });
+    controller.dispose();
+  });
+
+  it('opens nothing when the page has gone while the cover was shown', async () => {
+    const { navigator, controller } = startMainPage('compare', '1', '2');
+    let closeCover = () => {};
+    navigator.whenClosed.mockReturnValue(new Promise<void>((resolve) => (closeCover = resolve)));
+    await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS);
+    controller.dispose();
+    closeCover();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['detailes', '12a', ''],
     ['detailes', '', ''],
@@ -71,9 +96,9 @@ describe('pending target', () => {
     ['rankings', 'top', ''],
     ['', '5', '6'],
     ['unknown', '5', '6'],
-  ])('%s with %j and %j opens nothing', (key, value1, value2) => {
+  ])('%s with %j and %j opens nothing', async (key, value1, value2) => {
     const { controller, navigator } = startMainPage(key, value1, value2);
-    jest.advanceTimersByTime(5000);
+    await jest.advanceTimersByTimeAsync(5000);
     expect(navigator.push).not.toHaveBeenCalled();
     expect(controller.currentPage).toBe(Tabs.home);
   });

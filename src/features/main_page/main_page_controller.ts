@@ -61,20 +61,20 @@ export class MainPageController extends ChangeNotifier {
         return () => this.openTab(Tabs.pricesList);
       case 'detailes': {
         const id = decimalId(value1);
-        return id === null ? null : () => void navigator.push('details_page', { id });
+        return id === null ? null : this.overCover(() => navigator.push('details_page', { id }));
       }
       case 'compare': {
         const deviceID1 = decimalId(value1);
         const deviceID2 = decimalId(value2);
         if (deviceID1 === null || deviceID2 === null) return null;
-        return () => void navigator.push('compare_page', { deviceID1, deviceID2 });
+        return this.overCover(() => navigator.push('compare_page', { deviceID1, deviceID2 }));
       }
       case 'rankings': {
         const id = decimalId(value1);
         return id === null ? null : () => void this.openRanking(id);
       }
       case 'search':
-        return () => void navigator.push('search_page', {});
+        return this.overCover(() => navigator.push('search_page', {}));
       default:
         return null;
     }
@@ -84,7 +84,20 @@ export class MainPageController extends ChangeNotifier {
   private async openRanking(id: number): Promise<void> {
     this.openTab(Tabs.topPhones);
     const item = await this.services.findRankingCategory?.(id);
-    if (item && !this.isDisposed) void this.context.navigator.push('top_phones_list', { item });
+    if (item && !this.isDisposed) {
+      this.overCover(() => this.context.navigator.push('top_phones_list', { item }))();
+    }
+  }
+
+  /**
+   * Opens a page once no no-connection cover is shown, so that the cover never ends up under
+   * the page, and its return closes the cover and not that page.
+   */
+  private overCover(open: () => unknown): () => void {
+    return () =>
+      void this.context.navigator.whenClosed('no_internet_connection').then(() => {
+        if (!this.isDisposed) open();
+      });
   }
 
   private openTab(index: TabIndex): void {

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { connectivity } from '../../core/services/connectivity';
 import { useController } from '../../core/shared/use_controller';
@@ -12,8 +12,7 @@ import { DefaultPage } from '../../core/widgets/default_page';
 import { MainButton } from '../../core/widgets/main_button';
 import { useRefuseBack } from '../../core/widgets/use_back_handler';
 import { NoInternetConnectionController } from './no_internet_connection_controller';
-
-const PICTURE = require('../../../assets/images/not_internet.svg') as number;
+import { NO_INTERNET_SVG } from './no_internet_picture';
 
 /** Covers the app while the device is offline; closes itself when the connection is back. */
 export function NoInternetConnection() {
@@ -28,13 +27,13 @@ export function NoInternetConnection() {
       showAppBar={false}
       body={
         <View style={styles.column}>
-          <Image
-            source={PICTURE}
-            style={{ width: w(60), height: w(60) }}
-            contentFit="contain"
-            accessibilityLabel=""
-            accessible={false}
-          />
+          <View
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            testID="no_internet_connection.picture"
+          >
+            <SvgXml xml={NO_INTERNET_SVG} width={w(60)} height={w(60)} />
+          </View>
           <Text
             style={[sNormalText(themes.secondaryTextColor, true), styles.text]}
             role="heading"

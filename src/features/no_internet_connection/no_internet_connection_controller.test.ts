@@ -1,6 +1,6 @@
 import { CONNECTIVITY_RECHECK_MS } from '../../core/services/connectivity';
 import { FakeConnectivity } from '../../test_support/fake_connectivity';
-import { fakePageContext } from '../../test_support/fake_navigator';
+import { FAKE_ROUTE_KEY, fakePageContext } from '../../test_support/fake_navigator';
 import { NoInternetConnectionController } from './no_internet_connection_controller';
 
 beforeEach(() => jest.useFakeTimers());
@@ -21,9 +21,11 @@ it('closes itself at the first check that finds the connection', async () => {
 
   connectivity.connected = true;
   await jest.advanceTimersByTimeAsync(CONNECTIVITY_RECHECK_MS);
-  expect(navigator.pop).toHaveBeenCalledTimes(1);
+  // By its route's key: a page pushed over it meanwhile stays open.
+  expect(navigator.remove.mock.calls).toEqual([[FAKE_ROUTE_KEY]]);
   await jest.advanceTimersByTimeAsync(CONNECTIVITY_RECHECK_MS * 3);
-  expect(navigator.pop).toHaveBeenCalledTimes(1);
+  expect(navigator.remove).toHaveBeenCalledTimes(1);
+  expect(navigator.pop).not.toHaveBeenCalled();
 });
 
 it('closes at most once when the button and the timer both find the connection', async () => {
@@ -31,7 +33,7 @@ it('closes at most once when the button and the timer both find the connection',
   connectivity.connected = true;
   await Promise.all([controller.timerTick(), controller.timerTick()]);
   await jest.advanceTimersByTimeAsync(CONNECTIVITY_RECHECK_MS);
-  expect(navigator.pop).toHaveBeenCalledTimes(1);
+  expect(navigator.remove).toHaveBeenCalledTimes(1);
 });
 
 it('stops checking once its page is gone', async () => {
@@ -39,5 +41,6 @@ it('stops checking once its page is gone', async () => {
   controller.dispose();
   connectivity.connected = true;
   await jest.advanceTimersByTimeAsync(CONNECTIVITY_RECHECK_MS * 2);
+  expect(navigator.remove).not.toHaveBeenCalled();
   expect(navigator.pop).not.toHaveBeenCalled();
 });

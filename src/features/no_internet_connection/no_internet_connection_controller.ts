@@ -5,7 +5,7 @@ import {
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 
-/** Re-checks the connection every 10 seconds and closes its page, once, when it is back. */
+/** Re-checks the connection every 10 seconds and closes its own page, once, when it is back. */
 export class NoInternetConnectionController extends ChangeNotifier {
   private secondsTimer: ReturnType<typeof setInterval> | null;
   private closed = false;
@@ -23,7 +23,8 @@ export class NoInternetConnectionController extends ChangeNotifier {
     if (!connected || this.closed || this.isDisposed) return;
     this.closed = true;
     this.stopTimer();
-    this.context.navigator.pop();
+    // Its own route, whatever has been pushed above it meanwhile.
+    this.context.navigator.remove(this.context.routeKey);
   }
 
   private stopTimer(): void {

@@ -13,9 +13,9 @@ import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/shared/use_page_context';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { PageBackground } from '../../core/widgets/page_background';
 import { SplashController } from './splash_controller';
 
-const BACKGROUND = require('../../../assets/images/background.jpg') as number;
 const LOGO_DEVICE = require('../../../assets/images/logo_device.svg') as number;
 const LOGO_TEXT = require('../../../assets/images/logo_text.svg') as number;
 
@@ -59,16 +59,8 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page} testID="splash_page">
-      <Image
-        source={BACKGROUND}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityLabel=""
-        accessible={false}
-        // The launch screen stays until this page's own background is on the screen.
-        onDisplay={releaseNativeSplash}
-        onError={releaseNativeSplash}
-      />
+      {/* The launch screen stays until this page's own background is on the screen. */}
+      <PageBackground onShown={releaseNativeSplash} alwaysLight testID="splash_page.background" />
       <Animated.View style={[styles.logo, { transform: [{ scale }] }]} testID="splash_page.logo">
         <Image
           source={LOGO_DEVICE}

@@ -1,4 +1,6 @@
-<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300" width="300" height="300">
+// The no-connection picture travels inside the bundle: the page opens when the network has
+// gone, so a picture fetched then would never arrive.
+export const NO_INTERNET_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300" width="300" height="300">
   <circle cx="150" cy="150" r="122" fill="#ECF6FF"/>
   <ellipse cx="150" cy="276" rx="60" ry="6" fill="#263446" opacity="0.08"/>
   <!-- cloud -->
@@ -41,3 +43,4 @@
   <circle cx="238" cy="176" r="5" fill="#786EE4" opacity="0.5"/>
   <circle cx="244" cy="64" r="4" fill="#22BFF7" opacity="0.6"/>
 </svg>
+`;

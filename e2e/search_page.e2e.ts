@@ -1,0 +1,223 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { appTest, text, shareBrowser, type AppSession, type Locale } from './harness';
+
+shareBrowser();
+
+const JORDAN = { id: 1, name: 'Jordan' };
+const START = { timeout: 20_000 };
+const SHOTS = join(__dirname, '..', 'test-results');
+// Seed devices: two of the four whose name holds "obsid", and one of another brand.
+const OBSIDIAN_S1 = 62;
+const OBSIDIAN_S1_PRO = 61;
+const AERO_9_PRO = 1;
+
+interface ServedDevice {
+  Id: number;
+  BrandName: string;
+}
+
+async function shoot(app: AppSession, name: string, locale: Locale): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await app.page.screenshot({ path: join(SHOTS, `search_${name}_${locale}.png`) });
+}
+
+async function openSearchPage(app: AppSession): Promise<void> {
+  await app.byTestId('home_page').waitFor(START);
+  await app.byTestId('home_page.app_bar.search_button').click();
+  await app.byTestId('search_page').waitFor();
+  await app.byTestId('search_page.loading').waitFor({ state: 'detached' });
+}
+
+async function backTo(app: AppSession, from: string, to: string): Promise<void> {
+  await app.byTestId(`${from}.app_bar.back_button`).click();
+  await app.byTestId(from).waitFor({ state: 'detached' });
+  await app.byTestId(to).waitFor();
+}
+
+/** Ids of the rows of a device list that are mounted now. */
+async function mountedIds(app: AppSession, list: string): Promise<number[]> {
+  const ids = await app.page
+    .locator(`[data-testid^="${list}.device."]`)
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.split('.').at(-1)));
+}
+
+/** Suggestions by name, opening one, and finding it in the history on the next visit. */
+async function suggestionsAndHistory(app: AppSession, locale: Locale): Promise<void> {
+  await openSearchPage(app);
+  await app.byTestId('search_page.trend.device.' + String(AERO_9_PRO)).waitFor();
+  await shoot(app, 'page', locale);
+  const field = app.byTestId('search_page.search');
+  await field.click();
+  // No history yet: the keyboard opening shows only the trend list.
+  await expect(app.byTestId('search_page.history').count()).resolves.toBe(0);
+  await field.pressSequentially('OBSID');
+  await app.byTestId(`search_page.suggestions.device.${OBSIDIAN_S1}`).waitFor();
+  const suggested = await mountedIds(app, 'search_page.suggestions');
+  expect(suggested).toEqual(expect.arrayContaining([OBSIDIAN_S1, OBSIDIAN_S1_PRO]));
+  expect(suggested).not.toContain(AERO_9_PRO);
+  await shoot(app, 'suggestions', locale);
+
+  await app.byTestId(`search_page.suggestions.device.${OBSIDIAN_S1}`).click();
+  await app.byTestId('details_page').waitFor();
+  await app.byTestId('details_page.loading').waitFor({ state: 'detached' });
+  await expect(app.byTestId('details_page.name').textContent()).resolves.toBe('Obsidian S1');
+  await backTo(app, 'details_page', 'search_page');
+  await backTo(app, 'search_page', 'home_page');
+
+  await app.byTestId('home_page.app_bar.search_button').click();
+  await app.byTestId('search_page.loading').waitFor({ state: 'detached' });
+  await app.byTestId('search_page.search').click();
+  await app.byTestId(`search_page.history.${OBSIDIAN_S1}`).waitFor();
+  await expect(app.byTestId('search_page.history').textContent()).resolves.toContain(
+    text('word_history', locale),
+  );
+  await shoot(app, 'history', locale);
+
+  await app.byTestId('search_page.search').pressSequentially('korv');
+  await app.byTestId('search_page.suggestions').waitFor();
+  await expect(app.byTestId('search_page.history').count()).resolves.toBe(0);
+  const korvex = await mountedIds(app, 'search_page.suggestions');
+  const everyDevice = (await (
+    await fetch(`${app.server.url}/api/MobilesService?countryId=1&getall=true`)
+  ).json()) as ServedDevice[];
+  const brandOf = new Map(everyDevice.map((device) => [device.Id, device.BrandName]));
+  expect(korvex.length).toBeGreaterThan(0);
+  expect(new Set(korvex.map((id) => brandOf.get(id)))).toEqual(new Set(['Korvex']));
+
+  // The clear button empties the field and hides both panels.
+  await app.byTestId('search_page.search.clear_button').click();
+  await app.byTestId('search_page.suggestions').waitFor({ state: 'detached' });
+  await expect(app.byTestId('search_page.search').inputValue()).resolves.toBe('');
+  await expect(app.byTestId('search_page.history').count()).resolves.toBe(0);
+}
+
+/** The filter sheet: a memory cell, a brand and the price slider, then the results. */
+async function filtersAndResults(app: AppSession, locale: Locale): Promise<void> {
+  await openSearchPage(app);
+  await app.byTestId('search_page.filter_button').click();
+  const sheet = app.byTestId('search_page.filters_sheet');
+  await sheet.waitFor();
+  await app.page.locator('[data-testid^="search_page.filter_ram."]', { hasText: /^8$/ }).click();
+  const zentra = app.page.locator(
+    '[data-testid^="search_page.filter_brands."][aria-label="Zentra"]',
+  );
+  await zentra.scrollIntoViewIfNeeded();
+  await zentra.click();
+
+  // A processor brings its numbers into the second drop-down; the all-entries undo both.
+  const cpu = app.byTestId('search_page.cpu');
+  const choose = async (dropdown: string, index: number) => {
+    await app.byTestId(dropdown).click();
+    await app.byTestId(`${dropdown}.item.${index}`).click();
+    await app.byTestId(`${dropdown}.sheet`).waitFor({ state: 'detached' });
+  };
+  await cpu.scrollIntoViewIfNeeded();
+  await cpu.click();
+  const family = await app.byTestId('search_page.cpu.item.1').textContent();
+  await app.byTestId('search_page.cpu.item.1').click();
+  await app.byTestId('search_page.cpu.sheet').waitFor({ state: 'detached' });
+  await expect(cpu.textContent()).resolves.toBe(family);
+  await expect(app.byTestId('search_page.cpu_no').textContent()).resolves.toBe(
+    text('word_all', locale),
+  );
+  await app.byTestId('search_page.cpu_no').click();
+  await app.byTestId('search_page.cpu_no.item.1').waitFor();
+  await app.byTestId('search_page.cpu_no.item.0').click();
+  await app.byTestId('search_page.cpu_no.sheet').waitFor({ state: 'detached' });
+  await choose('search_page.cpu', 0);
+  await expect(cpu.textContent()).resolves.toBe(text('word_all', locale));
+
+  const slider = app.byTestId('search_page.price_slider');
+  await slider.scrollIntoViewIfNeeded();
+  const labels = [
+    app.byTestId('search_page.price_label.0'),
+    app.byTestId('search_page.price_label.1'),
+  ];
+  const before = await Promise.all(labels.map((label) => label.textContent()));
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('the slider is not on screen');
+  const y = box.y + box.height / 2;
+  await app.page.mouse.move(box.x + box.width - 6, y);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + box.width * 0.55, y, { steps: 8 });
+  await app.page.mouse.up();
+
+  const after = await Promise.all(labels.map((label) => label.textContent()));
+  expect(after).not.toEqual(before);
+  // The upper label stands on the right in both languages: first in English, second in Arabic.
+  const [upperIndex, lowerIndex] = locale === 'en-US' ? [1, 0] : [0, 1];
+  const price = (label: string | null) => Number((label ?? '').replace(/,/g, ''));
+  expect(price(after[upperIndex])).toBeGreaterThan(price(after[lowerIndex]));
+  expect(after[upperIndex]).toMatch(/^\d{1,3}(,\d{3})*$/);
+  const [upperBox, lowerBox] = await Promise.all(
+    [labels[upperIndex], labels[lowerIndex]].map((label) => label.boundingBox()),
+  );
+  expect(upperBox?.x ?? 0).toBeGreaterThan(lowerBox?.x ?? 0);
+  await labels[0].scrollIntoViewIfNeeded();
+  await shoot(app, 'sheet', locale);
+
+  await app.byTestId('search_page.apply_filters').click();
+  await app.byTestId('search_result_devices_page').waitFor();
+  await app.byTestId('search_result_devices_page.loading').waitFor({ state: 'detached' });
+
+  const search = app.server.test
+    ?.requests()
+    .map((request) => request.url)
+    .filter((url) => url.includes('&Brand='))
+    .at(-1);
+  expect(search).toContain('&Brand=Zentra&');
+  expect(search).toContain('&ram=8&');
+  expect(search).toMatch(/&to=\d+(\.\d+)?$/);
+  const expected = (await (await fetch(app.server.url + (search ?? ''))).json()) as ServedDevice[];
+  expect(expected.length).toBeGreaterThan(0);
+
+  const chips = await app.page
+    .locator('[data-testid^="search_result_devices_page.chip."]')
+    .allTextContents();
+  expect(chips.slice(0, 2)).toEqual([
+    `${text('word_brand', locale)} Zentra`,
+    `${text('details_icon_ram', locale)} 8 GB`,
+  ]);
+  expect(chips[2]).toMatch(
+    new RegExp(`^${text('details_icon_price', locale)} ${text('word_under', locale)} \\d+\\.\\d+$`),
+  );
+  const first = expected[0].Id;
+  await app.byTestId(`search_result_devices_page.device.${first}`).waitFor();
+  const shown = await mountedIds(app, 'search_result_devices_page');
+  expect(shown.sort()).toEqual(expected.map((device) => device.Id).sort());
+  await shoot(app, 'results', locale);
+
+  await app.byTestId(`search_result_devices_page.device.${first}`).click();
+  await app.byTestId('details_page').waitFor();
+  await backTo(app, 'details_page', 'search_result_devices_page');
+  // Back from the results, the sheet is still open as it was left.
+  await backTo(app, 'search_result_devices_page', 'search_page');
+  await expect(
+    app.page.locator('[data-testid^="search_page.filter_ram."][aria-selected="true"]').count(),
+  ).resolves.toBe(1);
+}
+
+describe.each<[Locale, 'en' | 'ar', string]>([
+  ['en-US', 'en', 'ltr'],
+  ['ar-LB', 'ar', 'rtl'],
+])('search page in %s', (locale, language, direction) => {
+  appTest(
+    'suggests by name and brand and keeps the history',
+    { start: 'later', language, country: JORDAN },
+    async (app) => {
+      await suggestionsAndHistory(app, locale);
+      await expect(
+        app.byTestId('search_page').evaluate((element) => getComputedStyle(element).direction),
+      ).resolves.toBe(direction);
+    },
+  );
+
+  appTest(
+    'narrows the catalogue with the filter sheet and opens a result',
+    { start: 'later', language, country: JORDAN },
+    (app) => filtersAndResults(app, locale),
+  );
+});

@@ -1,0 +1,106 @@
+import { RangeSlider } from '@react-native-assets/slider';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StaticVariables } from '../../core/shared/static_variables';
+import { sSmallText } from '../../core/styles/text_styles';
+import { cssColor } from '../../core/styles/themes';
+import { useThemes } from '../../core/styles/themes_context';
+import { w } from '../../core/styles/units';
+import {
+  labelsInReadingOrder,
+  priceLabel,
+  priceReport,
+  priceSliderSetup,
+  type PriceSliderSetup,
+} from './price_slider_rules';
+import type { PriceChoice } from './search_page_controller';
+
+export interface FilterSliderWidgetProps {
+  minValue: string;
+  maxValue: string;
+  onChanged: (choice: PriceChoice) => void;
+}
+
+interface SliderState extends PriceSliderSetup {
+  /** The configuration the state was set up from. */
+  minValue: string;
+  maxValue: string;
+}
+
+const bound = (text: string) => Number.parseFloat(text) || 0;
+
+/** The two-handle price slider with the two prices under its ends. */
+export function FilterSliderWidget({ minValue, maxValue, onChanged }: FilterSliderWidgetProps) {
+  const { t } = useTranslation();
+  const themes = useThemes();
+  const [state, setState] = useState<SliderState>(() => ({
+    ...priceSliderSetup(minValue, maxValue, true),
+    minValue,
+    maxValue,
+  }));
+  // A new configuration from a rebuilt sheet starts the slider again, in wider steps.
+  if (state.minValue !== minValue || state.maxValue !== maxValue) {
+    setState({ ...priceSliderSetup(minValue, maxValue, false), minValue, maxValue });
+  }
+
+  const drag = ([lower, upper]: [number, number]) => {
+    setState((current) => ({
+      ...current,
+      lowerValue: lower,
+      upperValue: upper,
+      lowerLabel: priceLabel(lower),
+      upperLabel: priceLabel(upper),
+    }));
+  };
+  const getValues = ([lower, upper]: [number, number]) => {
+    onChanged({ minValue: priceReport(lower), maxValue: priceReport(upper) });
+  };
+
+  const [first, second] = labelsInReadingOrder(
+    StaticVariables.language,
+    state.lowerLabel,
+    state.upperLabel,
+  );
+  const labelStyle = sSmallText(themes.primaryTextColor);
+  const accent = cssColor(themes.mainColor);
+  return (
+    <View testID="search_page.price">
+      {/* The lower end stays on the left in both languages, as the labels say. */}
+      <View style={styles.leftToRight}>
+        <RangeSlider
+          range={[state.lowerValue, state.upperValue]}
+          minimumValue={bound(minValue)}
+          maximumValue={bound(maxValue)}
+          step={state.step}
+          minimumRange={0}
+          enabled={state.enabled}
+          onValueChange={drag}
+          onSlidingComplete={getValues}
+          inboundColor={state.enabled ? accent : cssColor(themes.iconColor, 0.4)}
+          outboundColor={cssColor(themes.lightGreyColor)}
+          thumbTintColor={state.enabled ? accent : cssColor(themes.iconColor)}
+          thumbSize={w(6)}
+          trackHeight={4}
+          accessibilityLabel={t('word_price')}
+          accessibilityState={{ disabled: !state.enabled }}
+          testID="search_page.price_slider"
+        />
+      </View>
+      <View style={styles.labels}>
+        <Text style={labelStyle} testID="search_page.price_label.0">
+          {first}
+        </Text>
+        <Text style={labelStyle} testID="search_page.price_label.1">
+          {second}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  leftToRight: { direction: 'ltr' },
+  labels: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,222 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
+import { memo, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useIsRightToLeft } from '../../core/shared/use_direction';
+import { sNormalText } from '../../core/styles/text_styles';
+import { cssColor } from '../../core/styles/themes';
+import { useThemes } from '../../core/styles/themes_context';
+import { h, w } from '../../core/styles/units';
+import { DropdownBottomSheet } from '../../core/widgets/dropdown_bottom_sheet';
+import { mainButton } from '../../core/widgets/main_button';
+import { PageBackground } from '../../core/widgets/page_background';
+import { SvgIcon } from '../../core/widgets/svg_icon';
+import { FilterBrandsWidget } from './filter_brands_widget';
+import { FilterGridWidget } from './filter_grid_widget';
+import { FilterSliderWidget } from './filter_slider_widget';
+import { SearchFilterWidget } from './search_filter_widget';
+import type { SearchPageController } from './search_page_controller';
+
+const FILTER_ICON = require('../../../assets/images/icons/filter.svg') as number;
+const SHEET_HEIGHT = ['79%'];
+// The sheet's side margin and a section card's inner margin, in hundredths of the width.
+const SHEET_MARGIN = 4;
+const CARD_MARGIN = 3;
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  const themes = useThemes();
+  const radius = w(5);
+  return (
+    <View
+      style={[
+        style,
+        styles.background,
+        {
+          backgroundColor: cssColor(themes.backgroundColor),
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+        },
+      ]}
+    >
+      <PageBackground />
+    </View>
+  );
+}
+
+function BottomSheetHeader() {
+  const { t } = useTranslation();
+  const themes = useThemes();
+  return (
+    <View style={styles.header}>
+      <SvgIcon source={FILTER_ICON} size={w(6)} color={cssColor(themes.blackColor)} />
+      <Text style={sNormalText(themes.primaryTextColor, true)} role="heading">
+        {t('word_filters')}
+      </Text>
+    </View>
+  );
+}
+
+interface SheetContentProps {
+  controller: SearchPageController;
+}
+
+/** The sections of one opening of the sheet; a new opening starts with nothing selected. */
+function SheetContent({ controller }: SheetContentProps) {
+  const { t } = useTranslation();
+  const themes = useThemes();
+  const width = w(100 - 2 * SHEET_MARGIN - 2 * CARD_MARGIN);
+  const { filterScreen, filterRam, filterMainCamera } = controller;
+  const dropdown = {
+    heightFactor: 0.07,
+    radius: 100,
+    color: themes.lightGreyColor,
+  };
+  return (
+    <>
+      <BottomSheetHeader />
+      {filterScreen && (
+        <SearchFilterWidget iconName="display" title={t('details_icon_display')}>
+          <FilterGridWidget
+            crossAxisCount={4}
+            filter={filterScreen}
+            onSelect={(choice) => controller.onScreenSizeSelected(choice)}
+            width={width}
+            testID="search_page.filter_screen"
+          />
+        </SearchFilterWidget>
+      )}
+      {filterRam && (
+        <SearchFilterWidget iconName="ram" title={t('details_icon_ram')}>
+          <FilterGridWidget
+            crossAxisCount={5}
+            filter={filterRam}
+            onSelect={(choice) => controller.onRamSelected(choice)}
+            width={width}
+            testID="search_page.filter_ram"
+          />
+        </SearchFilterWidget>
+      )}
+      {filterMainCamera && (
+        <SearchFilterWidget iconName="camera" title={t('details_icon_camera')}>
+          <FilterGridWidget
+            crossAxisCount={3}
+            filter={filterMainCamera}
+            onSelect={(choice) => controller.onMainCameraSelected(choice)}
+            width={width}
+            testID="search_page.filter_camera"
+          />
+        </SearchFilterWidget>
+      )}
+      <SearchFilterWidget iconName="cpu" title={t('details_icon_cpu')}>
+        <View style={[styles.dropdowns, { gap: w(2) }]}>
+          <View style={styles.dropdown}>
+            <DropdownBottomSheet
+              {...dropdown}
+              controller={controller.cpuTextController}
+              items={controller.cpuDropdownItems}
+              onChanged={(text) => void controller.onCpuChanged(text)}
+              testID="search_page.cpu"
+            />
+          </View>
+          <View style={styles.dropdown}>
+            <DropdownBottomSheet
+              {...dropdown}
+              controller={controller.cpuNoTextController}
+              items={controller.cpuNoDropdownItems}
+              onChanged={(text) => controller.onCpuNoChanged(text)}
+              testID="search_page.cpu_no"
+            />
+          </View>
+        </View>
+      </SearchFilterWidget>
+      <SearchFilterWidget iconName="brand" title={t('word_brands')}>
+        <FilterBrandsWidget
+          brands={controller.filterBrands}
+          onSelect={(brand) => controller.onBrandSelected(brand)}
+          width={width}
+        />
+      </SearchFilterWidget>
+      <SearchFilterWidget iconName="price" title={t('word_price')}>
+        <FilterSliderWidget
+          minValue={controller.priceFrom}
+          maxValue={controller.priceTo}
+          onChanged={(choice) => controller.onPriceChanged(choice)}
+        />
+      </SearchFilterWidget>
+    </>
+  );
+}
+
+export interface FiltersSheetProps {
+  controller: SearchPageController;
+  /** The controller's `filtersSheetRevision`: the sheet redraws only when it changes. */
+  revision: number;
+}
+
+/**
+ * The filter sheet over the search page. It lives inside the page, so the results page
+ * pushed from it covers it, and coming back finds it as it was left.
+ */
+export const FiltersSheet = memo(function FiltersSheet({ controller }: FiltersSheetProps) {
+  const isRightToLeft = useIsRightToLeft();
+  const sheet = useRef<BottomSheet>(null);
+  const opening = controller.filtersSheetOpening;
+
+  useEffect(() => {
+    if (opening > 0) sheet.current?.snapToIndex(0);
+    else sheet.current?.close();
+  }, [opening]);
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={-1}
+      snapPoints={SHEET_HEIGHT}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      // The price slider takes drags inside the sheet; only the handle moves the sheet.
+      enableContentPanningGesture={false}
+      backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
+      onClose={() => controller.closeFiltersSheet()}
+    >
+      {opening > 0 && (
+        <View
+          style={[styles.content, { direction: isRightToLeft ? 'rtl' : 'ltr' }]}
+          testID="search_page.filters_sheet"
+        >
+          <BottomSheetScrollView
+            key={opening}
+            contentContainerStyle={{ paddingHorizontal: w(SHEET_MARGIN), gap: h(1.5) }}
+          >
+            <SheetContent controller={controller} />
+          </BottomSheetScrollView>
+          <View style={[styles.apply, { paddingVertical: h(1) }]}>
+            {mainButton('word_apply_filters', () => controller.advancedSearch(), {
+              testID: 'search_page.apply_filters',
+            })}
+          </View>
+        </View>
+      )}
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  background: { overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  dropdowns: { flexDirection: 'row' },
+  dropdown: { flex: 1 },
+  content: { flex: 1 },
+  apply: { alignItems: 'center' },
+});

@@ -1,0 +1,355 @@
+import { Conditions, type HistoryTable } from '../../core/database/db_tables';
+import type { Row } from '../../core/database/db_platform';
+import { DevicesModel } from '../../core/models/devices_model';
+import { decodedOrNull } from '../../core/services/decode_reply';
+import type { KeyboardVisibilityListener } from '../../core/services/keyboard';
+import type { JsonValue, NetworkHelper } from '../../core/services/network_helper';
+import { ChangeNotifier } from '../../core/shared/change_notifier';
+import { debug } from '../../core/shared/functions';
+import type { PageContext } from '../../core/shared/page_context';
+import type { DropdownItemModel } from '../../core/widgets/dropdown_item_model';
+import { TextFieldController } from '../../core/widgets/text_field_controller';
+import { HomeBrandsModel } from '../home_page/models/home_brands_model';
+import { criterionOf, isAllEntry, UNRESTRICTED } from './filter_choice';
+import { FiltersReply, type FilterModel } from './filters_models/filter_model';
+import { SuggestionSearch } from './suggestion_search';
+
+/** The rows the history panel shows. */
+export const HISTORY_ROWS = 5;
+
+export interface SearchPageServices {
+  network: () => NetworkHelper;
+  history: HistoryTable;
+  /** Follows the keyboard; answers the function that stops following it. */
+  keyboard: (listener: KeyboardVisibilityListener) => () => void;
+}
+
+/** One device of the search history. */
+export interface HistoryRow {
+  deviceID: number;
+  title: string;
+}
+
+/** What a grid cell of the filter sheet hands on: a range's lower end and its value. */
+export interface GridChoice {
+  minValue: string;
+  value: string;
+}
+
+/** What the price slider hands on when a drag ends. */
+export interface PriceChoice {
+  minValue: string;
+  maxValue: string;
+}
+
+function historyRowOf(row: Row): HistoryRow | null {
+  const { deviceID, title } = row;
+  return typeof deviceID === 'number' && typeof title === 'string' ? { deviceID, title } : null;
+}
+
+/** A price bound of the country's range, as text whatever its JSON type. */
+function priceText(value: unknown): string | null {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+}
+
+/**
+ * The search page: suggestions from every device of the country, the trending devices, the
+ * search history, and the filter sheet with its chosen values.
+ */
+export class SearchPageController extends ChangeNotifier {
+  isLoading = false;
+  suggestionsList: DevicesModel[] = [];
+  allDevicesList: DevicesModel[] = [];
+  trendDevicesList: DevicesModel[] = [];
+  historyRows: HistoryRow[] = [];
+  showHistory = false;
+  readonly searchTextController = new TextFieldController();
+
+  filterScreen: FilterModel | undefined;
+  filterRam: FilterModel | undefined;
+  filterMainCamera: FilterModel | undefined;
+  filterCpu: FilterModel | undefined;
+  cpuNumbers: string[] = [];
+  filterBrands: HomeBrandsModel[] = [];
+
+  ram = UNRESTRICTED;
+  screensizeMin = UNRESTRICTED;
+  screensizeMax = UNRESTRICTED;
+  mainCamera = UNRESTRICTED;
+  cpu = UNRESTRICTED;
+  cpuNo = UNRESTRICTED;
+  brand = UNRESTRICTED;
+  priceFrom = '0';
+  priceTo = '0';
+  countryMinPrice = '0';
+  countryMaxPrice = '0';
+
+  cpuDropdownItems: DropdownItemModel[] = [];
+  cpuNoDropdownItems: DropdownItemModel[] = [];
+  readonly cpuTextController = new TextFieldController();
+  readonly cpuNoTextController = new TextFieldController();
+
+  /** Counts the openings of the filter sheet; 0 while it is closed. */
+  filtersSheetOpening = 0;
+  /** Changes whenever the sheet has something new to draw; typing leaves it alone. */
+  filtersSheetRevision = 0;
+
+  private search = new SuggestionSearch([]);
+  private readonly stopKeyboard: () => void;
+  /** The processor whose numbers are awaited; a reply for an earlier choice is dropped. */
+  private cpuNumbersAsked = 0;
+  private sheetOpenings = 0;
+  private historyWrites: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly context: PageContext,
+    private readonly services: SearchPageServices,
+  ) {
+    super();
+    this.stopKeyboard = services.keyboard((visible) => {
+      this.showHistory = visible;
+      this.notifyListeners();
+    });
+    void this.getData();
+  }
+
+  /** The filter sheet can open only once its four definitions have loaded. */
+  get filtersAvailable(): boolean {
+    return (
+      this.filterScreen !== undefined &&
+      this.filterRam !== undefined &&
+      this.filterMainCamera !== undefined &&
+      this.filterCpu !== undefined
+    );
+  }
+
+  /** The history panel is drawn when it is wanted and there is history to show. */
+  get historyPanelShown(): boolean {
+    return this.showHistory && this.historyRows.length > 0;
+  }
+
+  /** The suggestion panel is drawn for a typed text that matches devices. */
+  get suggestionPanelShown(): boolean {
+    return this.searchTextController.text !== '' && this.suggestionsList.length > 0;
+  }
+
+  get filtersSheetOpen(): boolean {
+    return this.filtersSheetOpening > 0;
+  }
+
+  override dispose(): void {
+    this.stopKeyboard();
+    super.dispose();
+  }
+
+  /** The six loads, one after another, shown together when the last one ends. */
+  async getData(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const steps = [
+      () => this.getAllDevices(),
+      () => this.trendMobiles(),
+      () => this.getCountryPrice(),
+      () => this.getAllSearchedList(),
+      () => this.getAllFiltersBottomSheet(),
+      () => this.getFiltersAllBrands(),
+    ];
+    for (const step of steps) {
+      await step();
+      if (this.isDisposed) return;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  async getAllDevices(): Promise<void> {
+    const reply = await this.services.network().getAllDevicesInCountry();
+    const devices = decodedOrNull(reply, DevicesModel.listFromJson);
+    if (!devices || this.isDisposed) return;
+    this.search = new SuggestionSearch(devices);
+    this.allDevicesList = devices;
+    this.suggestionsList = devices;
+  }
+
+  async trendMobiles(): Promise<void> {
+    const reply = await this.services.network().searchPageTrendMobiles();
+    const devices = decodedOrNull(reply, DevicesModel.listFromJson);
+    if (devices && !this.isDisposed) this.trendDevicesList = devices;
+  }
+
+  async getCountryPrice(): Promise<void> {
+    const reply = await this.services.network().getCountryPrice();
+    if (this.isDisposed || !Array.isArray(reply) || reply.length === 0) return;
+    const first = reply[0];
+    if (typeof first !== 'object' || first === null || Array.isArray(first)) return;
+    const min = priceText(first.MinValue);
+    const max = priceText(first.MaxValue);
+    if (min === null || max === null) return;
+    this.priceFrom = this.countryMinPrice = min;
+    this.priceTo = this.countryMaxPrice = max;
+  }
+
+  /** The latest rows of the history, newest first. */
+  async getAllSearchedList(): Promise<void> {
+    try {
+      const rows = await this.services.history.showRecords(Conditions.latestHistory(HISTORY_ROWS));
+      if (this.isDisposed) return;
+      this.historyRows = rows.map(historyRowOf).filter((row): row is HistoryRow => row !== null);
+    } catch (error) {
+      debug(`Error${String(error)}`);
+    }
+  }
+
+  async getAllFiltersBottomSheet(): Promise<void> {
+    const reply = await this.services.network().getAllFilters();
+    const filters = decodedOrNull(reply, FiltersReply.fromJson);
+    if (!filters || this.isDisposed) return;
+    this.filterRam = filters.ram;
+    this.filterScreen = filters.screen;
+    this.filterMainCamera = filters.mainCamera;
+    this.filterCpu = filters.cpu;
+    this.cpuDropdownItems = [
+      { name: this.context.translate('word_all') },
+      ...filters.cpu.values.map((entry) => ({ name: entry.value })),
+    ];
+  }
+
+  async getFiltersAllBrands(): Promise<void> {
+    const reply = await this.services.network().homePageGetAllBrands();
+    const brands = decodedOrNull(reply, HomeBrandsModel.listFromJson);
+    if (brands && !this.isDisposed) this.filterBrands = brands;
+  }
+
+  searchForSuggestionDevices(text: string): void {
+    this.showHistory = false;
+    this.suggestionsList = this.search.matching(text);
+    this.notifyListeners();
+  }
+
+  /** A tap on the field: the history comes back, reloaded for the next redraw. */
+  showLastSearchedList(): void {
+    if (this.historyRows.length === 0) return;
+    this.showHistory = true;
+    void this.getAllSearchedList();
+  }
+
+  /**
+   * Opens the device at once; recording it in the history follows in the background. The
+   * promise tells when the history holds it, for whoever wants to wait.
+   */
+  pressOnDevice(id: number, name: string): Promise<void> {
+    void this.context.navigator.push('details_page', { id });
+    // One write after the other, so that two quick taps cannot both pass the duplicate test.
+    this.historyWrites = this.historyWrites.then(() => this.recordInHistory(id, name));
+    return this.historyWrites;
+  }
+
+  private async recordInHistory(id: number, name: string): Promise<void> {
+    const history = this.services.history;
+    try {
+      const known = await history.showRecords(Conditions.historyWithDevice(id));
+      if (known.length === 0) await history.insertARow(id, name);
+    } catch (error) {
+      debug(`Error${String(error)}`);
+    }
+  }
+
+  /** Resets the chosen values and opens the filter sheet; nothing until the filters load. */
+  filtersButton(): void {
+    if (!this.filtersAvailable) return;
+    this.ram = UNRESTRICTED;
+    this.screensizeMin = UNRESTRICTED;
+    this.screensizeMax = UNRESTRICTED;
+    this.mainCamera = UNRESTRICTED;
+    this.cpu = UNRESTRICTED;
+    this.cpuNo = UNRESTRICTED;
+    this.brand = UNRESTRICTED;
+    this.priceFrom = this.countryMinPrice;
+    this.priceTo = this.countryMaxPrice;
+    this.sheetOpenings += 1;
+    this.filtersSheetOpening = this.sheetOpenings;
+    this.filtersSheetRevision += 1;
+    this.notifyListeners();
+  }
+
+  closeFiltersSheet(): void {
+    if (!this.filtersSheetOpen) return;
+    this.filtersSheetOpening = 0;
+    this.filtersSheetRevision += 1;
+    this.notifyListeners();
+  }
+
+  onScreenSizeSelected(choice: GridChoice): void {
+    this.screensizeMin = choice.minValue;
+    this.screensizeMax = choice.value;
+  }
+
+  onRamSelected(choice: GridChoice): void {
+    this.ram = choice.value;
+  }
+
+  onMainCameraSelected(choice: GridChoice): void {
+    this.mainCamera = choice.value;
+  }
+
+  /** A deselected brand comes with an empty name. */
+  onBrandSelected(brand: HomeBrandsModel): void {
+    this.brand = brand.name;
+  }
+
+  onPriceChanged(choice: PriceChoice): void {
+    this.priceFrom = choice.minValue;
+    this.priceTo = choice.maxValue;
+  }
+
+  /**
+   * The processor drop-down: the all-entry leaves it unrestricted and still asks for numbers.
+   * The sheet does not wait for the numbers; the promise is for whoever wants to.
+   */
+  onCpuChanged(text: string): Promise<void> {
+    this.cpu = criterionOf(text);
+    return this.getAllCPUNumbers(text);
+  }
+
+  onCpuNoChanged(text: string): void {
+    this.cpuNo = criterionOf(text);
+  }
+
+  async getAllCPUNumbers(cpu: string): Promise<void> {
+    const asked = ++this.cpuNumbersAsked;
+    const reply = await this.services.network().getAllCPUNumbers(cpu);
+    if (this.isDisposed || asked !== this.cpuNumbersAsked) return;
+    this.cpuNumbers = [];
+    this.cpuNoDropdownItems = [];
+    if (Array.isArray(reply) && reply.length > 0) this.takeCpuNumbers(reply);
+    // The sheet redraws, so that the number drop-down offers what has just arrived.
+    this.filtersSheetRevision += 1;
+    this.notifyListeners();
+  }
+
+  private takeCpuNumbers(reply: JsonValue[]): void {
+    this.cpuNumbers = [
+      this.context.translate('word_all'),
+      ...reply.map((entry) => (typeof entry === 'string' ? entry : JSON.stringify(entry))),
+    ];
+    this.cpuNoDropdownItems = this.cpuNumbers.map((name) => ({ name }));
+    const first = this.cpuNumbers[0];
+    this.cpuNo = isAllEntry(first) ? UNRESTRICTED : first;
+    this.cpuNoTextController.setText(first);
+  }
+
+  /** Opens the results over the still open sheet, with every chosen value as text. */
+  advancedSearch(): void {
+    void this.context.navigator.push('search_result_devices_page', {
+      brand: this.brand === '' ? UNRESTRICTED : this.brand,
+      cpu: this.cpu,
+      cpuNo: this.cpuNo,
+      mainCamera: this.mainCamera,
+      ram: this.ram,
+      screensizeMin: this.screensizeMin,
+      screensizeMax: this.screensizeMax,
+      priceFrom: this.priceFrom,
+      priceTo: this.priceTo,
+    });
+  }
+}

@@ -1,0 +1,157 @@
+import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { HistoryTable } from '../../core/database/db_tables';
+import { onBackPressed } from '../../core/services/back_button';
+import { onKeyboardVisibilityChanged } from '../../core/services/keyboard';
+import { NetworkHelper } from '../../core/services/network_helper';
+import { useController } from '../../core/shared/use_controller';
+import { usePageContext } from '../../core/shared/use_page_context';
+import { cssColor } from '../../core/styles/themes';
+import { useThemes } from '../../core/styles/themes_context';
+import { h, w } from '../../core/styles/units';
+import { SearchGlyph } from '../../core/widgets/app_glyphs';
+import { DefaultPage } from '../../core/widgets/default_page';
+import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
+import { SvgIcon } from '../../core/widgets/svg_icon';
+import { TextFormFieldWidget } from '../../core/widgets/text_form_field_widget';
+import { DeviceListBox } from './device_list_box';
+import { FiltersSheet } from './filters_sheet';
+import { PanelHeading } from './panel_heading';
+import { SearchHistoryPanel } from './search_history_panel';
+import { SearchPageController } from './search_page_controller';
+
+const FILTER_ICON = require('../../../assets/images/icons/filter.svg') as number;
+const TREND_ICON = require('../../../assets/images/icons/trend.svg') as number;
+
+interface FilterButtonProps {
+  available: boolean;
+  onPress: () => void;
+}
+
+/** Opens the filter sheet; greyed and inert until the filter definitions have loaded. */
+function FilterButton({ available, onPress }: FilterButtonProps) {
+  const { t } = useTranslation();
+  const themes = useThemes();
+  const side = w(12);
+  return (
+    <Pressable
+      onPress={available ? onPress : undefined}
+      disabled={!available}
+      style={[
+        styles.filterButton,
+        {
+          width: side,
+          height: side,
+          backgroundColor: cssColor(themes.buttonColor),
+          opacity: available ? 1 : 0.4,
+        },
+      ]}
+      role="button"
+      accessibilityLabel={t('word_filters')}
+      accessibilityState={{ disabled: !available }}
+      testID="search_page.filter_button"
+    >
+      <SvgIcon source={FILTER_ICON} size={w(6)} color={cssColor(themes.blackColor)} />
+    </Pressable>
+  );
+}
+
+/** The search page: the field with its filter button, history, suggestions and trends. */
+export function SearchPageView() {
+  const context = usePageContext();
+  const controller = useController(
+    () =>
+      new SearchPageController(context, {
+        network: () => new NetworkHelper(),
+        history: new HistoryTable(),
+        keyboard: onKeyboardVisibilityChanged,
+      }),
+  );
+  const { t } = useTranslation();
+
+  const sheetOpen = controller.filtersSheetOpen;
+  // Back closes an open sheet before it closes the page.
+  useEffect(
+    () => (sheetOpen ? onBackPressed(() => controller.closeFiltersSheet()) : undefined),
+    [controller, sheetOpen],
+  );
+  const open = useCallback(
+    (id: number, name: string) => void controller.pressOnDevice(id, name),
+    [controller],
+  );
+
+  const rowHeight = h(9);
+
+  return (
+    <DefaultPage
+      testID="search_page"
+      showAppBar={false}
+      title=""
+      isLoading={controller.isLoading}
+      body={
+        <>
+          <ScrollView
+            alwaysBounceVertical
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.content, { paddingHorizontal: w(4), gap: h(1.5) }]}
+          >
+            <SliverAppBarWidget
+              title={t('search_page_title')}
+              showSearch={false}
+              testIDPrefix="search_page.app_bar"
+            />
+            <View style={[styles.searchRow, { gap: w(2) }]}>
+              <View style={styles.field}>
+                <TextFormFieldWidget
+                  controller={controller.searchTextController}
+                  heightFactor={0.065}
+                  prefixIcon={SearchGlyph}
+                  accessibilityLabel={t('search_page_title')}
+                  onChanged={(text) => controller.searchForSuggestionDevices(text)}
+                  onClear={() => controller.searchForSuggestionDevices('')}
+                  onTap={() => controller.showLastSearchedList()}
+                  testID="search_page.search"
+                />
+              </View>
+              <FilterButton
+                available={controller.filtersAvailable}
+                onPress={() => controller.filtersButton()}
+              />
+            </View>
+            {controller.historyPanelShown && (
+              <SearchHistoryPanel rows={controller.historyRows} onOpen={open} />
+            )}
+            {controller.suggestionPanelShown && (
+              <DeviceListBox
+                devices={controller.suggestionsList}
+                height={h(30)}
+                rowHeight={rowHeight}
+                onOpen={open}
+                heading={<PanelHeading text={t('word_suggestion')} />}
+                testID="search_page.suggestions"
+              />
+            )}
+            <PanelHeading text={t('word_trend')} icon={TREND_ICON} />
+            <DeviceListBox
+              devices={controller.trendDevicesList}
+              height={h(48)}
+              rowHeight={rowHeight}
+              onOpen={open}
+              testID="search_page.trend"
+            />
+          </ScrollView>
+          <FiltersSheet controller={controller} revision={controller.filtersSheetRevision} />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1 },
+  filterButton: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,168 @@
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DevicesModel } from '../../core/models/devices_model';
+import { NetworkHelper } from '../../core/services/network_helper';
+import { deviceImageAddress } from '../../core/services/picture_addresses';
+import { useController } from '../../core/shared/use_controller';
+import { usePageContext } from '../../core/shared/use_page_context';
+import { sNormalText, sSmallText } from '../../core/styles/text_styles';
+import { cssColor } from '../../core/styles/themes';
+import { useThemes } from '../../core/styles/themes_context';
+import { h, w } from '../../core/styles/units';
+import { DefaultPage } from '../../core/widgets/default_page';
+import { NetworkImage } from '../../core/widgets/network_image';
+import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
+import { SearchResultDevicesPageController } from './search_result_devices_page_controller';
+
+const NO_DATA = require('../../../assets/images/no_data.svg') as number;
+const PER_ROW = 3;
+
+interface ResultCardProps {
+  device: DevicesModel;
+  onOpen: (id: number) => void;
+}
+
+const ResultCard = memo(function ResultCard({ device, onOpen }: ResultCardProps) {
+  const themes = useThemes();
+  return (
+    <View style={[styles.cell, { height: h(25), padding: w(1) }]}>
+      <Pressable
+        onPress={() => onOpen(device.id)}
+        style={[styles.card, { backgroundColor: cssColor(themes.cardColor), padding: w(2) }]}
+        role="button"
+        accessibilityLabel={`${device.name}, ${device.brandName}`}
+        testID={`search_result_devices_page.device.${device.id}`}
+      >
+        <NetworkImage
+          uri={deviceImageAddress(device.imageURL)}
+          style={{ width: '100%', height: h(13) }}
+        />
+        <Text
+          style={[sNormalText(themes.primaryTextColor, true), styles.centred]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {device.name}
+        </Text>
+        <Text style={[sSmallText(themes.iconColor), styles.centred]} numberOfLines={1}>
+          {device.brandName}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+function Chips({ chips }: { chips: readonly string[] }) {
+  const themes = useThemes();
+  return (
+    <View style={[styles.chips, { gap: w(2), paddingHorizontal: w(3) }]}>
+      {chips.map((chip, index) => (
+        <View
+          key={index}
+          style={[
+            styles.chip,
+            {
+              width: w(45),
+              height: h(5),
+              backgroundColor: cssColor(themes.whiteColor),
+              borderColor: cssColor(themes.mainColor),
+            },
+          ]}
+          testID={`search_result_devices_page.chip.${index}`}
+        >
+          <Text style={sSmallText(themes.blueColor)} numberOfLines={1} adjustsFontSizeToFit>
+            {chip}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function NoData() {
+  const { t } = useTranslation();
+  const themes = useThemes();
+  return (
+    <View style={[styles.noData, { height: h(30) }]} testID="search_result_devices_page.no_data">
+      <Image source={NO_DATA} style={{ width: w(40), height: h(20) }} contentFit="contain" />
+      <Text style={sNormalText(themes.primaryTextColor, false)}>{t('word_no_data')}</Text>
+    </View>
+  );
+}
+
+const keyOf = (device: DevicesModel) => String(device.id);
+
+/** The devices that meet the chosen filters, under chips that name the filters. */
+export function SearchResultDevicesPageView() {
+  const context = usePageContext('search_result_devices_page');
+  const controller = useController(
+    () =>
+      new SearchResultDevicesPageController(context, {
+        network: () => new NetworkHelper(),
+      }),
+  );
+  const { t } = useTranslation();
+  const open = useCallback((id: number) => controller.pressOnDevice(id), [controller]);
+  const renderCard = useCallback(
+    ({ item }: { item: DevicesModel }) => <ResultCard device={item} onOpen={open} />,
+    [open],
+  );
+  // The pull indicator closes at once; the loading overlay covers the page meanwhile.
+  const refresh = useCallback(() => void controller.getData(), [controller]);
+
+  return (
+    <DefaultPage
+      testID="search_result_devices_page"
+      showAppBar={false}
+      title=""
+      isLoading={controller.isLoading}
+      body={
+        // A list of rows, so that a row of cards follows the reading direction; only the rows
+        // near the screen are mounted.
+        <FlatList
+          data={controller.devicesList}
+          numColumns={PER_ROW}
+          initialNumToRender={12}
+          windowSize={5}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          refreshing={false}
+          onRefresh={refresh}
+          contentContainerStyle={{ paddingHorizontal: w(2), paddingBottom: 16 }}
+          columnWrapperStyle={styles.row}
+          ListHeaderComponent={
+            <View style={{ gap: h(1.5), paddingBottom: h(1.5) }}>
+              <SliverAppBarWidget
+                title={t('search_page_filter_title')}
+                showSearch={false}
+                testIDPrefix="search_result_devices_page.app_bar"
+              />
+              <Chips chips={controller.filterChips} />
+            </View>
+          }
+          ListEmptyComponent={controller.isLoading ? null : <NoData />}
+          testID="search_result_devices_page.results"
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'flex-start' },
+  cell: { width: `${100 / PER_ROW}%` },
+  card: { flex: 1, borderRadius: 12, alignItems: 'center', gap: 4 },
+  centred: { textAlign: 'center', alignSelf: 'stretch' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  noData: { alignItems: 'center', justifyContent: 'center', gap: 8 },
+});
