@@ -39,6 +39,8 @@ describe('addresses of pages', () => {
   appTest('a device address opens that device after the start-up', LATER, async (app) => {
     const [, device] = await servedDevices(app);
     const name = await deviceName(app, device.Id);
+    // The app runs in one tab at a time: the address goes to a fresh one in place of the first.
+    await app.page.close();
     const fresh = await app.context.newPage();
     await fresh.goto(`${app.server.url}/device/${device.Id}`);
     const tab = { ...app, page: fresh, byTestId: (id: string) => fresh.getByTestId(id) };

@@ -18,6 +18,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { SearchGlyph } from '../../core/widgets/app_glyphs';
 import { PageBackground } from '../../core/widgets/page_background';
+import { QUIET_SHEET, SheetHandle } from '../../core/widgets/sheet_handle';
 import { TextFormFieldWidget } from '../../core/widgets/text_form_field_widget';
 import { CandidateRow } from './candidate_row';
 import type { ComparePageController } from './compare_page_controller';
@@ -30,16 +31,6 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 );
 
 /** The app's background picture over the theme's colour, with rounded upper corners. */
-/** The drag handle is for the finger alone: a screen reader closes the sheet with back. */
-function SheetHandle() {
-  const themes = useThemes();
-  return (
-    <View style={styles.handle} aria-hidden>
-      <View style={[styles.indicator, { backgroundColor: cssColor(themes.iconColor, 0.6) }]} />
-    </View>
-  );
-}
-
 function SheetBackground({ style }: BottomSheetBackgroundProps) {
   const themes = useThemes();
   return (
@@ -115,8 +106,7 @@ export function FindADeviceSheet({ controller }: FindADeviceSheetProps) {
       handleComponent={SheetHandle}
       onDismiss={dismissed}
       // The sheet itself is no control: the dialog inside it carries the name.
-      accessible={false}
-      accessibilityRole="none"
+      {...QUIET_SHEET}
       accessibilityLabel={t('a11y_choose_device')}
     >
       <View
@@ -167,8 +157,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { height: '90%' },
-  handle: { paddingVertical: 10, alignItems: 'center' },
-  indicator: { width: 30, height: 4, borderRadius: 2 },
   label: { fontWeight: '700' },
   list: { flex: 1, marginTop: 8 },
 });
