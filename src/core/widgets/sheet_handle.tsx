@@ -17,7 +17,12 @@ export function SheetHandle() {
 }
 
 /** A sheet is no control itself; the dialog or the rows inside it are. */
-export const QUIET_SHEET = { accessible: false, accessibilityRole: 'none' } as const;
+export const QUIET_SHEET = {
+  accessible: false,
+  accessibilityRole: 'none',
+  // A name is not allowed on what has no role; the library would give it one.
+  accessibilityLabel: '',
+} as const;
 
 const styles = StyleSheet.create({
   handle: { paddingVertical: 10, alignItems: 'center' },
