@@ -64,6 +64,9 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
   const webHostBareUrl = value('EXPO_PUBLIC_WEB_HOST_BARE_URL') || webHostUrl;
   // Only a web host that the build names carries links into the app.
   const host = linkHost(value('EXPO_PUBLIC_WEB_HOST_URL'));
+  // The push service's project; push messages stay off in a build without it.
+  const pushProjectId = value('EXPO_PUBLIC_PUSH_PROJECT_ID');
+  const googleServicesFile = value('GOOGLE_SERVICES_FILE');
   return {
     ...config,
     name: 'Kestrano',
@@ -93,6 +96,7 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
           },
         ],
       }),
+      ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     ios: {
       bundleIdentifier: value('EXPO_PUBLIC_IOS_BUNDLE_ID') || 'com.kestrano.app',
@@ -129,6 +133,7 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
           resizeMode: 'contain',
         },
       ],
+      ['expo-notifications', { defaultChannel: 'high_importance_channel' }],
       ['./plugins/with_http_hosts', { addresses: [catalogueUrl, webHostUrl, webHostBareUrl] }],
     ],
     extra: {
@@ -138,6 +143,8 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
       defaultCatalogueUrl: SAMPLE_SERVER,
       androidPackage,
       iosStoreId: value('EXPO_PUBLIC_IOS_STORE_ID'),
+      pushProjectId,
+      ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
       socialLinks: {
         facebook: value('EXPO_PUBLIC_FACEBOOK_URL'),
         instagram: value('EXPO_PUBLIC_INSTAGRAM_URL'),

@@ -1,5 +1,6 @@
 import { ensureWebBuild } from '../scripts/web_build';
 import { chromiumPath } from './browser';
+import { applyBuildSettings } from './build_settings';
 
 export default function globalSetup(): void {
   if (!chromiumPath()) {
@@ -9,5 +10,6 @@ export default function globalSetup(): void {
     console.warn('\nSkipping the end-to-end tests: no Chromium on PATH and no CHROMIUM_PATH.\n');
     return;
   }
+  applyBuildSettings();
   ensureWebBuild();
 }

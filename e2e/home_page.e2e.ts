@@ -37,14 +37,11 @@ async function centreX(locator: Locator): Promise<number> {
   return box.x + box.width / 2;
 }
 
-/** The page a route opens: the built page or the stand-in that names the route. */
-async function expectRoute(app: AppSession, route: string, args: Record<string, unknown>) {
-  const page = app.page.locator(`[data-testid="${route}"], [data-testid="route_placeholder_page"]`);
-  await page.first().waitFor();
-  if ((await app.byTestId('route_placeholder_page').count()) === 0) return;
-  await expect(app.byTestId('route_placeholder_page.name').textContent()).resolves.toBe(route);
-  const shown = JSON.parse((await app.byTestId('route_placeholder_page.args').textContent()) ?? '');
-  expect(shown).toEqual(args);
+/** The page a route opens, with the title it shows when it has one. */
+async function expectRoute(app: AppSession, route: string, title?: string) {
+  const page = app.byTestId(route).first();
+  await page.waitFor();
+  if (title !== undefined) await page.getByText(title, { exact: true }).first().waitFor();
 }
 
 /** Waits until the strip has brought the device to its middle by itself. */
@@ -101,7 +98,7 @@ describe('home page', () => {
 
       await waitForCentredDevice(app, second.Id);
       await app.byTestId(`home_page.recent.${second.Id}`).click();
-      await expectRoute(app, 'details_page', { id: second.Id });
+      await expectRoute(app, 'details_page', second.Name);
     },
   );
 
@@ -112,11 +109,7 @@ describe('home page', () => {
       const { brands } = await openHome(app);
       const brand = brands[1];
       await app.byTestId(`home_page.brand.${brand.Name}`).click();
-      await expectRoute(app, 'view_all_devices_page', {
-        brand: brand.Name,
-        deviceType: 0,
-        isFavorite: false,
-      });
+      await expectRoute(app, 'view_all_devices_page', brand.Name);
     },
   );
 
@@ -152,11 +145,7 @@ describe('home page', () => {
       );
 
       await app.byTestId(`home_page.brand.${brands[0].Name}`).click();
-      await expectRoute(app, 'view_all_devices_page', {
-        brand: brands[0].Name,
-        deviceType: 0,
-        isFavorite: false,
-      });
+      await expectRoute(app, 'view_all_devices_page', brands[0].Name);
     },
   );
 });

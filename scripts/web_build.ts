@@ -84,7 +84,8 @@ export function ensureWebBuild(log: (line: string) => void = console.log): void 
     // Built aside and moved into place, so a server never serves half a build.
     const building = `${WEB_ROOT}.building`;
     rmSync(building, { recursive: true, force: true });
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', building], {
+    // --clear: the transform cache keeps the build settings that an earlier build inlined.
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', building], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, CI: '1' },

@@ -1,5 +1,4 @@
 import type { CatalogueQueries, CountryRow, JsonRecord, JsonValue } from './catalogue_queries';
-import type { ContactMessages } from './contact_messages';
 import { jsonReply, notFound, type CatalogueRequest, type Reply, type Route } from './http_reply';
 import {
   criterion,
@@ -48,7 +47,7 @@ function after(pathname: string, prefix: string): string | null {
 }
 
 /** The catalogue endpoints (/api/...) and the web host's scripts (/api2/...). */
-export function apiRoutes(queries: CatalogueQueries, contact: ContactMessages): Route {
+export function apiRoutes(queries: CatalogueQueries): Route {
   function knownCountry(id: number): CountryRow {
     const country = queries.country(id);
     if (!country) throw notFound(`no country ${id}`);
@@ -135,16 +134,6 @@ export function apiRoutes(queries: CatalogueQueries, contact: ContactMessages): 
     };
   }
 
-  function sendMail({ query }: CatalogueRequest): JsonRecord {
-    contact.add({
-      name: requiredText(query, 'name'),
-      email: requiredText(query, 'email'),
-      subject: requiredText(query, 'subject'),
-      message: requiredText(query, 'message'),
-    });
-    return { sent: true };
-  }
-
   function answer(request: CatalogueRequest): JsonValue {
     const { pathname, query } = request;
     const recent = after(pathname, '/api/MobilesService/');
@@ -180,8 +169,6 @@ export function apiRoutes(queries: CatalogueQueries, contact: ContactMessages): 
         return queries.trendingDevices(TRENDING_DEVICES);
       case '/api2/filters.php':
         return filters();
-      case '/api2/send-mail.php':
-        return sendMail(request);
     }
     throw notFound(`no endpoint ${pathname}`);
   }

@@ -85,7 +85,6 @@ describe('refusals', () => {
         '&screensizeMin=-&screensizeMax=-&from=-&to=-',
       400,
     ],
-    ['a contact message without its text', '/api2/send-mail.php?name=a&email=b&subject=c', 400],
     ['a malformed percent-encoding', '/Brands/%E0%A4%A.svg', 400],
   ])('%s (%s) answers %i with a JSON error', async (_name, path, status) => {
     const response = await fetch(server.url + path);

@@ -5,6 +5,7 @@ import { apiRoutes } from './api_routes';
 import { buildCatalogueDatabase } from './catalogue_database';
 import { CatalogueQueries } from './catalogue_queries';
 import { ContactMessages } from './contact_messages';
+import { contactRoutes } from './contact_routes';
 import {
   errorReply,
   HttpError,
@@ -130,7 +131,12 @@ export async function startCatalogueServer(
   const queries = new CatalogueQueries(db);
   const contact = new ContactMessages(db, storedLimit);
   const switchboard = testMode ? new TestSwitchboard(contact, storedLimit) : null;
-  const routes = [apiRoutes(queries, contact), pictureRoutes(queries), pageRoutes(queries)];
+  const routes = [
+    contactRoutes(contact),
+    apiRoutes(queries),
+    pictureRoutes(queries),
+    pageRoutes(queries),
+  ];
   const files = options.webRoot ? new StaticFiles(options.webRoot) : null;
   const delays = new Delays();
   let publicUrl = '';

@@ -1,11 +1,10 @@
 import { HomePage } from '../features/home_page/home_page_view';
 import { Tabs } from '../features/main_page/main_page_controller';
 import { MainPage, type TabPages } from '../features/main_page/main_page_view';
-import { TabPlaceholderPage } from '../features/main_page/tab_placeholder_page';
+import { MorePageView } from '../features/more_page/more_page_view';
 import { PricesListPageView } from '../features/prices_list_page/prices_list_page_view';
 import { TopPhonesPageView } from '../features/top_phones_page/top_phones_page_view';
 
-const MoreTab = () => <TabPlaceholderPage titleKey="nav_more" testID="more_page" />;
 // The compare slot of the bar opens a page instead of a tab.
 const NoTab = () => null;
 
@@ -14,7 +13,7 @@ const TAB_PAGES: TabPages = {
   [Tabs.topPhones]: TopPhonesPageView,
   [Tabs.compare]: NoTab,
   [Tabs.pricesList]: PricesListPageView,
-  [Tabs.more]: MoreTab,
+  [Tabs.more]: MorePageView,
 };
 
 /** The main page with the app's tab pages. */

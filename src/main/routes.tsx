@@ -4,16 +4,18 @@ import type { RouteName } from '../core/shared/route_args';
 import type { TransitionType } from './page_transition';
 import { ChangeLangPageView } from '../features/change_lang_page/change_lang_page_view';
 import { ComparePageView } from '../features/compare_page/compare_page_view';
+import { ContactUsPageView } from '../features/contact_us_page/contact_us_page_view';
 import { CountriesListPageView } from '../features/countries_list_page/countries_list_page_view';
 import { DetailsPageView } from '../features/details_page/details_page_view';
+import { FollowUsPageView } from '../features/follow_us_page/follow_us_page_view';
 import { NoInternetConnection } from '../features/no_internet_connection/no_internet_connection';
 import { OnBoardingView } from '../features/on_boarding/on_boarding';
 import { SearchPageView } from '../features/search_page/search_page_view';
 import { SearchResultDevicesPageView } from '../features/search_result_devices/search_result_devices_page_view';
+import { SettingsPageView } from '../features/settings_page/settings_page_view';
 import { TopPhonesListPageView } from '../features/top_phones_list_page/top_phones_list_page_view';
 import { ViewAllDevicesPageView } from '../features/view_all_devices/view_all_devices_page_view';
 import { MainPageWithTabs } from './main_page_tabs';
-import { RoutePlaceholderPage } from './route_placeholder_page';
 
 export interface RouteEntry {
   page: ComponentType;
@@ -32,8 +34,8 @@ export const ROUTES: Record<RouteName, RouteEntry> = {
   compare_page: { page: ComparePageView, transition: 'bottom_to_top' },
   countries_list: { page: CountriesListPageView, transition: 'by_language' },
   change_language: { page: ChangeLangPageView, transition: 'by_language' },
-  settings_page: { page: RoutePlaceholderPage, transition: 'by_language' },
-  contact_us_page: { page: RoutePlaceholderPage, transition: 'by_language' },
-  follow_us_page: { page: RoutePlaceholderPage, transition: 'by_language' },
+  settings_page: { page: SettingsPageView, transition: 'by_language' },
+  contact_us_page: { page: ContactUsPageView, transition: 'by_language' },
+  follow_us_page: { page: FollowUsPageView, transition: 'by_language' },
   no_internet_connection: { page: NoInternetConnection, transition: 'bottom_to_top' },
 };

@@ -11,6 +11,8 @@ export interface BuildExtra {
   defaultCatalogueUrl: string;
   androidPackage: string;
   iosStoreId: string;
+  /** The push service's project; the empty text turns push messages off. */
+  pushProjectId: string;
   socialLinks: SocialLinks;
 }
 
@@ -32,6 +34,7 @@ export interface Settings {
   webHostBareUrl: string;
   androidPackage: string;
   iosStoreId: string;
+  pushProjectId: string;
   socialLinks: SocialLinks;
   /** The web host as the build names it, for addresses shared from a phone; empty when unset. */
   linkHostUrl: string;
@@ -57,6 +60,7 @@ export function resolveSettings(extra: BuildExtra, origin: string | null): Setti
     webHostBareUrl: pick(extra.webHostBareUrl, webHostUrl),
     androidPackage: extra.androidPackage,
     iosStoreId: extra.iosStoreId,
+    pushProjectId: extra.pushProjectId,
     socialLinks: extra.socialLinks,
     linkHostUrl: withoutTrailingSlash(extra.webHostUrl),
   };
@@ -75,6 +79,7 @@ function buildExtra(): BuildExtra {
     defaultCatalogueUrl: extra.defaultCatalogueUrl,
     androidPackage: textOf(extra.androidPackage),
     iosStoreId: textOf(extra.iosStoreId),
+    pushProjectId: textOf(extra.pushProjectId),
     socialLinks: extra.socialLinks,
   };
 }

@@ -33,6 +33,8 @@ export interface DropdownBottomSheetProps {
   items: DropdownItemModel[];
   /** Called with the chosen name, after `controller` holds it. */
   onChanged?: (name: string) => void;
+  /** The field's name for assistive technology, in the current language. */
+  accessibilityLabel?: string;
   /** Names the field; the rows are `<testID>.item.<index>`, the sheet `<testID>.sheet`. */
   testID?: string;
   ref?: Ref<DropdownBottomSheetHandle>;
@@ -57,6 +59,7 @@ export function DropdownBottomSheet({
   color,
   items,
   onChanged,
+  accessibilityLabel,
   testID = 'dropdown',
   ref,
 }: DropdownBottomSheetProps) {
@@ -89,6 +92,7 @@ export function DropdownBottomSheet({
           },
         ]}
         role="button"
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
         {/* The chosen text keeps the Latin face in every language. */}

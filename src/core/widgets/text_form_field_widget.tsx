@@ -42,6 +42,8 @@ export interface TextFormFieldWidgetProps {
   onFieldSubmitted?: (text: string) => void;
   onClear?: () => void;
   onTap?: () => void;
+  /** Marks the field as holding what cannot be sent. */
+  invalid?: boolean;
   /** Names the input; the clear button is `<testID>.clear_button`. */
   testID?: string;
 }
@@ -59,6 +61,7 @@ export function TextFormFieldWidget({
   onFieldSubmitted,
   onClear,
   onTap,
+  invalid = false,
   testID = 'text_field',
 }: TextFormFieldWidgetProps) {
   const { t } = useTranslation();
@@ -82,7 +85,11 @@ export function TextFormFieldWidget({
   };
 
   const surface = cssColor(themes.cardColor);
-  const outline = focused ? cssColor(themes.hintColor) : cssColor(themes.secondaryTextColor, 0.1);
+  const outline = invalid
+    ? cssColor(themes.redColor)
+    : focused
+      ? cssColor(themes.hintColor)
+      : cssColor(themes.secondaryTextColor, 0.1);
   return (
     // On the card colour: white on the light palette, and under the dark one's light texts.
     <View style={[styles.surface, { height: h(100 * heightFactor), backgroundColor: surface }]}>
@@ -101,6 +108,7 @@ export function TextFormFieldWidget({
           {...textFieldTapProps(onTap)}
           placeholder={hintText}
           accessibilityLabel={accessibilityLabel ?? hintText}
+          aria-invalid={invalid}
           placeholderTextColor={cssColor(themes.hintColor)}
           keyboardType={KEYBOARDS[keyboardType]}
           multiline={!oneLine}

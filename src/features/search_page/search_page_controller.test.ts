@@ -13,7 +13,7 @@ import {
 import { initDB, setDatabasePlatform } from '../../core/database/db_helper';
 import { HistoryTable } from '../../core/database/db_tables';
 import { nodeDatabasePlatform } from '../../core/database/node_database_platform';
-import type { KeyboardVisibilityListener } from '../../core/services/keyboard';
+import type { KeyboardVisibilityListener } from '../../core/services/keyboard_visibility';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { StaticVariables } from '../../core/shared/static_variables';
 import enUS from '../../../assets/langs/en-US.json';

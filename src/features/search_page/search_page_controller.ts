@@ -2,7 +2,7 @@ import { Conditions, type HistoryTable } from '../../core/database/db_tables';
 import type { Row } from '../../core/database/db_platform';
 import { DevicesModel } from '../../core/models/devices_model';
 import { decodedOrNull } from '../../core/services/decode_reply';
-import type { KeyboardVisibilityListener } from '../../core/services/keyboard';
+import type { KeyboardVisibilityListener } from '../../core/services/keyboard_visibility';
 import type { JsonValue, NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';

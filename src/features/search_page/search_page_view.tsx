@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HistoryTable } from '../../core/database/db_tables';
 import { onBackPressed } from '../../core/services/back_button';
-import { onKeyboardVisibilityChanged } from '../../core/services/keyboard';
+import { onKeyboardVisibilityChange } from '../../core/services/keyboard_visibility';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/shared/use_page_context';
@@ -66,7 +66,7 @@ export function SearchPageView() {
       new SearchPageController(context, {
         network: () => new NetworkHelper(),
         history: new HistoryTable(),
-        keyboard: onKeyboardVisibilityChanged,
+        keyboard: onKeyboardVisibilityChange,
       }),
   );
   const { t } = useTranslation();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { currentLocale, initLocalization, setLocale } from '../../core/services/localization';
 import { preferences, type Preferences } from '../../core/services/preferences';
+import { recordPendingTarget } from '../../core/shared/pending_target';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { ThemesClass } from '../../core/styles/themes';
 import { fakePageContext } from '../../test_support/fake_navigator';
@@ -140,4 +141,28 @@ it.each([
   await jest.advanceTimersByTimeAsync(10);
   expect(themes.isDark).toBe(dark);
   expect(themes.backgroundColor).toBe(dark ? 0xff263446 : 0xffffffff);
+});
+
+describe('the target of a push message', () => {
+  beforeEach(() => {
+    recordPendingTarget({ MobileId: '123' });
+  });
+
+  it('is handed to the main page on a later start', async () => {
+    await store({ firstAppStart: false, countryID: 1, countryName: 'Jordan' });
+    const { navigator } = startSplash();
+    await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
+    expect(navigator.replace).toHaveBeenCalledWith('main_page', {
+      key: 'detailes',
+      value1: '123',
+      value2: '',
+    });
+  });
+
+  it('is ignored on a first start', async () => {
+    const { navigator } = startSplash();
+    await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
+    expect(navigator.replace).toHaveBeenCalledTimes(1);
+    expect(navigator.replace).toHaveBeenCalledWith('change_language', { firstStart: true });
+  });
 });

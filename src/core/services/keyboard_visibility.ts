@@ -3,8 +3,8 @@ import { Keyboard } from 'react-native';
 /** Called with true when the software keyboard has opened and false when it has closed. */
 export type KeyboardVisibilityListener = (visible: boolean) => void;
 
-/** Follows the software keyboard; the returned function stops following it. */
-export function onKeyboardVisibilityChanged(listener: KeyboardVisibilityListener): () => void {
+/** Calls `listener` each time the on-screen keyboard opens or closes; answers the unsubscribe. */
+export function onKeyboardVisibilityChange(listener: KeyboardVisibilityListener): () => void {
   const shown = Keyboard.addListener('keyboardDidShow', () => listener(true));
   const hidden = Keyboard.addListener('keyboardDidHide', () => listener(false));
   return () => {

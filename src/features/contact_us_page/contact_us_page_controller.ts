@@ -1,0 +1,96 @@
+import { checkResponseDataIfEmpty, type NetworkHelper } from '../../core/services/network_helper';
+import { ChangeNotifier } from '../../core/shared/change_notifier';
+import type { PageContext } from '../../core/shared/page_context';
+import type { DropdownItemModel } from '../../core/widgets/dropdown_item_model';
+import { TextFieldController } from '../../core/widgets/text_field_controller';
+import { checkContactForm, isSendable, type ContactFormProblems } from './contact_form_check';
+
+export const SUBJECT_KEYS = [
+  'contact_us_subject_enquiry',
+  'contact_us_subject_note',
+  'contact_us_subject_suggestion',
+  'contact_us_subject_problem',
+] as const;
+
+export interface ContactUsPageServices {
+  network: () => NetworkHelper;
+  showToast: (text: string) => void;
+  onKeyboardVisibilityChange: (listener: (visible: boolean) => void) => () => void;
+}
+
+const NO_PROBLEMS: ContactFormProblems = { email: null, message: null };
+
+/** The contact form: four fields, the subjects, the keyboard's room and sending. */
+export class ContactUsPageController extends ChangeNotifier {
+  isLoading = false;
+  readonly emailController = new TextFieldController();
+  readonly nameController = new TextFieldController();
+  readonly subjectController = new TextFieldController();
+  readonly messageController = new TextFieldController();
+  /** Translated once, in the language the page was opened in. */
+  readonly subjects: DropdownItemModel[];
+  keyboardVisible = false;
+  /** The hints shown under the fields after a refused send. */
+  problems: ContactFormProblems = NO_PROBLEMS;
+  private readonly stopListening: () => void;
+
+  constructor(
+    readonly context: PageContext,
+    private readonly services: ContactUsPageServices,
+  ) {
+    super();
+    this.subjects = SUBJECT_KEYS.map((key) => ({ name: context.translate(key) }));
+    this.stopListening = services.onKeyboardVisibilityChange((visible) => {
+      this.keyboardVisible = visible;
+      this.notifyListeners();
+    });
+    // A hint goes once the field it is about has changed.
+    this.emailController.addListener(() => this.forget('email'));
+    this.messageController.addListener(() => this.forget('message'));
+  }
+
+  private forget(field: keyof ContactFormProblems): void {
+    if (this.problems[field] === null) return;
+    this.problems = { ...this.problems, [field]: null };
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the form when it can be sent. Only a reply that is data counts as sent: then the
+   * page closes; otherwise everything typed stays and a toast asks to try again.
+   */
+  async send(): Promise<void> {
+    if (this.isLoading) return;
+    const problems = checkContactForm(this.emailController.text, this.messageController.text);
+    if (!isSendable(problems)) {
+      this.problems = problems;
+      this.notifyListeners();
+      return;
+    }
+    this.isLoading = true;
+    this.notifyListeners();
+    const reply = await this.services
+      .network()
+      .sendEmail(
+        this.emailController.text,
+        this.messageController.text,
+        this.nameController.text,
+        this.subjectController.text,
+      );
+    const { translate, navigator } = this.context;
+    if (checkResponseDataIfEmpty(reply)) {
+      this.services.showToast(translate('contact_us_message_failed'));
+    } else {
+      this.services.showToast(translate('contact_us_message_sent'));
+      // Left while sending: the page on top now is another one.
+      if (!this.isDisposed) navigator.pop();
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopListening();
+    super.dispose();
+  }
+}

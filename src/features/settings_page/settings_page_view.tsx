@@ -1,0 +1,125 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FavoritesTable, HistoryTable } from '../../core/database/db_tables';
+import { clearAppCache } from '../../core/services/app_cache';
+import type { TxKey } from '../../core/services/tx_key';
+import { openLink } from '../../core/services/open_url';
+import { restartApp } from '../../core/shared/restart';
+import { settings } from '../../core/shared/settings';
+import { StaticVariables } from '../../core/shared/static_variables';
+import { useController } from '../../core/shared/use_controller';
+import { usePageContext } from '../../core/shared/use_page_context';
+import { sSmallText } from '../../core/styles/text_styles';
+import { useThemes } from '../../core/styles/themes_context';
+import { h } from '../../core/styles/units';
+import { DefaultPage } from '../../core/widgets/default_page';
+import { showConfirmDialog } from '../../core/widgets/dialogs';
+import type { MoreItemIconName } from '../../core/widgets/more_item_icons';
+import { MoreItemWidget } from '../../core/widgets/more_item_widget';
+import { showToastMessage } from '../../core/widgets/show_toast_message';
+import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
+import { ThemeChoice } from '../../core/widgets/theme_choice';
+import { SettingsPageController } from './settings_page_controller';
+
+interface Entry {
+  name: string;
+  titleKey: TxKey;
+  iconName: () => MoreItemIconName;
+  action: (controller: SettingsPageController) => unknown;
+}
+
+/** The entries, in order; a new setting is one more row here. */
+const ENTRIES: readonly Entry[] = [
+  {
+    name: 'language',
+    titleKey: 'settings_page_select_lang',
+    iconName: () => (StaticVariables.language === 'en' ? 'lang_en' : 'lang_ar'),
+    action: (c) => c.languagePage(),
+  },
+  {
+    name: 'clear_favorite',
+    titleKey: 'settings_page_clear_favorite',
+    iconName: () => 'clear_fav',
+    action: (c) => c.clearFavorite(),
+  },
+  {
+    name: 'clear_search',
+    titleKey: 'settings_page_clear_search',
+    iconName: () => 'clear_search',
+    action: (c) => c.clearSearchHistory(),
+  },
+  {
+    name: 'clear_cache',
+    titleKey: 'settings_page_clear_cache',
+    iconName: () => 'clear_cache',
+    action: (c) => c.clearCache(),
+  },
+  {
+    name: 'privacy_policy',
+    titleKey: 'settings_page_privacy_policy',
+    iconName: () => 'privacy_policy',
+    action: (c) => c.privacyPolicy(),
+  },
+];
+
+export const PRIVACY_POLICY_PATH = '/app/policy/';
+
+/** The settings page, opened from the more tab. */
+export function SettingsPageView() {
+  const context = usePageContext();
+  const controller = useController(
+    () =>
+      new SettingsPageController(context, {
+        favorites: new FavoritesTable(),
+        history: new HistoryTable(),
+        clearCache: clearAppCache,
+        showConfirmDialog: (messageKey) =>
+          showConfirmDialog(messageKey, { testIDPrefix: 'settings_page.confirm_dialog' }),
+        showToast: showToastMessage,
+        restartApp,
+        openLink,
+        privacyPolicyAddress: settings.webHostUrl + PRIVACY_POLICY_PATH,
+      }),
+  );
+  const { t } = useTranslation();
+  const themes = useThemes();
+  return (
+    <DefaultPage
+      testID="settings_page"
+      showAppBar={false}
+      body={
+        <ScrollView style={styles.page}>
+          <SliverAppBarWidget
+            title={t('settings_page_title')}
+            showSearch={false}
+            testIDPrefix="settings_page.app_bar"
+          />
+          {ENTRIES.map(({ name, titleKey, iconName, action }) => (
+            <MoreItemWidget
+              key={name}
+              titleKey={titleKey}
+              iconName={iconName()}
+              onTap={() => void action(controller)}
+              testID={`settings_page.${name}`}
+            />
+          ))}
+          <ThemeChoice testID="settings_page.theme" />
+          <View style={{ height: h(3) }} />
+          <Text
+            style={[sSmallText(themes.primaryTextColor), styles.version]}
+            testID="settings_page.version"
+          >
+            {`${t('settings_page_app_version')} ${StaticVariables.appVersion}`}
+          </Text>
+          <View style={{ height: h(3) }} />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  version: { textAlign: 'center' },
+});
