@@ -16,6 +16,17 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_WIFI_STATE',
 ];
 
+// Page addresses on the web host open the app (universal links, Android app links).
+const LINKED_PAGES = ['device', 'compare', 'rankings', 'top-phones', 'prices', 'search'];
+
+function linkHost(webHostUrl: string): string | null {
+  try {
+    return webHostUrl === '' ? null : new URL(webHostUrl).host;
+  } catch {
+    return null;
+  }
+}
+
 /** The catalogue addresses that a production build must be given. */
 export const REQUIRED_IN_PRODUCTION = ['EXPO_PUBLIC_CATALOGUE_URL', 'EXPO_PUBLIC_WEB_HOST_URL'];
 
@@ -51,6 +62,8 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
   const catalogueUrl = value('EXPO_PUBLIC_CATALOGUE_URL') || SAMPLE_SERVER;
   const webHostUrl = value('EXPO_PUBLIC_WEB_HOST_URL') || catalogueUrl;
   const webHostBareUrl = value('EXPO_PUBLIC_WEB_HOST_BARE_URL') || webHostUrl;
+  // Only a web host that the build names carries links into the app.
+  const host = linkHost(value('EXPO_PUBLIC_WEB_HOST_URL'));
   // The push service's project; push messages stay off in a build without it.
   const pushProjectId = value('EXPO_PUBLIC_PUSH_PROJECT_ID');
   const googleServicesFile = value('GOOGLE_SERVICES_FILE');
@@ -60,7 +73,8 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
     slug: 'kestrano',
     version: env.APP_VERSION || '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // The theme choice may follow the system's, so the system must report it.
+    userInterfaceStyle: 'automatic',
     backgroundColor: BACKGROUND_COLOR,
     scheme: 'kestrano',
     icon: './assets/images/app_icon.png',
@@ -72,6 +86,16 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
         backgroundColor: BACKGROUND_COLOR,
       },
       blockedPermissions: BLOCKED_PERMISSIONS,
+      ...(host && {
+        intentFilters: [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: LINKED_PAGES.map((page) => ({ scheme: 'https', host, pathPrefix: `/${page}` })),
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ],
+      }),
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     ios: {
@@ -80,6 +104,7 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
       supportsTablet: true,
       // The app uses only the encryption built into the platform (https).
       config: { usesNonExemptEncryption: false },
+      ...(host && { associatedDomains: [`applinks:${host}`] }),
     },
     web: {
       bundler: 'metro',

@@ -28,6 +28,12 @@ export interface AppOptions {
   country?: { id: number; name: string };
   /** Serve a synthetic catalogue of this many devices. */
   devices?: number;
+  /** The address opened first, after the server's origin (`/device/5`); `/` when absent. */
+  path?: string;
+  /** The stored "theme" preference: 0 light, 1 dark, 2 the system's. */
+  theme?: number;
+  /** The colour scheme that the browser reports as the system's. */
+  colorScheme?: 'light' | 'dark';
 }
 
 export interface AppSession {
@@ -82,7 +88,13 @@ export async function openApp(
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
+    colorScheme: options.colorScheme ?? 'light',
   });
+  if (options.theme !== undefined) {
+    await context.addInitScript({
+      content: `if (localStorage.getItem('theme') === null) localStorage.setItem('theme', '${options.theme}');`,
+    });
+  }
   if (options.start === 'later') {
     // Written once, before the app's first script, as the app itself would have stored them.
     // The script goes as text: a compiled function would call helpers the page does not have.
@@ -95,7 +107,7 @@ export async function openApp(
     });
   }
   const page = await context.newPage();
-  await page.goto(server.url);
+  await page.goto(server.url + (options.path ?? ''));
   return {
     page,
     context,

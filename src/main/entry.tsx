@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
+import { initIncomingLinks } from '../core/services/incoming_links';
 import { initLocalization, localization } from '../core/services/localization';
 import { keepNativeLayoutLeftToRight } from '../core/services/native_direction';
 import { holdNativeSplash } from '../core/services/native_splash';
@@ -17,6 +18,7 @@ import { RestartWrapper } from './restart_wrapper';
 async function startUp(): Promise<void> {
   keepNativeLayoutLeftToRight();
   await initLocalization(preferences);
+  await initIncomingLinks().catch((error: unknown) => debug(`Error${String(error)}`));
   await initPushMessaging().catch((error: unknown) => debug(`Error${String(error)}`));
 }
 

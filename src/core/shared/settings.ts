@@ -36,6 +36,8 @@ export interface Settings {
   iosStoreId: string;
   pushProjectId: string;
   socialLinks: SocialLinks;
+  /** The web host as the build names it, for addresses shared from a phone; empty when unset. */
+  linkHostUrl: string;
 }
 
 export function withoutTrailingSlash(address: string): string {
@@ -60,6 +62,7 @@ export function resolveSettings(extra: BuildExtra, origin: string | null): Setti
     iosStoreId: extra.iosStoreId,
     pushProjectId: extra.pushProjectId,
     socialLinks: extra.socialLinks,
+    linkHostUrl: withoutTrailingSlash(extra.webHostUrl),
   };
 }
 

@@ -28,8 +28,9 @@ export function sSmallestText(color: ArgbColor): TextStyle {
   return { fontFamily: fontFamily(), fontSize: sp(10), fontWeight: '400', color: cssColor(color) };
 }
 
-export function sAppBarTitle(): TextStyle {
-  return { fontFamily: fontFamily(), fontSize: sp(16), color: cssColor(0xff000000) };
+/** Black unless told otherwise: a dark palette passes its primary text colour. */
+export function sAppBarTitle(color: ArgbColor = 0xff000000): TextStyle {
+  return { fontFamily: fontFamily(), fontSize: sp(16), color: cssColor(color) };
 }
 
 export function sButtonTextStyle(): TextStyle {

@@ -1,6 +1,6 @@
 import { StaticVariables } from '../shared/static_variables';
 import { sAppBarTitle, sNormalText, sSmallestText, sSmallText, fontFamily } from './text_styles';
-import { cssColor, ThemesClass } from './themes';
+import { cssColor, paletteOf, ThemesClass } from './themes';
 import { portraitSize } from './units';
 
 jest.mock('react-native/Libraries/Utilities/Dimensions', () => ({
@@ -57,6 +57,34 @@ describe('ThemesClass', () => {
     themes.addListener(listener);
     themes.setTheme(1);
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('theme choice', () => {
+  it.each([
+    [0, 'dark', 0],
+    [1, 'light', 1],
+    [2, 'dark', 1],
+    [2, 'light', 0],
+    [2, null, 0],
+    [-1, 'light', 1],
+    [7, 'light', 1],
+  ] as const)('choice %i with the system %s shows palette %i', (choice, system, palette) => {
+    expect(paletteOf(choice, system)).toBe(palette);
+  });
+
+  it('applies a choice at once and tells the screens', () => {
+    const themes = new ThemesClass();
+    const redraw = jest.fn();
+    themes.addListener(redraw);
+    themes.applyChoice(1, 'light');
+    expect(themes.palette()).toMatchObject({ backgroundColor: 0xff263446, hintColor: 0x3cffffff });
+    expect([themes.isDark, themes.choice]).toEqual([true, 1]);
+
+    themes.applyChoice(2, 'light');
+    expect([themes.isDark, themes.choice, themes.backgroundColor]).toEqual([false, 2, 0xffffffff]);
+    expect(redraw).toHaveBeenCalledTimes(2);
+    expect(themes.version).toBe(2);
   });
 });
 

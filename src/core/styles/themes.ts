@@ -83,7 +83,26 @@ const DARK: Partial<Palette> = {
   purpleLightColor: 0xfff1edff,
 };
 
-/** The one shared palette, light or dark. Screens read it when they are built. */
+/** The stored "theme" preference: 0 light, 1 dark, 2 the system's (absent means light). */
+export const ThemeChoices = { light: 0, dark: 1, system: 2 } as const;
+
+/** The system's colour scheme, null when it states none. */
+export type SystemScheme = 'light' | 'dark' | null;
+
+/**
+ * The palette (0 light, 1 dark) for a stored choice. Other values keep their old meaning,
+ * dark, so a value stored before the system choice existed shows what it showed then.
+ */
+export function paletteOf(choice: number, system: SystemScheme): number {
+  if (choice === ThemeChoices.light) return 0;
+  if (choice === ThemeChoices.system) return system === 'dark' ? 1 : 0;
+  return 1;
+}
+
+/**
+ * The one shared palette, light or dark. Screens read it when they are built and redraw when a
+ * new choice is applied.
+ */
 export class ThemesClass extends ChangeNotifier implements Palette {
   backgroundColor = INITIAL.backgroundColor;
   dividerColor = INITIAL.dividerColor;
@@ -109,9 +128,22 @@ export class ThemesClass extends ChangeNotifier implements Palette {
   greenColor = INITIAL.greenColor;
   greenLightColor = INITIAL.greenLightColor;
 
+  /** The stored choice last applied (`ThemeChoices`). */
+  choice: number = ThemeChoices.light;
+  /** Whether the dark palette is applied. */
+  isDark = false;
+
   /** 0 applies the light palette, any other value the dark one. Listeners are not told. */
   setTheme(theme: number): void {
     Object.assign(this, theme === 0 ? LIGHT : DARK);
+    this.isDark = theme !== 0;
+  }
+
+  /** Applies a stored choice at once: every screen redraws in its palette. */
+  applyChoice(choice: number, system: SystemScheme): void {
+    this.choice = choice;
+    this.setTheme(paletteOf(choice, system));
+    this.notifyListeners();
   }
 
   /** The 23 colours in declaration order. */

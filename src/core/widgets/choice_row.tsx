@@ -18,7 +18,7 @@ export interface ChoiceRowProps {
   testID: string;
 }
 
-/** A white card with a picture, a label and, when chosen, the check mark at the end. */
+/** A card with a picture, a label and, when chosen, the check mark at the end. */
 export function ChoiceRow({ picture, label, selected, onPress, testID }: ChoiceRowProps) {
   const themes = useThemes();
   const rightToLeft = useIsRightToLeft();
@@ -33,7 +33,12 @@ export function ChoiceRow({ picture, label, selected, onPress, testID }: ChoiceR
       testID={testID}
       style={[
         styles.card,
-        { height: h(10), borderColor: cssColor(themes.lightGreyColor), gap: w(4) },
+        {
+          minHeight: h(10),
+          backgroundColor: cssColor(themes.cardColor),
+          borderColor: cssColor(themes.lightGreyColor),
+          gap: w(4),
+        },
       ]}
     >
       {picture}
@@ -52,7 +57,6 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
     borderRadius: 10,
     borderWidth: 1,
     paddingHorizontal: 16,

@@ -2,6 +2,7 @@ import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sAppBarTitle } from '../styles/text_styles';
+import { useThemes } from '../styles/themes_context';
 
 export interface DefaultAppBarProps {
   title?: string;
@@ -12,10 +13,16 @@ export interface DefaultAppBarProps {
 
 /** The plain title bar of a page: `leading`, the title, then the actions. */
 export function DefaultAppBar({ title = '', leading, actions = [], testID }: DefaultAppBarProps) {
+  const themes = useThemes();
   return (
     <View style={styles.bar} testID={testID}>
       {leading && <View style={styles.leading}>{leading}</View>}
-      <Text style={[sAppBarTitle(), styles.title]} numberOfLines={1} role="heading">
+      <Text
+        style={[sAppBarTitle(themes.primaryTextColor), styles.title]}
+        role="heading"
+        aria-level={1}
+        maxFontSizeMultiplier={2}
+      >
         {title}
       </Text>
       {actions.length > 0 && (
@@ -30,7 +37,7 @@ export function DefaultAppBar({ title = '', leading, actions = [], testID }: Def
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   leading: { marginEnd: 16 },
   title: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginStart: 16 },

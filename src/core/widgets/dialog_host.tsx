@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsRightToLeft } from '../shared/use_direction';
@@ -17,6 +18,7 @@ const current = () => dialogStore.current;
 
 /** Draws the newest open dialog over everything; mounted once at the application root. */
 export function DialogHost() {
+  const { t } = useTranslation();
   const dialog = useSyncExternalStore(subscribe, current, current);
   const themes = useThemes();
   const isRightToLeft = useIsRightToLeft();
@@ -26,6 +28,13 @@ export function DialogHost() {
   const close = (answer: boolean) => dialogStore.close(dialog.id, answer);
   const dismiss = () => close(false);
   const room = w(100) - 80;
+  // Named by its title: the confirm dialog's alert word, or the message's own title.
+  const name =
+    request.kind === 'confirm'
+      ? t('dialog_quit_alert')
+      : request.title !== ''
+        ? request.title
+        : request.message;
   return (
     <Modal
       visible
@@ -33,6 +42,7 @@ export function DialogHost() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={dismiss}
+      aria-label={name}
       testID={request.testIDPrefix}
     >
       {/* A modal is a root of its own: it does not inherit the page's direction. */}
@@ -53,7 +63,7 @@ export function DialogHost() {
             },
           ]}
           role="dialog"
-          aria-modal
+          aria-label={name}
         >
           {request.kind === 'one_button' ? (
             <OneButtonDialogView

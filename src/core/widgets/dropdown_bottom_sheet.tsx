@@ -14,6 +14,7 @@ import { useThemes } from '../styles/themes_context';
 import { h, sp, w } from '../styles/units';
 import { ChevronDownGlyph } from './app_glyphs';
 import type { DropdownItemModel } from './dropdown_item_model';
+import { QUIET_SHEET } from './sheet_handle';
 import type { TextFieldController } from './text_field_controller';
 import { useFieldText } from './use_field_text';
 
@@ -109,6 +110,8 @@ export function DropdownBottomSheet({
         enableDynamicSizing={false}
         backdropComponent={renderBackdrop}
         handleComponent={null}
+        // The sheet itself is no control; its rows are the choices.
+        {...QUIET_SHEET}
         backgroundStyle={[styles.sheet, { backgroundColor: cssColor(themes.cardColor) }]}
       >
         <BottomSheetFlatList

@@ -35,7 +35,13 @@ export function InternationalPriceBlock({
   const themes = useThemes();
   const aligned = { textAlign };
   if (button.showProgress) {
-    return <ActivityIndicator color={cssColor(themes.purpleColor)} testID={testIDs.progress} />;
+    return (
+      <ActivityIndicator
+        color={cssColor(themes.purpleColor)}
+        accessibilityLabel={t('a11y_loading')}
+        testID={testIDs.progress}
+      />
+    );
   }
   if (offersButton && !button.putAway && internationalPrice === '') {
     const label = t('device_details_button_international');

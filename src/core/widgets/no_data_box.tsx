@@ -19,6 +19,9 @@ export function NoDataBox({ testID }: { testID: string }) {
         contentFit="contain"
         style={styles.picture}
         accessibilityIgnoresInvertColors
+        // The words beneath say it.
+        accessibilityLabel=""
+        accessible={false}
       />
       <Text style={[sNormalText(themes.primaryTextColor, false), styles.text]}>
         {t('word_no_data')}

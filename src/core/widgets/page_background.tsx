@@ -1,18 +1,47 @@
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { cssColor } from '../styles/themes';
+import { useThemes } from '../styles/themes_context';
 
 const BACKGROUND = require('../../../assets/images/background.jpg') as number;
 const BACKGROUND_RATIO = 1080 / 1920;
 
-/** The background picture of every page: as wide as the page, centred, drawn once. */
-export function PageBackground({ onShown, testID }: { onShown?: () => void; testID?: string }) {
+export interface PageBackgroundProps {
+  /** Called once the background is on the screen (or its picture has failed to load). */
+  onShown?: () => void;
+  /** Keeps the light picture on the dark palette too (the splash's logo is drawn for it). */
+  alwaysLight?: boolean;
+  testID?: string;
+}
+
+/**
+ * The background of every page: the light picture, as wide as the page, centred, drawn once;
+ * on the dark palette its background colour instead, since the picture is drawn for light pages.
+ */
+export function PageBackground({ onShown, alwaysLight = false, testID }: PageBackgroundProps) {
+  const themes = useThemes();
+  const plain = themes.isDark && !alwaysLight;
+  useEffect(() => {
+    if (plain) onShown?.();
+  }, [plain, onShown]);
+  if (plain) {
+    return (
+      <View
+        style={[styles.frame, { backgroundColor: cssColor(themes.backgroundColor) }]}
+        testID={testID}
+      />
+    );
+  }
   return (
     <View style={styles.frame}>
       <Image
         source={BACKGROUND}
         style={styles.picture}
         contentFit="fill"
-        // Called once the picture is drawn, or has failed to load.
+        accessibilityLabel=""
+        accessible={false}
         onDisplay={onShown}
         onError={onShown}
         testID={testID}

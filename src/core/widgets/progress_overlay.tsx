@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../styles/themes';
@@ -7,6 +8,7 @@ const GREY = 0xff9e9e9e;
 
 /** A grey layer with a spinner that takes every touch meant for what lies beneath it. */
 export function ProgressOverlay({ testID }: { testID: string }) {
+  const { t } = useTranslation();
   const themes = useThemes();
   return (
     <View
@@ -15,7 +17,11 @@ export function ProgressOverlay({ testID }: { testID: string }) {
       aria-busy
       testID={testID}
     >
-      <ActivityIndicator size="large" color={cssColor(themes.accentColor)} />
+      <ActivityIndicator
+        size="large"
+        color={cssColor(themes.accentColor)}
+        accessibilityLabel={t('a11y_loading')}
+      />
     </View>
   );
 }

@@ -1,7 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appNavigator } from '../shared/app_navigator';
 import { sAppBarTitle } from '../styles/text_styles';
+import { useThemes } from '../styles/themes_context';
 import { w } from '../styles/units';
 import { SmallButtonIcon } from './small_button_icon';
 
@@ -18,19 +20,28 @@ export function searchButton(): void {
 
 /** The title bar of the tab pages, scrolling away with their content. */
 export function SliverAppBarMainPage({ title, testID }: { title: string; testID: string }) {
+  const { t } = useTranslation();
+  const themes = useThemes();
   return (
     <View style={styles.bar} testID={testID}>
       <SmallButtonIcon
         svgPath={FAVORITE_ICON}
         onTap={favoriteButton}
+        label={t('a11y_favorites')}
         testID={`${testID}.favorite_button`}
       />
-      <Text style={[sAppBarTitle(), styles.title]} numberOfLines={1} role="heading">
+      <Text
+        style={[sAppBarTitle(themes.primaryTextColor), styles.title]}
+        role="heading"
+        aria-level={1}
+        maxFontSizeMultiplier={2}
+      >
         {title}
       </Text>
       <SmallButtonIcon
         svgPath={SEARCH_ICON}
         onTap={searchButton}
+        label={t('a11y_search')}
         testID={`${testID}.search_button`}
       />
     </View>
@@ -39,7 +50,7 @@ export function SliverAppBarMainPage({ title, testID }: { title: string; testID:
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(4),

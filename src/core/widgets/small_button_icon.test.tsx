@@ -16,19 +16,36 @@ describe('SmallButtonIcon', () => {
   it('with both a glyph and an SVG draws the glyph in blackColor and not the SVG', async () => {
     const onTap = jest.fn();
     const { themes } = await renderWithProviders(
-      <SmallButtonIcon icon={StarGlyph} svgPath={SEARCH_ICON} onTap={onTap} testID="page.star" />,
+      <SmallButtonIcon
+        icon={StarGlyph}
+        svgPath={SEARCH_ICON}
+        onTap={onTap}
+        label="Star"
+        testID="page.star"
+      />,
     );
 
     expect(screen.getByTestId('star_glyph')).toHaveTextContent(cssColor(themes.blackColor));
-    expect(screen.queryByTestId('page.star.svg')).toBeNull();
+    expect(screen.queryByTestId('page.star.svg', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('page.star'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('without a glyph draws the SVG', async () => {
     await renderWithProviders(
-      <SmallButtonIcon svgPath={SEARCH_ICON} onTap={jest.fn()} testID="page.search" />,
+      <SmallButtonIcon
+        svgPath={SEARCH_ICON}
+        onTap={jest.fn()}
+        label="Search"
+        testID="page.search"
+      />,
     );
-    expect(screen.getByTestId('page.search.svg')).toBeOnTheScreen();
+    // The button carries the name; its picture is decoration that a screen reader passes over.
+    expect(screen.getByRole('button', { name: 'Search' })).toBe(screen.getByTestId('page.search'));
+    expect(screen.queryByTestId('page.search.svg')).toBeNull();
+    expect(screen.getByTestId('page.search.svg', { includeHiddenElements: true })).toHaveProp(
+      'accessibilityLabel',
+      '',
+    );
   });
 });

@@ -11,8 +11,8 @@ export interface SmallButtonIconProps {
   icon?: IconGlyph;
   svgPath?: SvgAsset;
   onTap: () => void;
-  /** The button's accessible name, in the current language. */
-  label?: string;
+  /** What the button does, in the current language: its only name for a screen reader. */
+  label: string;
   testID?: string;
 }
 

@@ -11,7 +11,16 @@ export interface SvgIconProps {
   color?: string;
   /** Flips the drawing in right-to-left layouts, for arrows that point along the reading line. */
   mirrorInRightToLeft?: boolean;
+  /** A description for a picture that says something; absent, the icon is decoration. */
+  accessibilityLabel?: string;
   testID?: string;
+}
+
+/** A described picture, or one that screen readers pass over (an empty alternative text). */
+export function imageAccessibility(label: string | undefined) {
+  return label
+    ? ({ accessibilityLabel: label, accessible: true, role: 'img' } as const)
+    : ({ accessibilityLabel: '', accessible: false, 'aria-hidden': true } as const);
 }
 
 /** An SVG asset in a square box, tinted `color` when given. */
@@ -20,6 +29,7 @@ export function SvgIcon({
   size,
   color,
   mirrorInRightToLeft = false,
+  accessibilityLabel,
   testID,
 }: SvgIconProps) {
   const isRightToLeft = useIsRightToLeft();
@@ -30,6 +40,7 @@ export function SvgIcon({
       tintColor={color}
       contentFit="contain"
       style={{ width: size, height: size, transform: mirrored ? [{ scaleX: -1 }] : [] }}
+      {...imageAccessibility(accessibilityLabel)}
       testID={testID}
     />
   );

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
   Pressable,
@@ -32,6 +33,8 @@ export interface TextFormFieldWidgetProps {
   /** The field's height as a fraction of the screen height. */
   heightFactor: number;
   hintText?: string;
+  /** The field's name for a screen reader, in the current language; the hint when absent. */
+  accessibilityLabel?: string;
   prefixIcon?: IconGlyph;
   keyboardType?: TextFieldKeyboardType;
   maxLines?: number;
@@ -39,21 +42,18 @@ export interface TextFormFieldWidgetProps {
   onFieldSubmitted?: (text: string) => void;
   onClear?: () => void;
   onTap?: () => void;
-  /** The input's name for assistive technology, in the current language. */
-  accessibilityLabel?: string;
   /** Marks the field as holding what cannot be sent. */
   invalid?: boolean;
   /** Names the input; the clear button is `<testID>.clear_button`. */
   testID?: string;
 }
 
-const WHITE = 0xffffffff;
-
-/** An input field on a raised white surface, with a leading glyph and a clear button. */
+/** An input field on a raised surface, with a leading glyph and a clear button. */
 export function TextFormFieldWidget({
   controller,
   heightFactor,
   hintText = '',
+  accessibilityLabel,
   prefixIcon: Prefix,
   keyboardType = 'text',
   maxLines = 1,
@@ -61,10 +61,10 @@ export function TextFormFieldWidget({
   onFieldSubmitted,
   onClear,
   onTap,
-  accessibilityLabel,
   invalid = false,
   testID = 'text_field',
 }: TextFormFieldWidgetProps) {
+  const { t } = useTranslation();
   const themes = useThemes();
   const text = useFieldText(controller);
   const input = useRef<TextInput>(null);
@@ -84,14 +84,16 @@ export function TextFormFieldWidget({
     Keyboard.dismiss();
   };
 
+  const surface = cssColor(themes.cardColor);
   const outline = invalid
     ? cssColor(themes.redColor)
     : focused
       ? cssColor(themes.hintColor)
       : cssColor(themes.secondaryTextColor, 0.1);
   return (
-    <View style={[styles.surface, { height: h(100 * heightFactor) }]}>
-      <View style={[styles.outline, { borderColor: outline }]}>
+    // On the card colour: white on the light palette, and under the dark one's light texts.
+    <View style={[styles.surface, { height: h(100 * heightFactor), backgroundColor: surface }]}>
+      <View style={[styles.outline, { borderColor: outline, backgroundColor: surface }]}>
         {Prefix && (
           <View style={styles.prefix}>
             <Prefix size={iconSize} color={cssColor(themes.iconColor, 0.5)} />
@@ -105,7 +107,7 @@ export function TextFormFieldWidget({
           onBlur={() => setFocused(false)}
           {...textFieldTapProps(onTap)}
           placeholder={hintText}
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={accessibilityLabel ?? hintText}
           aria-invalid={invalid}
           placeholderTextColor={cssColor(themes.hintColor)}
           keyboardType={KEYBOARDS[keyboardType]}
@@ -131,6 +133,7 @@ export function TextFormFieldWidget({
           hitSlop={8}
           style={styles.clear}
           role="button"
+          accessibilityLabel={t('a11y_clear_text')}
           testID={`${testID}.clear_button`}
         >
           <CancelGlyph size={iconSize} color={cssColor(themes.hintColor)} />
@@ -142,7 +145,6 @@ export function TextFormFieldWidget({
 
 const styles = StyleSheet.create({
   surface: {
-    backgroundColor: cssColor(WHITE),
     borderRadius: 10,
     boxShadow: '0px 4px 10px 0px rgba(0, 0, 0, 0.38)',
   },
@@ -152,7 +154,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 10,
-    backgroundColor: cssColor(WHITE),
   },
   prefix: { paddingStart: 12, paddingEnd: 4 },
   input: {

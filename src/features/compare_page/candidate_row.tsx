@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
@@ -20,17 +21,20 @@ export const CandidateRow = memo(function CandidateRow({
   height,
   onChoose,
 }: CandidateRowProps) {
+  const { t } = useTranslation();
   const themes = useThemes();
   return (
     <Pressable
       onPress={() => onChoose(device.id)}
       style={[styles.row, { height, paddingHorizontal: w(5) }]}
       role="button"
+      accessibilityLabel={`${device.name}, ${device.brandName}`}
       testID={`compare_page.candidate.${device.id}`}
     >
       <NetworkImage
         uri={deviceImageAddress(device.imageURL)}
         style={{ width: w(12), height: height * 0.8 }}
+        accessibilityLabel={t('a11y_device_picture', { name: device.name })}
       />
       <View style={styles.texts}>
         <Text style={sNormalText(themes.primaryTextColor, true)} numberOfLines={1}>

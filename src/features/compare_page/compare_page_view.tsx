@@ -4,11 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { onBackPressed } from '../../core/services/back_button';
 import { NetworkHelper } from '../../core/services/network_helper';
+import { comparePath } from '../../core/shared/app_links';
+import { usePageAddress } from '../../core/shared/page_address';
 import { INTERNATIONAL_COUNTRY_ID, StaticVariables } from '../../core/shared/static_variables';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/shared/use_page_context';
 import { h, w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { sharePage } from '../../core/widgets/share_page';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import type { DetailsModel } from '../details_page/models/details_model';
 import { CompareFeatureWidget } from './compare_feature_widget';
@@ -30,6 +33,8 @@ export function ComparePageView() {
       }),
   );
   const { t } = useTranslation();
+  const address = comparePath(controller.deviceID1, controller.deviceID2);
+  usePageAddress(address);
 
   const sheetOpen = controller.sheetSlot !== null;
   // Back closes an open sheet before it closes the page.
@@ -65,6 +70,7 @@ export function ComparePageView() {
             <SliverAppBarWidget
               title={t('compare_page_title')}
               testIDPrefix="compare_page.app_bar"
+              onShare={() => void sharePage(address)}
             />
             <View style={[styles.slots, { height: h(45), gap: w(2) }]}>
               <ImageNameDevice record={device1} slot={1} onPress={openSheet1} />

@@ -19,6 +19,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { SearchGlyph } from '../../core/widgets/app_glyphs';
 import { PageBackground } from '../../core/widgets/page_background';
+import { QUIET_SHEET, SheetHandle } from '../../core/widgets/sheet_handle';
 import { TextFormFieldWidget } from '../../core/widgets/text_form_field_widget';
 import { CandidateRow } from './candidate_row';
 import type { ComparePageController } from './compare_page_controller';
@@ -57,6 +58,7 @@ export const FindADeviceSheet = memo(function FindADeviceSheet({
   controller,
   open,
 }: FindADeviceSheetProps) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const sheet = useRef<BottomSheetModal>(null);
 
@@ -82,7 +84,11 @@ export const FindADeviceSheet = memo(function FindADeviceSheet({
       topInset={insets.top}
       backdropComponent={renderBackdrop}
       backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
       onDismiss={dismissed}
+      // The sheet itself is no control: the dialog inside it carries the name.
+      {...QUIET_SHEET}
+      accessibilityLabel={t('a11y_choose_device')}
     >
       <SheetContent controller={controller} />
     </BottomSheetModal>
@@ -107,6 +113,8 @@ const SheetContent = memo(function SheetContent({
   return (
     <View
       style={[styles.content, { direction: isRightToLeft ? 'rtl' : 'ltr' }]}
+      role="dialog"
+      aria-label={t('a11y_choose_device')}
       testID="compare_page.sheet"
     >
       <View style={{ paddingHorizontal: w(5), gap: h(1.5) }}>
@@ -116,9 +124,14 @@ const SheetContent = memo(function SheetContent({
           prefixIcon={SearchGlyph}
           onChanged={changed}
           onClear={cleared}
+          accessibilityLabel={t('a11y_search')}
           testID="compare_page.search"
         />
-        <Text style={[sSmallText(themes.primaryTextColor), styles.label]}>
+        <Text
+          style={[sSmallText(themes.primaryTextColor), styles.label]}
+          role="heading"
+          aria-level={2}
+        >
           {t('word_suggestion')}
         </Text>
       </View>

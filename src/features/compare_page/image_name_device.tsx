@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deviceImageAddress } from '../../core/services/picture_addresses';
@@ -29,6 +30,7 @@ export const ImageNameDevice = memo(function ImageNameDevice({
   slot,
   onPress,
 }: ImageNameDeviceProps) {
+  const { t } = useTranslation();
   const themes = useThemes();
   const empty = record.name === '';
   const badge = w(8);
@@ -42,6 +44,9 @@ export const ImageNameDevice = memo(function ImageNameDevice({
           { backgroundColor: empty ? cssColor(WHITE) : 'transparent' },
         ]}
         role="button"
+        accessibilityLabel={
+          empty ? t('a11y_choose_device') : `${t('a11y_change_device')}: ${record.name}`
+        }
         testID={`compare_page.slot${slot}`}
       >
         {empty ? (
@@ -57,6 +62,7 @@ export const ImageNameDevice = memo(function ImageNameDevice({
               cachePolicy="disk"
               contentFit="contain"
               style={StyleSheet.absoluteFill}
+              accessibilityLabel={t('a11y_device_picture', { name: record.name })}
               testID={`compare_page.picture${slot}`}
             />
             <View

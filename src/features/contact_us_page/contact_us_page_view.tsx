@@ -58,6 +58,7 @@ export function ContactUsPageView() {
         <SmallButtonIcon
           icon={BackGlyph}
           onTap={() => appNavigator.pop()}
+          label={t('a11y_back')}
           testID="contact_us_page.back_button"
         />
       }

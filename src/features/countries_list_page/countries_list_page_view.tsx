@@ -62,6 +62,9 @@ export function CountriesListPageView() {
                     style={{ width: w(8), height: w(8) * 0.7 }}
                     contentFit="contain"
                     cachePolicy="disk"
+                    // The country's name beside the flag says it all.
+                    accessibilityLabel=""
+                    accessible={false}
                   />
                 }
                 label={StaticVariables.language === 'en' ? country.name : country.arabicName}

@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import {
@@ -8,6 +9,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import { deviceImageAddress } from '../../core/services/picture_addresses';
+import type { TxKey } from '../../core/services/tx_key';
 import { useIsRightToLeft } from '../../core/shared/use_direction';
 import { usePageShown } from '../../core/shared/use_page_shown';
 import { cssColor } from '../../core/styles/themes';
@@ -51,6 +53,8 @@ function centredPages(width: number, pageWidth: number) {
 export interface DetailsImagesSliderProps {
   /** Picture paths on the image host, in order. */
   images: readonly string[];
+  /** The device's name, which describes its pictures. */
+  name: string;
   /** The arrow buttons are hidden while the page loads. */
   showArrows: boolean;
 }
@@ -61,8 +65,10 @@ export interface DetailsImagesSliderProps {
  */
 export const DetailsImagesSlider = memo(function DetailsImagesSlider({
   images,
+  name,
   showArrows,
 }: DetailsImagesSliderProps) {
+  const { t } = useTranslation();
   const themes = useThemes();
   const isRightToLeft = useIsRightToLeft();
   const shown = usePageShown();
@@ -88,9 +94,16 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
   const centred = useMemo(() => centredPages(width, pageWidth), [width, pageWidth]);
 
   const arrowSize = w(11);
-  const arrowButton = (source: number, move: Step, shift: number, testID: string) => (
+  const arrowButton = (
+    source: number,
+    move: Step,
+    shift: number,
+    labelKey: TxKey,
+    testID: string,
+  ) => (
     <Pressable
       onPress={() => setArrowStep({ move })}
+      accessibilityLabel={t(labelKey)}
       style={[
         styles.arrow,
         {
@@ -107,7 +120,8 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
         <SvgIcon
           source={source}
           size={arrowSize * 0.5}
-          color={cssColor(themes.iconColor)}
+          // The dark palette's light icon colour would vanish on the white button.
+          color={cssColor(themes.isDark ? themes.blackColor : themes.iconColor)}
           mirrorInRightToLeft
         />
       </View>
@@ -128,6 +142,7 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
               <NetworkImage
                 uri={item.path === '' ? '' : deviceImageAddress(item.path)}
                 style={styles.slide}
+                accessibilityLabel={t('a11y_device_picture', { name })}
                 testID={`details_page.image.${item.index}`}
               />
             )}
@@ -144,8 +159,20 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
       )}
       {showArrows && (
         <View style={styles.arrows}>
-          {arrowButton(ARROW_BACK, back, isRightToLeft ? -2 : 2, 'details_page.image_back')}
-          {arrowButton(ARROW_FORWARD, forward, 0, 'details_page.image_forward')}
+          {arrowButton(
+            ARROW_BACK,
+            back,
+            isRightToLeft ? -2 : 2,
+            'a11y_previous_picture',
+            'details_page.image_back',
+          )}
+          {arrowButton(
+            ARROW_FORWARD,
+            forward,
+            0,
+            'a11y_next_picture',
+            'details_page.image_forward',
+          )}
         </View>
       )}
     </View>

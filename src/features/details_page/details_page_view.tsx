@@ -4,12 +4,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FavoritesTable } from '../../core/database/db_tables';
 import { NetworkHelper } from '../../core/services/network_helper';
+import { devicePath } from '../../core/shared/app_links';
+import { usePageAddress } from '../../core/shared/page_address';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/shared/use_page_context';
 import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
 import { showToastMessage } from '../../core/widgets/show_toast_message';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { sharePage } from '../../core/widgets/share_page';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { DetailsActionsPanel } from './details_actions_panel';
 import { MAIN_FEATURES } from './details_feature_rows';
@@ -37,6 +40,8 @@ export function DetailsPageView() {
   // Another device shown in place starts at its top.
   const scroll = useRef<ScrollView>(null);
   const { mobileId } = controller;
+  const address = devicePath(mobileId);
+  usePageAddress(address);
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, [mobileId]);
@@ -57,10 +62,20 @@ export function DetailsPageView() {
           <SliverAppBarWidget
             title={t('device_details_page_title')}
             testIDPrefix="details_page.app_bar"
+            onShare={() => void sharePage(address)}
           />
-          <DetailsImagesSlider images={controller.imagesList} showArrows={!controller.isLoading} />
+          <DetailsImagesSlider
+            images={controller.imagesList}
+            name={model.name}
+            showArrows={!controller.isLoading}
+          />
           <View style={styles.heading}>
-            <Text style={sNormalText(themes.primaryTextColor, true)} testID="details_page.name">
+            <Text
+              style={sNormalText(themes.primaryTextColor, true)}
+              role="heading"
+              aria-level={2}
+              testID="details_page.name"
+            >
               {model.name}
             </Text>
             <Text style={sSmallText(themes.secondaryTextColor)} testID="details_page.brand">

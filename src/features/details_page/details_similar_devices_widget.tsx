@@ -40,6 +40,8 @@ export function DetailsSimilarDevicesWidget({
       <View style={styles.header}>
         <Text
           style={[sSmallText(themes.primaryTextColor), styles.bold]}
+          role="heading"
+          aria-level={2}
           testID="details_page.similar_title"
         >
           {title}
@@ -69,12 +71,15 @@ export function DetailsSimilarDevicesWidget({
         renderItem={({ item }) => (
           <Pressable
             onPress={() => pressOnOneDevice(item)}
+            role="button"
+            accessibilityLabel={`${item.name}, ${item.brandName}`}
             style={[styles.card, { width: w(35), backgroundColor: cssColor(themes.cardColor) }]}
             testID={`details_page.similar.${item.id}`}
           >
             <NetworkImage
               uri={deviceImageAddress(item.imageURL)}
               style={{ width: '100%', height: h(13) }}
+              accessibilityLabel={t('a11y_device_picture', { name: item.name })}
             />
             <Text
               style={[sSmallText(themes.primaryTextColor), styles.bold, styles.centred]}

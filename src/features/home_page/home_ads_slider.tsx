@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { NetworkImage } from '../../core/widgets/network_image';
@@ -18,6 +19,7 @@ export interface HomeAdsSliderProps {
 
 /** The promotional slider, its current entry drawn larger than its neighbours. */
 export function HomeAdsSlider({ entries, width }: HomeAdsSliderProps) {
+  const { t } = useTranslation();
   return (
     <HomeCarousel
       items={entries}
@@ -27,10 +29,12 @@ export function HomeAdsSlider({ entries, width }: HomeAdsSliderProps) {
       enlarge={ENLARGE}
       keyOf={(entry) => entry.imageURL}
       testID="home_page.slider"
-      renderPage={(entry, index) => (
+      renderPage={(entry, index, isCurrent) => (
         <Pressable
           onPress={() => pressOnSliderEntry(entry)}
           role="link"
+          accessibilityLabel={t('a11y_slider_entry', { number: index + 1, count: entries.length })}
+          tabIndex={isCurrent ? 0 : -1}
           style={[styles.card, { width: width * CARD_SHARE, height: width / ASPECT_RATIO }]}
           testID={`home_page.slider.${index}`}
         >

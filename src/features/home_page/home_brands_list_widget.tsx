@@ -32,7 +32,9 @@ export function HomeBrandsListWidget({ brands, onBrand, width }: HomeBrandsListW
   return (
     <View style={[styles.section, { width }]} testID="home_page.brands">
       <View style={[styles.badge, { backgroundColor: cssColor(themes.accentColor) }]}>
-        <Text style={sNormalText(WHITE, true)}>{t('word_brands')}</Text>
+        <Text style={sNormalText(WHITE, true)} role="heading" aria-level={2}>
+          {t('word_brands')}
+        </Text>
       </View>
       <View
         style={[

@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import {
@@ -50,8 +50,11 @@ export interface HomeCarouselProps<T> {
   enlarge?: number;
   /** Names an item, so that a new list starts the carousel afresh. */
   keyOf: (item: T) => string;
-  /** `index` is the item's place in `items`. */
-  renderPage: (item: T, index: number) => ReactElement;
+  /**
+   * `index` is the item's place in `items`; only the current page takes the keyboard focus
+   * (the others are hidden from screen readers).
+   */
+  renderPage: (item: T, index: number, isCurrent: boolean) => ReactElement;
   testID?: string;
 }
 
@@ -85,6 +88,8 @@ export function HomeCarousel<T>({
     [items, rightToLeft],
   );
   const count = items.length;
+  const firstIndex = rightToLeft ? count - 1 : 0;
+  const [current, setCurrent] = useState(firstIndex);
   const indexInItems = (index: number) => (rightToLeft ? count - 1 - index : index);
 
   return (
@@ -97,7 +102,8 @@ export function HomeCarousel<T>({
           style={{ width, height }}
           itemSize={pageWidth}
           itemAnimation={itemAnimation}
-          defaultIndex={rightToLeft ? count - 1 : 0}
+          defaultIndex={firstIndex}
+          onSnapToItem={setCurrent}
           loop
           autoplay={shown}
           autoplayInterval={CAROUSEL_INTERVAL_MS}
@@ -106,7 +112,7 @@ export function HomeCarousel<T>({
           onConfigurePanGesture={shareVerticalDrags}
           renderItem={({ item, index }) => (
             <View style={[styles.page, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
-              {renderPage(item, indexInItems(index))}
+              {renderPage(item, indexInItems(index), index === current)}
             </View>
           )}
         />

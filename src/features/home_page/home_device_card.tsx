@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
@@ -15,6 +16,8 @@ export interface HomeDeviceCardProps {
   height: number;
   pictureHeight: number;
   onPress: () => void;
+  /** False for a card that a carousel shows beside its current one. */
+  focusable?: boolean;
   testID: string;
 }
 
@@ -31,13 +34,17 @@ export function HomeDeviceCard({
   height,
   pictureHeight,
   onPress,
+  focusable = true,
   testID,
 }: HomeDeviceCardProps) {
+  const { t } = useTranslation();
   const themes = useThemes();
   return (
     <Pressable
       onPress={onPress}
       role="button"
+      accessibilityLabel={`${device.name}, ${device.brandName}`}
+      tabIndex={focusable ? 0 : -1}
       style={[styles.card, { width, height, backgroundColor: cssColor(themes.cardColor) }]}
       testID={testID}
     >
@@ -46,6 +53,7 @@ export function HomeDeviceCard({
         // Pictures are taller than wide: fitted in the card's width, they take the full height.
         contentFit="contain"
         style={{ width: '100%', height: pictureHeight }}
+        accessibilityLabel={t('a11y_device_picture', { name: device.name })}
         testID={`${testID}.picture`}
       />
       <FittedLineText text={device.name} style={nameStyle(themes.primaryTextColor)} />

@@ -28,8 +28,9 @@ export function HomeRecentDevicesSlider({
       pageShare={PAGE_SHARE}
       keyOf={(device) => String(device.id)}
       testID="home_page.recent"
-      renderPage={(device) => (
+      renderPage={(device, _index, isCurrent) => (
         <HomeDeviceCard
+          focusable={isCurrent}
           device={device}
           width={pageWidth - 2 * gap}
           height={width / ASPECT_RATIO - 2 * gap}

@@ -30,7 +30,12 @@ export function HomeTabletsWidget({ tablets, onViewAll, onTablet, width }: HomeT
   return (
     <View style={{ width, gap: h(1) }} testID="home_page.tablets">
       <View style={styles.header}>
-        <Text style={[sNormalText(themes.primaryTextColor, true), styles.title]} numberOfLines={1}>
+        <Text
+          style={[sNormalText(themes.primaryTextColor, true), styles.title]}
+          numberOfLines={1}
+          role="heading"
+          aria-level={2}
+        >
           {t('home_tables_devices')}
         </Text>
         <Pressable

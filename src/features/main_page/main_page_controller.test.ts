@@ -3,12 +3,16 @@ import { FakeConnectivity } from '../../test_support/fake_connectivity';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { MainPageController, PENDING_TARGET_DELAY_MS, Tabs } from './main_page_controller';
 
+const CAMERA = { id: 3, titleEn: 'Camera', titleAr: 'الكاميرا', icon: 'camera', isTopPhone: true };
+
 function startMainPage(key = '', value1 = '', value2 = '', connectivity = new FakeConnectivity()) {
   const context = fakePageContext('main_page', { key, value1, value2 });
   const openNoConnectionPage = jest.fn();
+  const findRankingCategory = jest.fn(async (id: number) => (id === CAMERA.id ? CAMERA : null));
   const controller = new MainPageController(context, {
     connectivity,
     openNoConnectionPage,
+    findRankingCategory,
   });
   return { controller, navigator: context.navigator, openNoConnectionPage, connectivity };
 }
@@ -39,12 +43,24 @@ describe('pending target', () => {
   it.each([
     ['detailes', '1234', '', 'details_page', { id: 1234 }],
     ['compare', '10', '20', 'compare_page', { deviceID1: 10, deviceID2: 20 }],
+    ['search', '', '', 'search_page', {}],
+    ['rankings', '3', '', 'top_phones_list', { item: CAMERA }],
   ])('%s opens its page after one second', async (key, value1, value2, route, args) => {
     const { navigator } = startMainPage(key, value1, value2);
     await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS - 1);
     expect(navigator.push).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(navigator.push).toHaveBeenCalledWith(route, args);
+  });
+
+  it('opens a ranking over the top phones tab, and only the tab for an unknown one', async () => {
+    const known = startMainPage('rankings', '3');
+    const unknown = startMainPage('rankings', '99');
+    await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS);
+    expect(known.controller.currentPage).toBe(Tabs.topPhones);
+    expect(unknown.controller.currentPage).toBe(Tabs.topPhones);
+    expect(unknown.navigator.push).not.toHaveBeenCalled();
+    expect(StaticVariables.selectedTab).toBe(Tabs.topPhones);
   });
 
   it('opens its page only once the no-connection cover has closed', async () => {
@@ -77,6 +93,7 @@ describe('pending target', () => {
     ['detailes', '', ''],
     ['compare', '10', 'x'],
     ['compare', '1.5', '2'],
+    ['rankings', 'top', ''],
     ['', '5', '6'],
     ['unknown', '5', '6'],
   ])('%s with %j and %j opens nothing', async (key, value1, value2) => {

@@ -13,6 +13,8 @@ export interface MainPageServices {
   connectivity: ConnectivityChecker;
   /** Covers everything with the no-connection page. */
   openNoConnectionPage: () => void;
+  /** The ranking category that a link names, or null when the server has none. */
+  findRankingCategory?: (id: number) => Promise<Readonly<Record<string, unknown>> | null>;
 }
 
 /** Highlights a tab of the bottom bar; the highlight follows this value alone. */
@@ -39,7 +41,7 @@ export class MainPageController extends ChangeNotifier {
 
   constructor(
     readonly context: PageContext<'main_page'>,
-    services: MainPageServices,
+    private readonly services: MainPageServices,
   ) {
     super();
     this.stopListening = services.connectivity.onStatusChange((connected) => {
@@ -67,8 +69,23 @@ export class MainPageController extends ChangeNotifier {
         if (deviceID1 === null || deviceID2 === null) return null;
         return this.overCover(() => navigator.push('compare_page', { deviceID1, deviceID2 }));
       }
+      case 'rankings': {
+        const id = decimalId(value1);
+        return id === null ? null : () => void this.openRanking(id);
+      }
+      case 'search':
+        return this.overCover(() => navigator.push('search_page', {}));
       default:
         return null;
+    }
+  }
+
+  /** A link to one ranking: the top phones tab, with the category's list opened over it. */
+  private async openRanking(id: number): Promise<void> {
+    this.openTab(Tabs.topPhones);
+    const item = await this.services.findRankingCategory?.(id);
+    if (item && !this.isDisposed) {
+      this.overCover(() => this.context.navigator.push('top_phones_list', { item }))();
     }
   }
 

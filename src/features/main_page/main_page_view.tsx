@@ -1,13 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { connectivity } from '../../core/services/connectivity';
+import { mainPagePath } from '../../core/shared/app_links';
 import { appNavigator } from '../../core/shared/app_navigator';
+import { usePageAddress } from '../../core/shared/page_address';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/shared/use_page_context';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { useQuitOnBack } from '../../core/widgets/use_back_handler';
 import { MainPageController, Tabs, type TabIndex } from './main_page_controller';
 import { NavigatorBar } from './navigator_bar';
+import { findRankingCategory } from './ranking_category';
 
 /** The page of each tab; the app's tab pages are handed in by the route table. */
 export type TabPages = Record<TabIndex, ComponentType>;
@@ -22,9 +25,11 @@ export function MainPage({ tabPages }: { tabPages: TabPages }) {
       new MainPageController(context, {
         connectivity,
         openNoConnectionPage,
+        findRankingCategory: (id) => findRankingCategory(id),
       }),
   );
   useQuitOnBack();
+  usePageAddress(mainPagePath(controller.currentPage));
   const TabPage = tabPages[controller.currentPage];
   return (
     <DefaultPage

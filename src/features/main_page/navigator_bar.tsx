@@ -75,10 +75,15 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
         onPress={() => tap(index)}
         role="tab"
         aria-selected={selected}
+        accessibilityLabel={t(labelKey)}
         testID={`main_page.tab.${index}`}
       >
         <SvgIcon source={icon} size={w(iconWidth)} color={color} />
-        <Text style={[styles.label, { color, fontFamily: fontFamily() }]} numberOfLines={1}>
+        <Text
+          style={[styles.label, { color, fontFamily: fontFamily() }]}
+          numberOfLines={2}
+          maxFontSizeMultiplier={2}
+        >
           {t(labelKey)}
         </Text>
       </Pressable>
@@ -86,17 +91,33 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
   };
 
   return (
-    <View style={[styles.bar, { height: h(9) }]} testID="main_page.navigator_bar">
+    // Grows with the text size, so large labels are never cut off.
+    <View
+      style={[styles.bar, { minHeight: h(9) }]}
+      role="navigation"
+      testID="main_page.navigator_bar"
+    >
       <Image
         source={NAVIGATOR_PICTURE}
         contentFit="fill"
         style={[StyleSheet.absoluteFill, { top: -h(3) }]}
+        // The curve is drawn white; on the dark palette it takes the bar's colour.
+        tintColor={themes.isDark ? cssColor(themes.backgroundColor) : undefined}
+        accessibilityLabel=""
+        accessible={false}
       />
-      <View style={[styles.row, { backgroundColor: cssColor(themes.backgroundColor) }]}>
+      <View
+        style={[styles.row, { backgroundColor: cssColor(themes.backgroundColor) }]}
+        role="tablist"
+        aria-label={t('a11y_bottom_bar')}
+      >
         {TAB_ITEMS.slice(0, 2).map(item)}
+        {/* Under the compare button, which is the control a user reaches. */}
         <Pressable
           style={styles.item}
           onPress={() => tap(Tabs.compare)}
+          tabIndex={-1}
+          aria-hidden
           testID={`main_page.tab.${Tabs.compare}`}
         />
         {TAB_ITEMS.slice(2).map(item)}
@@ -107,7 +128,7 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
 
 const styles = StyleSheet.create({
   bar: { justifyContent: 'flex-end' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 5 },
   label: { textAlign: 'center', fontSize: 12 },
 });

@@ -34,7 +34,11 @@ export function NoInternetConnection() {
           >
             <SvgXml xml={NO_INTERNET_SVG} width={w(60)} height={w(60)} />
           </View>
-          <Text style={[sNormalText(themes.secondaryTextColor, true), styles.text]}>
+          <Text
+            style={[sNormalText(themes.secondaryTextColor, true), styles.text]}
+            role="heading"
+            aria-level={1}
+          >
             {t('word_no_internet')}
           </Text>
           <View style={{ height: h(10) }} />

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Pressable,
@@ -30,6 +31,7 @@ export function goToHomePage(): void {
 
 /** The three introduction pages of the first start. */
 export function OnBoardingView() {
+  const { t } = useTranslation();
   const themes = useThemes();
   const rightToLeft = useIsRightToLeft();
   const [pages] = useState(() => introPages(StaticVariables.language));
@@ -49,6 +51,7 @@ export function OnBoardingView() {
   };
   const last = current === pages.length - 1;
   const font = fontFamily();
+  const textColor = cssColor(themes.primaryTextColor);
 
   return (
     <View style={styles.page} testID="on_boarding">
@@ -68,11 +71,25 @@ export function OnBoardingView() {
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           onMomentumScrollEnd={onScrolled}
           onScrollEndDrag={onScrolled}
+          // Reachable from the keyboard, so the pages can be scrolled without a pointer.
+          focusable
           renderItem={({ item, index }) => (
             <View style={[styles.intro, { width }]} testID={`on_boarding.page.${index}`}>
-              <Image source={item.picture} style={styles.picture} contentFit="contain" />
-              <Text style={[styles.title, { fontFamily: font }]}>{item.title}</Text>
-              <Text style={[styles.body, { fontFamily: font }]}>{item.body}</Text>
+              <Image
+                source={item.picture}
+                style={styles.picture}
+                contentFit="contain"
+                accessibilityLabel=""
+                accessible={false}
+              />
+              <Text
+                style={[styles.title, { fontFamily: font, color: textColor }]}
+                role="heading"
+                aria-level={1}
+              >
+                {item.title}
+              </Text>
+              <Text style={[styles.body, { fontFamily: font, color: textColor }]}>{item.body}</Text>
             </View>
           )}
         />
@@ -98,7 +115,13 @@ export function OnBoardingView() {
             </Text>
           </Pressable>
         ) : (
-          <Pressable onPress={next} role="button" testID="on_boarding.next" hitSlop={12}>
+          <Pressable
+            onPress={next}
+            role="button"
+            accessibilityLabel={t('a11y_on_boarding_next')}
+            testID="on_boarding.next"
+            hitSlop={12}
+          >
             <SvgIcon
               source={NEXT_ARROW}
               size={w(7)}
@@ -117,8 +140,8 @@ const styles = StyleSheet.create({
   pager: { flex: 1, direction: 'ltr' },
   intro: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
   picture: { width: '80%', aspectRatio: 1 },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  body: { fontSize: 18, color: '#000000', textAlign: 'center', lineHeight: 27 },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  body: { fontSize: 18, textAlign: 'center', lineHeight: 27 },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,6 +14,7 @@ import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { DropdownBottomSheet } from '../../core/widgets/dropdown_bottom_sheet';
+import { QUIET_SHEET, SheetHandle } from '../../core/widgets/sheet_handle';
 import { mainButton } from '../../core/widgets/main_button';
 import { PageBackground } from '../../core/widgets/page_background';
 import { SvgIcon } from '../../core/widgets/svg_icon';
@@ -188,6 +189,8 @@ export const FiltersSheet = memo(function FiltersSheet({ controller }: FiltersSh
       enableContentPanningGesture={false}
       backdropComponent={renderBackdrop}
       backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
+      {...QUIET_SHEET}
       onClose={() => controller.closeFiltersSheet()}
     >
       {opening > 0 && (

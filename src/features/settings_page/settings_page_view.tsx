@@ -19,6 +19,7 @@ import type { MoreItemIconName } from '../../core/widgets/more_item_icons';
 import { MoreItemWidget } from '../../core/widgets/more_item_widget';
 import { showToastMessage } from '../../core/widgets/show_toast_message';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
+import { ThemeChoice } from '../../core/widgets/theme_choice';
 import { SettingsPageController } from './settings_page_controller';
 
 interface Entry {
@@ -103,6 +104,7 @@ export function SettingsPageView() {
               testID={`settings_page.${name}`}
             />
           ))}
+          <ThemeChoice testID="settings_page.theme" />
           <View style={{ height: h(3) }} />
           <Text
             style={[sSmallText(themes.primaryTextColor), styles.version]}

@@ -102,6 +102,8 @@ it.each([
   ['prices', '5', '6', { key: 'prices', value1: '', value2: '' }],
   ['detailes', '5', '6', { key: 'detailes', value1: '5', value2: '' }],
   ['compare', '5', '6', { key: 'compare', value1: '5', value2: '6' }],
+  ['rankings', '5', '6', { key: 'rankings', value1: '5', value2: '' }],
+  ['search', '5', '6', { key: 'search', value1: '', value2: '' }],
   ['', '5', '6', {}],
   ['unknown', '5', '6', {}],
 ])('hands the target %j to the main page', async (target, value1, value2, args) => {
@@ -114,6 +116,31 @@ it.each([
   const { navigator } = startSplash();
   await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
   expect(navigator.replace).toHaveBeenCalledWith('main_page', args);
+});
+
+it.each([
+  ['no stored theme', {}, 'dark', false],
+  ['light', { theme: 0 }, 'dark', false],
+  ['dark', { theme: 1 }, 'light', true],
+  ['the system, when it is dark', { theme: 2 }, 'dark', true],
+  ['the system, when it is light', { theme: 2 }, 'light', false],
+  ['the system, when it says nothing', { theme: 2 }, null, false],
+  ['an older stored value', { theme: 5 }, 'light', true],
+] as const)('applies %s before the first page', async (_case, stored, system, dark) => {
+  await store({ firstAppStart: false, ...stored });
+  const context = fakePageContext();
+  const themes = new ThemesClass();
+  new SplashController(context, {
+    preferences,
+    themes,
+    setLocale,
+    initDB,
+    getVersionName: async () => '1',
+    colorScheme: () => system,
+  });
+  await jest.advanceTimersByTimeAsync(10);
+  expect(themes.isDark).toBe(dark);
+  expect(themes.backgroundColor).toBe(dark ? 0xff263446 : 0xffffffff);
 });
 
 describe('the target of a push message', () => {

@@ -1,3 +1,4 @@
+import { systemColorScheme } from '../../core/services/color_scheme';
 import type { Preferences } from '../../core/services/preferences';
 import { localeOfLanguage, type AppLocale } from '../../core/services/localization';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
@@ -5,7 +6,7 @@ import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
 import type { RouteArgs } from '../../core/shared/app_navigator';
 import { StaticVariables } from '../../core/shared/static_variables';
-import type { ThemesClass } from '../../core/styles/themes';
+import type { SystemScheme, ThemesClass } from '../../core/styles/themes';
 
 export const SPLASH_DURATION_MS = 4000;
 
@@ -16,6 +17,8 @@ export interface SplashServices {
   setLocale: (locale: AppLocale) => unknown;
   initDB: () => Promise<void>;
   getVersionName: () => Promise<string>;
+  /** The system's colour scheme, for the "follow the system" theme. */
+  colorScheme?: () => SystemScheme;
 }
 
 /** The pending notification target as the arguments of the main page. */
@@ -24,7 +27,9 @@ export function mainPageArgs(): RouteArgs {
   switch (key) {
     case 'top_phones':
     case 'prices':
+    case 'search':
       return { key, value1: '', value2: '' };
+    case 'rankings':
     case 'detailes':
       return { key, value1: notificationValue1, value2: '' };
     case 'compare':
@@ -80,7 +85,8 @@ export class SplashController extends ChangeNotifier {
     StaticVariables.language = (await prefs.getString('language')) ?? 'en';
     this.loadSelectedLanguage();
     StaticVariables.notificationStatus = (await prefs.getBool('notificationStatus')) ?? true;
-    this.services.themes.setTheme((await prefs.getInt('theme')) ?? 0);
+    const colorScheme = this.services.colorScheme ?? systemColorScheme;
+    this.services.themes.applyChoice((await prefs.getInt('theme')) ?? 0, colorScheme());
   }
 
   async getDeviceID(): Promise<void> {

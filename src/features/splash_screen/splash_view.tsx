@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { initDB } from '../../core/database/db_helper';
@@ -31,6 +32,7 @@ export function SplashScreen() {
   useController(
     () => new SplashController(context, { preferences, themes, setLocale, initDB, getVersionName }),
   );
+  const { t } = useTranslation();
   const [showLogo, setShowLogo] = useState(false);
   const [scale] = useState(() => new Animated.Value(0));
 
@@ -58,18 +60,21 @@ export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash_page">
       {/* The launch screen stays until this page's own background is on the screen. */}
-      <PageBackground onShown={releaseNativeSplash} testID="splash_page.background" />
+      <PageBackground onShown={releaseNativeSplash} alwaysLight testID="splash_page.background" />
       <Animated.View style={[styles.logo, { transform: [{ scale }] }]} testID="splash_page.logo">
         <Image
           source={LOGO_DEVICE}
           style={{ height: h(15), width: h(15) * LOGO_DEVICE_RATIO }}
           contentFit="contain"
+          accessibilityLabel=""
+          accessible={false}
         />
         <View style={{ height: h(5) }} />
         <Image
           source={LOGO_TEXT}
           style={{ width: w(45), height: w(45) / LOGO_TEXT_RATIO }}
           contentFit="contain"
+          accessibilityLabel={t('app_name')}
         />
       </Animated.View>
     </View>

@@ -1,0 +1,162 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { appTest, type Locale } from './harness';
+import { PAGE_STATES } from './page_states';
+
+/** The stored "theme" of each palette that the check covers. */
+export const THEMES = { light: 0, dark: 1 } as const;
+export type ThemeName = keyof typeof THEMES;
+
+interface ContrastException {
+  /** The nearest `data-testid` at or above the element (ids of devices and rows vary). */
+  element: RegExp;
+  foreground: string;
+  background: string;
+}
+
+const MAIN_BUTTON = '#22bff7';
+const WHITE = '#ffffff';
+const HINT_GREY = '#7e7e7e';
+const DARK_ACCENT = '#eeac5c';
+const DARK_CARD = '#50637c';
+const DARK_BAR = '#263446';
+// The dark palette's hint colour (white at 24 %) as it shows on the dark card.
+const DARK_HINT_ON_CARD = '#7a889b';
+// The highlight of each tab of the bottom bar: home, top phones, prices list, more.
+const TAB_HIGHLIGHTS = ['#22bff7', '#786ee4', '#f07070', '#71c379'];
+
+/**
+ * Colour pairs that the palette itself fixes: white on the main button colour, and the grey
+ * hint colour on white. Listed by element, so that any other low contrast fails.
+ */
+export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+  // White labels of the main buttons.
+  ...[
+    /^change_language\.button$/,
+    /^countries_list\.button$/,
+    /^no_internet_connection\.try_again$/,
+    /^main_page\.compare_button$/,
+  ].map((element) => ({ element, foreground: WHITE, background: MAIN_BUTTON })),
+  // The grey of brands, descriptions, unselected tabs and the search field's hint.
+  ...[
+    /^home_page\.(recent|tablet)\.\d+$/,
+    /^details_page\.row\.[a-z]+$/,
+    /^details_page\.similar\.\d+$/,
+    /^compare_page\.side[12]$/,
+    /^compare_page\.slot[12]$/,
+    /^compare_page\.candidate\.\d+$/,
+    /^compare_page\.search$/,
+    /^main_page\.tab\.[0134]$/,
+    /^top_phones_list_page\.entry\.\d+$/,
+    /^view_all_devices_page\.(device|favorite)\.\d+$/,
+  ].map((element) => ({ element, foreground: HINT_GREY, background: WHITE })),
+  { element: /^compare_page\.search$/, foreground: DARK_HINT_ON_CARD, background: DARK_CARD },
+  // The selected tab's own colour, on the bar of either palette.
+  ...TAB_HIGHLIGHTS.flatMap((foreground) =>
+    [WHITE, DARK_BAR].map((background) => ({
+      element: /^main_page\.tab\.[0134]$/,
+      foreground,
+      background,
+    })),
+  ),
+  // The dialogs' text buttons in the main colour, on the card of either palette.
+  ...[WHITE, DARK_CARD].map((background) => ({
+    element: /^[a-z_]*dialog\.(confirm|cancel)$/,
+    foreground: MAIN_BUTTON,
+    background,
+  })),
+  // The compare button on the dark palette's accent.
+  { element: /^main_page\.compare_button$/, foreground: WHITE, background: DARK_ACCENT },
+];
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+export interface FoundViolation {
+  rule: string;
+  impact: string;
+  /** The nearest `data-testid` of each element, or its selector. */
+  elements: string[];
+  /** For colour contrast: the pair of each element. */
+  colours: { foreground: string; background: string }[];
+}
+
+async function nearestTestId(page: Page, selector: string): Promise<string> {
+  return page.evaluate((target) => {
+    const element = document.querySelector(target);
+    return element?.closest('[data-testid]')?.getAttribute('data-testid') ?? target;
+  }, selector);
+}
+
+// The prices list is the web host's own page in a frame, not a part of the app.
+const OUTSIDE_THE_APP = ['[data-testid="prices_list_page.web_view.frame"]'];
+
+async function findViolations(page: Page): Promise<FoundViolation[]> {
+  const results = await new AxeBuilder({ page }).exclude(OUTSIDE_THE_APP).analyze();
+  const found: FoundViolation[] = [];
+  for (const violation of results.violations) {
+    const elements: string[] = [];
+    const colours: FoundViolation['colours'] = [];
+    for (const node of violation.nodes) {
+      elements.push(await nearestTestId(page, String(node.target[0])));
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      colours.push({ foreground: data?.fgColor ?? '', background: data?.bgColor ?? '' });
+    }
+    found.push({ rule: violation.id, impact: violation.impact ?? 'unknown', elements, colours });
+  }
+  return found;
+}
+
+function isExcepted(violation: FoundViolation, index: number): boolean {
+  if (violation.rule !== 'color-contrast') return false;
+  const { foreground, background } = violation.colours[index];
+  return CONTRAST_EXCEPTIONS.some(
+    (exception) =>
+      exception.element.test(violation.elements[index]) &&
+      exception.foreground === foreground &&
+      exception.background === background,
+  );
+}
+
+/** What blocks: serious or critical violations on elements outside the exceptions. */
+export function blocking(violations: FoundViolation[]): FoundViolation[] {
+  return violations
+    .filter((violation) => BLOCKING.has(violation.impact))
+    .map((violation) => {
+      const kept = violation.elements
+        .map((element, index) => ({ element, index }))
+        .filter(({ index }) => !isExcepted(violation, index));
+      return {
+        ...violation,
+        elements: kept.map(({ element }) => element),
+        colours: kept.map(({ index }) => violation.colours[index]),
+      };
+    })
+    .filter((violation) => violation.elements.length > 0);
+}
+
+const RESULTS = join(__dirname, '..', 'test-results', 'axe');
+
+/** Every page state of the table, in one language and one palette, checked by axe-core. */
+export function checkEveryPageState(locale: Locale, theme: ThemeName): void {
+  const language = locale === 'ar-LB' ? 'ar' : 'en';
+  describe(`accessibility in ${locale}, ${theme}`, () => {
+    for (const state of PAGE_STATES) {
+      appTest(
+        `${state.name} (${locale}, ${theme})`,
+        { start: state.start, language, path: state.path, theme: THEMES[theme] },
+        async (app) => {
+          await state.reach(app, locale);
+          const violations = await findViolations(app.page);
+          mkdirSync(RESULTS, { recursive: true });
+          const file = `${locale}-${theme}-${state.name.replace(/[^a-z0-9]+/gi, '_')}.json`;
+          writeFileSync(join(RESULTS, file), JSON.stringify(violations, null, 1));
+          expect(blocking(violations)).toEqual([]);
+        },
+      );
+    }
+  });
+}

@@ -1,0 +1,5 @@
+import { checkEveryPageState } from './accessibility';
+import { shareBrowser } from './harness';
+
+shareBrowser();
+checkEveryPageState('ar-LB', 'dark');

@@ -1,0 +1,180 @@
+import { text, type AppOptions, type AppSession, type Locale } from './harness';
+
+const START = { timeout: 20_000 };
+
+/** One page of the app in one of its states, and how a user gets there from the start. */
+export interface PageState {
+  name: string;
+  start: AppOptions['start'];
+  /** The address opened first; the start page when absent. */
+  path?: string;
+  /** Brings the app to the state once it has opened; resolves when the state is shown. */
+  reach: (app: AppSession, locale: Locale) => Promise<void>;
+}
+
+async function mainPage(app: AppSession): Promise<void> {
+  await app.byTestId('main_page').waitFor(START);
+}
+
+async function homeLoaded(app: AppSession): Promise<void> {
+  await app.byTestId('home_page').waitFor(START);
+  await app.byTestId('home_page.loading').waitFor({ state: 'detached', ...START });
+  await app.byTestId('home_page.brands').getByRole('button').first().waitFor();
+}
+
+async function tab(app: AppSession, index: number, page: string): Promise<void> {
+  await mainPage(app);
+  await app.byTestId(`main_page.tab.${index}`).click();
+  await app.byTestId(page).waitFor();
+}
+
+async function languagePage(app: AppSession, locale: Locale): Promise<void> {
+  await app.byTestId('change_language').waitFor(START);
+  const code = locale === 'ar-LB' ? 'ar' : 'en';
+  await app.byTestId(`change_language.row.${code}`).click();
+  await app.byTestId(`change_language.row.${code}.check`).waitFor();
+}
+
+async function onBoarding(app: AppSession, locale: Locale): Promise<void> {
+  await languagePage(app, locale);
+  await app.byTestId('change_language.button').click();
+  await app.byTestId('on_boarding').waitFor();
+}
+
+async function detailsLoaded(app: AppSession): Promise<void> {
+  await app.byTestId('details_page').waitFor(START);
+  await app.byTestId('details_page.loading').waitFor({ state: 'detached', ...START });
+}
+
+async function openDevice(app: AppSession): Promise<void> {
+  await homeLoaded(app);
+  await app.page.locator('[data-testid^="home_page.tablet."]').first().click();
+  await detailsLoaded(app);
+}
+
+async function comparePage(app: AppSession): Promise<void> {
+  await mainPage(app);
+  await app.byTestId('main_page.compare_button').click();
+  await app.byTestId('compare_page').waitFor();
+  await app.byTestId('compare_page.loading').waitFor({ state: 'detached', ...START });
+}
+
+async function findADeviceSheet(app: AppSession): Promise<void> {
+  await app.byTestId('compare_page.slot2').click();
+  await app.byTestId('compare_page.sheet').waitFor();
+  await app.page.locator('[data-testid^="compare_page.candidate."]').first().waitFor(START);
+}
+
+/** Every page state that the accessibility check visits; add a row for each new page. */
+export const PAGE_STATES: readonly PageState[] = [
+  {
+    name: 'splash',
+    start: 'later',
+    reach: (app) => app.byTestId('splash_page.logo').waitFor(),
+  },
+  { name: 'language page, first start', start: 'first', reach: languagePage },
+  { name: 'on-boarding', start: 'first', reach: onBoarding },
+  {
+    name: 'country page, first start',
+    start: 'first',
+    reach: async (app, locale) => {
+      await onBoarding(app, locale);
+      await app.byTestId('on_boarding.next').click();
+      await app.byTestId('on_boarding.next').click();
+      await app.byTestId('on_boarding.done').click();
+      await app.byTestId('countries_list.row.1').waitFor(START);
+    },
+  },
+  { name: 'home tab', start: 'later', reach: homeLoaded },
+  { name: 'top phones tab', start: 'later', reach: (app) => tab(app, 1, 'top_phones_page') },
+  {
+    name: 'ranking list',
+    start: 'later',
+    reach: async (app) => {
+      await tab(app, 1, 'top_phones_page');
+      await app.page.locator('[data-testid^="top_phones_page.category."]').first().click();
+      await app.byTestId('top_phones_list_page').waitFor();
+      await app.byTestId('top_phones_list_page.loading').waitFor({ state: 'detached', ...START });
+    },
+  },
+  {
+    name: 'favourites list, empty',
+    start: 'later',
+    reach: async (app) => {
+      await homeLoaded(app);
+      await app.byTestId('home_page.app_bar.favorite_button').click();
+      await app.byTestId('view_all_devices_page').waitFor();
+      await app.byTestId('view_all_devices_page.loading').waitFor({ state: 'detached', ...START });
+    },
+  },
+  {
+    name: 'tablets list',
+    start: 'later',
+    reach: async (app) => {
+      await homeLoaded(app);
+      await app.byTestId('home_page.view_all_tablets').click();
+      await app.byTestId('view_all_devices_page').waitFor();
+      await app.byTestId('view_all_devices_page.loading').waitFor({ state: 'detached', ...START });
+      await app.page.locator('[data-testid^="view_all_devices_page.device."]').first().waitFor();
+    },
+  },
+  { name: 'prices list tab', start: 'later', reach: (app) => tab(app, 3, 'prices_list_page') },
+  { name: 'more tab', start: 'later', reach: (app) => tab(app, 4, 'more_page') },
+  {
+    name: 'quit dialog',
+    start: 'later',
+    reach: async (app) => {
+      await homeLoaded(app);
+      await app.page.goBack();
+      // Shown once it has faded in: from then on it is the dialog that holds the focus.
+      await app.page.locator('[data-testid="quit_dialog"][role="dialog"]').waitFor();
+    },
+  },
+  {
+    name: 'search page',
+    start: 'later',
+    reach: async (app) => {
+      await homeLoaded(app);
+      await app.byTestId('home_page.app_bar.search_button').click();
+      await app.page
+        .locator('[data-testid="search_page"], [data-testid="route_placeholder_page"]')
+        .first()
+        .waitFor();
+    },
+  },
+  { name: 'details page', start: 'later', reach: openDevice },
+  { name: 'compare page, empty', start: 'later', reach: comparePage },
+  {
+    name: 'find-a-device sheet',
+    start: 'later',
+    reach: async (app) => {
+      await comparePage(app);
+      await findADeviceSheet(app);
+    },
+  },
+  {
+    name: 'compare page, two devices',
+    start: 'later',
+    reach: async (app) => {
+      await openDevice(app);
+      await app.byTestId('details_page.compare_button').click();
+      await app.byTestId('compare_page').waitFor();
+      await findADeviceSheet(app);
+      // Another device than the first slot's, which is the first candidate.
+      await app.page.locator('[data-testid^="compare_page.candidate."]').nth(1).click();
+      await app.byTestId('compare_page.sheet').waitFor({ state: 'detached' });
+      await app.byTestId('compare_page.loading').waitFor({ state: 'detached', ...START });
+      await app.byTestId('compare_page.name2').waitFor();
+    },
+  },
+  {
+    name: 'no-connection page',
+    start: 'later',
+    reach: async (app, locale) => {
+      await homeLoaded(app);
+      await app.goOffline();
+      await app.byTestId('no_internet_connection').waitFor(START);
+      await app.page.getByText(text('word_no_internet', locale)).first().waitFor();
+    },
+  },
+];

@@ -1,0 +1,2 @@
+/** A phone has no address bar. */
+export function showAddress(_path: string): void {}

@@ -1,0 +1,14 @@
+import { translate } from '../services/localization';
+import { shareLink } from '../services/share_link';
+import { shareableAddress } from '../shared/app_links';
+import { pageOrigin } from '../shared/page_origin';
+import { settings } from '../shared/settings';
+import { showToastMessage } from './show_toast_message';
+
+/** Shares the address of the page at `path`; a copy or a failure is told with a toast. */
+export async function sharePage(path: string): Promise<void> {
+  const address = shareableAddress(path, pageOrigin(), settings.linkHostUrl);
+  const outcome = await shareLink(address);
+  if (outcome === 'copied') showToastMessage(translate('toast_link_copied'));
+  if (outcome === 'failed') showToastMessage(translate('toast_link_not_shared'));
+}
