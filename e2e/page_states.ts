@@ -159,12 +159,20 @@ export const PAGE_STATES: readonly PageState[] = [
       await openDevice(app);
       await app.byTestId('details_page.compare_button').click();
       await app.byTestId('compare_page').waitFor();
-      await findADeviceSheet(app);
-      // Another device than the first slot's, which is the first candidate.
-      await app.page.locator('[data-testid^="compare_page.candidate."]').nth(1).click();
-      await app.byTestId('compare_page.sheet').waitFor({ state: 'detached' });
+      // Another device than the first slot's, which is the first candidate. On a loaded
+      // machine a tap can land while the sheet is still settling and only close it: try again.
+      for (let attempt = 1; ; attempt += 1) {
+        await findADeviceSheet(app);
+        await app.page.locator('[data-testid^="compare_page.candidate."]').nth(1).click();
+        await app.byTestId('compare_page.sheet').waitFor({ state: 'detached' });
+        try {
+          await app.byTestId('compare_page.name2').waitFor({ timeout: 10_000 });
+          break;
+        } catch (error) {
+          if (attempt === 3) throw error;
+        }
+      }
       await app.byTestId('compare_page.loading').waitFor({ state: 'detached', ...START });
-      await app.byTestId('compare_page.name2').waitFor();
     },
   },
   {
