@@ -31,7 +31,10 @@ const android = (over: Partial<AndroidProject> = {}): AndroidProject => ({
   usesCleartextTraffic: 'true',
   supportsRtl: 'true',
   locales: ['en', 'ar'],
-  strings: { ExpoLocalization_supportsRTL: 'false', expo_system_ui_user_interface_style: 'light' },
+  strings: {
+    ExpoLocalization_supportsRTL: 'false',
+    expo_system_ui_user_interface_style: 'automatic',
+  },
   splashBackground: '#FFFFFF',
   splashTheme: true,
   splashLogos: 5,

@@ -65,7 +65,8 @@ export function androidProblems(expected: ExpectedBuild, android: AndroidProject
     problems,
     'Android user interface style (expo-system-ui)',
     android.strings.expo_system_ui_user_interface_style,
-    'light',
+    // The app is light, dark or follows the system by its own choice.
+    'automatic',
   );
   differs(
     problems,
