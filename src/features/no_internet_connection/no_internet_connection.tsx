@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { connectivity } from '../../core/services/connectivity';
 import { useController } from '../../core/shared/use_controller';
@@ -12,7 +11,7 @@ import { DefaultPage } from '../../core/widgets/default_page';
 import { MainButton } from '../../core/widgets/main_button';
 import { useRefuseBack } from '../../core/widgets/use_back_handler';
 import { NoInternetConnectionController } from './no_internet_connection_controller';
-import { NO_INTERNET_SVG } from './no_internet_picture';
+import { NoInternetPicture } from './no_internet_picture';
 
 /** Covers the app while the device is offline; closes itself when the connection is back. */
 export function NoInternetConnection() {
@@ -32,7 +31,7 @@ export function NoInternetConnection() {
             importantForAccessibility="no-hide-descendants"
             testID="no_internet_connection.picture"
           >
-            <SvgXml xml={NO_INTERNET_SVG} width={w(60)} height={w(60)} />
+            <NoInternetPicture size={w(60)} />
           </View>
           <Text
             style={[sNormalText(themes.secondaryTextColor, true), styles.text]}

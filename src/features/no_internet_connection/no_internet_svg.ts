@@ -1,5 +1,5 @@
-// The no-connection picture travels inside the bundle: the page opens when the network has
-// gone, so a picture fetched then would never arrive.
+// The web build's copy of assets/images/not_internet.svg, inside the bundle: the page opens when
+// the network has gone, so a picture fetched then would never arrive.
 export const NO_INTERNET_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300" width="300" height="300">
   <circle cx="150" cy="150" r="122" fill="#ECF6FF"/>
   <ellipse cx="150" cy="276" rx="60" ry="6" fill="#263446" opacity="0.08"/>
