@@ -59,7 +59,7 @@ function BottomSheetHeader() {
   const themes = useThemes();
   return (
     <View style={styles.header}>
-      <SvgIcon source={FILTER_ICON} size={w(6)} color={cssColor(themes.blackColor)} />
+      <SvgIcon source={FILTER_ICON} size={w(6)} color={cssColor(themes.primaryTextColor)} />
       <Text style={sNormalText(themes.primaryTextColor, true)} role="heading">
         {t('word_filters')}
       </Text>
