@@ -196,7 +196,9 @@ export const PAGE_STATES: readonly PageState[] = [
     reach: async (app) => {
       await tab(app, 4, 'more_page');
       await app.byTestId('more_page.rate').click();
-      await app.page.locator('[data-testid="more_page.rating_dialog"][role="dialog"]').waitFor();
+      await app.byTestId('more_page.rating_dialog').waitFor();
+      // The modal takes its dialog role once it has faded in.
+      await app.page.locator('[aria-modal="true"][role="dialog"]').waitFor();
     },
   },
   {
