@@ -21,6 +21,8 @@ interface ContrastException {
 const MAIN_BUTTON = '#22bff7';
 const WHITE = '#ffffff';
 const HINT_GREY = '#7e7e7e';
+const BLUE = '#46a7ff';
+const RED = '#f07070';
 const DARK_ACCENT = '#eeac5c';
 const DARK_CARD = '#50637c';
 const DARK_BAR = '#263446';
@@ -40,6 +42,9 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     /^countries_list\.button$/,
     /^no_internet_connection\.try_again$/,
     /^main_page\.compare_button$/,
+    /^search_page\.apply_filters$/,
+    /^contact_us_page\.send_button$/,
+    /^more_page\.country_dialog\.ok$/,
   ].map((element) => ({ element, foreground: WHITE, background: MAIN_BUTTON })),
   // The grey of brands, descriptions, unselected tabs and the search field's hint.
   ...[
@@ -53,8 +58,20 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     /^main_page\.tab\.[0134]$/,
     /^top_phones_list_page\.entry\.\d+$/,
     /^view_all_devices_page\.(device|favorite)\.\d+$/,
+    /^search_result_devices_page\.device\.\d+$/,
+    /^contact_us_page\.(email|name|message)$/,
+    // The rows of the drop-down sheets.
+    /^(search_page\.cpu(_no)?|contact_us_page\.subject)\.item\.\d+$/,
   ].map((element) => ({ element, foreground: HINT_GREY, background: WHITE })),
-  { element: /^compare_page\.search$/, foreground: DARK_HINT_ON_CARD, background: DARK_CARD },
+  ...[/^compare_page\.search$/, /^contact_us_page\.(email|name|message)$/].map((element) => ({
+    element,
+    foreground: DARK_HINT_ON_CARD,
+    background: DARK_CARD,
+  })),
+  // The chips that name the chosen filters: the palette's blue on white, in either palette.
+  { element: /^search_result_devices_page\.chip\.\d+$/, foreground: BLUE, background: WHITE },
+  // The contact form's hints in the palette's red, on the dark page.
+  { element: /^contact_us_page\.(email|message)_hint$/, foreground: RED, background: DARK_BAR },
   // The selected tab's own colour, on the bar of either palette.
   ...TAB_HIGHLIGHTS.flatMap((foreground) =>
     [WHITE, DARK_BAR].map((background) => ({
@@ -65,7 +82,7 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   ),
   // The dialogs' text buttons in the main colour, on the card of either palette.
   ...[WHITE, DARK_CARD].map((background) => ({
-    element: /^[a-z_]*dialog\.(confirm|cancel)$/,
+    element: /^[a-z_.]*dialog\.(confirm|cancel|rate|later|no)$/,
     foreground: MAIN_BUTTON,
     background,
   })),

@@ -65,6 +65,32 @@ async function findADeviceSheet(app: AppSession): Promise<void> {
   await app.page.locator('[data-testid^="compare_page.candidate."]').first().waitFor(START);
 }
 
+async function searchPage(app: AppSession): Promise<void> {
+  await homeLoaded(app);
+  await app.byTestId('home_page.app_bar.search_button').click();
+  await app.byTestId('search_page').waitFor();
+  await app.byTestId('search_page.loading').waitFor({ state: 'detached', ...START });
+}
+
+async function filterSheet(app: AppSession): Promise<void> {
+  await searchPage(app);
+  await app.byTestId('search_page.filter_button').click();
+  await app.byTestId('search_page.filters_sheet').waitFor();
+}
+
+async function searchResults(app: AppSession): Promise<void> {
+  await filterSheet(app);
+  await app.byTestId('search_page.apply_filters').click();
+  await app.byTestId('search_result_devices_page').waitFor();
+  await app.byTestId('search_result_devices_page.loading').waitFor({ state: 'detached', ...START });
+}
+
+async function morePage(app: AppSession, entry: string, page: string): Promise<void> {
+  await tab(app, 4, 'more_page');
+  await app.byTestId(`more_page.${entry}`).click();
+  await app.byTestId(page).waitFor();
+}
+
 /** Every page state that the accessibility check visits; add a row for each new page. */
 export const PAGE_STATES: readonly PageState[] = [
   {
@@ -130,16 +156,113 @@ export const PAGE_STATES: readonly PageState[] = [
       await app.page.locator('[data-testid="quit_dialog"][role="dialog"]').waitFor();
     },
   },
+  { name: 'search page', start: 'later', reach: searchPage },
+  { name: 'filter sheet', start: 'later', reach: filterSheet },
   {
-    name: 'search page',
+    name: 'filter drop-down',
     start: 'later',
     reach: async (app) => {
-      await homeLoaded(app);
-      await app.byTestId('home_page.app_bar.search_button').click();
+      await filterSheet(app);
+      await app.byTestId('search_page.cpu').scrollIntoViewIfNeeded();
+      await app.byTestId('search_page.cpu').click();
+      await app.byTestId('search_page.cpu.item.1').waitFor();
+    },
+  },
+  {
+    name: 'search results',
+    start: 'later',
+    reach: async (app) => {
+      await searchResults(app);
       await app.page
-        .locator('[data-testid="search_page"], [data-testid="route_placeholder_page"]')
+        .locator('[data-testid^="search_result_devices_page.device."]')
         .first()
         .waitFor();
+    },
+  },
+  {
+    name: 'search results, none',
+    start: 'later',
+    reach: async (app) => {
+      await app.context.route(/\/api\/MobilesService\?.*&Brand=/, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+      );
+      await searchResults(app);
+      await app.byTestId('search_result_devices_page.no_data').waitFor();
+    },
+  },
+  {
+    name: 'rating dialog',
+    start: 'later',
+    reach: async (app) => {
+      await tab(app, 4, 'more_page');
+      await app.byTestId('more_page.rate').click();
+      await app.byTestId('more_page.rating_dialog').waitFor();
+      // The modal takes its dialog role once it has faded in.
+      await app.page.locator('[aria-modal="true"][role="dialog"]').waitFor();
+    },
+  },
+  {
+    name: 'country hint dialog',
+    start: 'later',
+    reach: async (app) => {
+      await morePage(app, 'country', 'countries_list');
+      await app.byTestId('countries_list.row.3').click();
+      await app.byTestId('countries_list.row.3.check').waitFor();
+      await app.byTestId('countries_list.button').click();
+      await app.page.locator('[data-testid="more_page.country_dialog"][role="dialog"]').waitFor();
+    },
+  },
+  {
+    name: 'settings page',
+    start: 'later',
+    reach: (app) => morePage(app, 'settings', 'settings_page'),
+  },
+  {
+    name: 'clear-favourites dialog',
+    start: 'later',
+    reach: async (app) => {
+      await morePage(app, 'settings', 'settings_page');
+      await app.byTestId('settings_page.clear_favorite').click();
+      await app.page
+        .locator('[data-testid="settings_page.confirm_dialog"][role="dialog"]')
+        .waitFor();
+    },
+  },
+  {
+    name: 'contact page',
+    start: 'later',
+    reach: (app) => morePage(app, 'contact_us', 'contact_us_page'),
+  },
+  {
+    name: 'contact page, form faults shown',
+    start: 'later',
+    reach: async (app) => {
+      await morePage(app, 'contact_us', 'contact_us_page');
+      await app.byTestId('contact_us_page.send_button').click();
+      await app.byTestId('contact_us_page.email_hint').waitFor();
+    },
+  },
+  {
+    name: 'contact subject drop-down',
+    start: 'later',
+    reach: async (app) => {
+      await morePage(app, 'contact_us', 'contact_us_page');
+      await app.byTestId('contact_us_page.subject').click();
+      await app.byTestId('contact_us_page.subject.item.3').waitFor();
+    },
+  },
+  {
+    name: 'follow-us page',
+    start: 'later',
+    reach: (app) => morePage(app, 'follow_us', 'follow_us_page'),
+  },
+  {
+    name: 'language page from settings',
+    start: 'later',
+    reach: async (app) => {
+      await morePage(app, 'settings', 'settings_page');
+      await app.byTestId('settings_page.language').click();
+      await app.byTestId('change_language').waitFor();
     },
   },
   { name: 'details page', start: 'later', reach: openDevice },

@@ -196,7 +196,7 @@ async function filtersAndResults(app: AppSession, locale: Locale): Promise<void>
   // Back from the results, the sheet is still open as it was left.
   await backTo(app, 'search_result_devices_page', 'search_page');
   await expect(
-    app.page.locator('[data-testid^="search_page.filter_ram."][aria-selected="true"]').count(),
+    app.page.locator('[data-testid^="search_page.filter_ram."][aria-checked="true"]').count(),
   ).resolves.toBe(1);
 }
 

@@ -1,15 +1,15 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { debug } from '../shared/functions';
-import type { ShareOutcome } from './share_sheet';
+import type { ShareContent, ShareOutcome } from './share_sheet';
 
-export type { ShareOutcome } from './share_sheet';
+export type { ShareContent, ShareOutcome } from './share_sheet';
 
 /** The browser's share sheet where it has one; elsewhere the text goes to the clipboard. */
-export async function shareText(text: string): Promise<ShareOutcome> {
+export async function share({ text, url }: ShareContent): Promise<ShareOutcome> {
   if (typeof navigator.share === 'function') {
     try {
-      await navigator.share({ text });
+      await navigator.share(url === undefined ? { text } : { url });
       return 'shared';
     } catch (error) {
       // Closing the sheet without choosing is an answer too, not a reason to copy.
@@ -18,8 +18,8 @@ export async function shareText(text: string): Promise<ShareOutcome> {
     }
   }
   try {
-    await Clipboard.setStringAsync(text);
-    return 'copied';
+    // Without a clipboard it falls back to an older way of copying, which can answer false.
+    return (await Clipboard.setStringAsync(text)) ? 'copied' : 'failed';
   } catch (error) {
     debug(`Error copying: ${String(error)}`);
     return 'failed';

@@ -16,7 +16,7 @@ export function DefaultAppBar({ title = '', leading, actions = [], testID }: Def
   const themes = useThemes();
   return (
     <View style={styles.bar} testID={testID}>
-      {leading && <View style={styles.leading}>{leading}</View>}
+      {leading && <View>{leading}</View>}
       <Text
         style={[sAppBarTitle(themes.primaryTextColor), styles.title]}
         role="heading"
@@ -37,8 +37,14 @@ export function DefaultAppBar({ title = '', leading, actions = [], testID }: Def
 }
 
 const styles = StyleSheet.create({
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  leading: { marginEnd: 16 },
+  // A gap, not start and end margins: those land on the wrong side in a right-to-left page on the web.
+  bar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+  },
   title: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginStart: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

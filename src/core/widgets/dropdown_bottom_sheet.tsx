@@ -14,7 +14,7 @@ import { useThemes } from '../styles/themes_context';
 import { h, sp, w } from '../styles/units';
 import { ChevronDownGlyph } from './app_glyphs';
 import type { DropdownItemModel } from './dropdown_item_model';
-import { QUIET_SHEET } from './sheet_handle';
+import { QUIET_SHEET, SheetSurface } from './sheet_handle';
 import type { TextFieldController } from './text_field_controller';
 import { useFieldText } from './use_field_text';
 
@@ -110,6 +110,7 @@ export function DropdownBottomSheet({
         enableDynamicSizing={false}
         backdropComponent={renderBackdrop}
         handleComponent={null}
+        backgroundComponent={SheetSurface}
         // The sheet itself is no control; its rows are the choices.
         {...QUIET_SHEET}
         backgroundStyle={[styles.sheet, { backgroundColor: cssColor(themes.cardColor) }]}

@@ -66,7 +66,7 @@ export function MoreItemWidget({
           <SvgIcon
             source={MORE_ITEM_ICONS[iconName]}
             size={side}
-            color={cssColor(themes.blackColor)}
+            color={cssColor(themes.primaryTextColor)}
           />
         )
       )}

@@ -1,5 +1,5 @@
 import { translate } from '../services/localization';
-import { shareLink } from '../services/share_link';
+import { share } from '../services/share_sheet';
 import { shareableAddress } from '../shared/app_links';
 import { pageOrigin } from '../shared/page_origin';
 import { settings } from '../shared/settings';
@@ -8,7 +8,7 @@ import { showToastMessage } from './show_toast_message';
 /** Shares the address of the page at `path`; a copy or a failure is told with a toast. */
 export async function sharePage(path: string): Promise<void> {
   const address = shareableAddress(path, pageOrigin(), settings.linkHostUrl);
-  const outcome = await shareLink(address);
+  const outcome = await share({ text: address, url: address });
   if (outcome === 'copied') showToastMessage(translate('toast_link_copied'));
   if (outcome === 'failed') showToastMessage(translate('toast_link_not_shared'));
 }

@@ -1,3 +1,4 @@
+import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../styles/themes';
@@ -14,6 +15,11 @@ export function SheetHandle() {
       <View style={[styles.indicator, { backgroundColor: cssColor(themes.iconColor, 0.6) }]} />
     </View>
   );
+}
+
+/** A sheet's plain surface: the library's own one calls itself a slider without a value. */
+export function SheetSurface({ style }: BottomSheetBackgroundProps) {
+  return <View style={style} pointerEvents="none" aria-hidden />;
 }
 
 /** A sheet is no control itself; the dialog or the rows inside it are. */

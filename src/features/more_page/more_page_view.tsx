@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentPlatform } from '../../core/services/platform';
 import { preferences } from '../../core/services/preferences';
-import { shareText } from '../../core/services/share_sheet';
+import { share } from '../../core/services/share_sheet';
 import type { TxKey } from '../../core/services/tx_key';
 import { openStorePage, storePageAddress } from '../../core/services/store_page';
 import { settings } from '../../core/shared/settings';
@@ -77,7 +77,7 @@ export function MorePageView() {
         showOneButtonDialog: (title, message) =>
           showOneButtonDialog(title, message, { testIDPrefix: 'more_page.country_dialog' }),
         showToast: showToastMessage,
-        shareText,
+        shareText: (text) => share({ text }),
         storePageAddress: storePageAddress(currentPlatform(), settings),
         openStorePage,
       }),

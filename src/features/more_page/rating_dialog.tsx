@@ -28,7 +28,13 @@ export function RatingDialog({ visible, onChoice }: RatingDialogProps) {
   const later = () => onChoice('later');
   const room = w(100) - 80;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={later}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={later}
+      aria-label={t('more_page_rate_title')}
+    >
       {/* A modal is a root of its own: it does not inherit the page's direction. */}
       <View style={[styles.screen, { direction: isRightToLeft ? 'rtl' : 'ltr' }]}>
         <Pressable
@@ -43,7 +49,7 @@ export function RatingDialog({ visible, onChoice }: RatingDialogProps) {
             { width: Math.min(400, room), backgroundColor: cssColor(themes.cardColor) },
           ]}
           role="dialog"
-          aria-modal
+          aria-label={t('more_page_rate_title')}
           testID="more_page.rating_dialog"
         >
           <Text style={sNormalText(themes.primaryTextColor, true)} role="heading">

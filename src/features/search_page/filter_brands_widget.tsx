@@ -14,6 +14,8 @@ export interface FilterBrandsWidgetProps {
   onSelect: (brand: HomeBrandsModel) => void;
   /** The width the grid has to itself. */
   width: number;
+  /** What the grid is of, for screen readers. */
+  label: string;
 }
 
 const PER_ROW = 4;
@@ -21,7 +23,7 @@ const INNER_MARGIN = 20;
 const NO_BRAND: HomeBrandsModel = { name: '' };
 
 /** The brands' logos, four to a row, at most one selected. */
-export function FilterBrandsWidget({ brands, onSelect, width }: FilterBrandsWidgetProps) {
+export function FilterBrandsWidget({ brands, onSelect, width, label }: FilterBrandsWidgetProps) {
   const themes = useThemes();
   const [selectedIndex, setSelectedIndex] = useState(NONE_SELECTED);
   const gap = w(2);
@@ -34,7 +36,13 @@ export function FilterBrandsWidget({ brands, onSelect, width }: FilterBrandsWidg
   };
 
   return (
-    <View style={[styles.grid, { gap, padding: INNER_MARGIN }]} testID="search_page.filter_brands">
+    // One choice at most: a radio group, whose cells say whether they are the chosen one.
+    <View
+      style={[styles.grid, { gap, padding: INNER_MARGIN }]}
+      role="radiogroup"
+      accessibilityLabel={label}
+      testID="search_page.filter_brands"
+    >
       {brands.map((brand, index) => {
         const selected = index === selectedIndex;
         return (
@@ -51,9 +59,9 @@ export function FilterBrandsWidget({ brands, onSelect, width }: FilterBrandsWidg
                 borderWidth: selected ? w(0.6) : 0,
               },
             ]}
-            role="button"
+            role="radio"
             accessibilityLabel={brand.name}
-            aria-selected={selected}
+            aria-checked={selected}
             testID={`search_page.filter_brands.${index}`}
           >
             <NetworkImage

@@ -16,6 +16,8 @@ export interface FilterGridWidgetProps {
   onSelect: (choice: GridChoice) => void;
   /** The width the grid has to itself. */
   width: number;
+  /** What the values are of, for screen readers. */
+  label: string;
   /** Names the grid; its cells are `<testID>.<index>`. */
   testID: string;
 }
@@ -28,6 +30,7 @@ export function FilterGridWidget({
   filter,
   onSelect,
   width,
+  label,
   testID,
 }: FilterGridWidgetProps) {
   const themes = useThemes();
@@ -47,7 +50,13 @@ export function FilterGridWidget({
   };
 
   return (
-    <View style={[styles.grid, { columnGap, rowGap: w(3) }]} testID={testID}>
+    // One choice at most: a radio group, whose cells say whether they are the chosen one.
+    <View
+      style={[styles.grid, { columnGap, rowGap: w(3) }]}
+      role="radiogroup"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {filter.values.map((entry, index) => {
         const selected = index === selectedIndex;
         return (
@@ -64,9 +73,9 @@ export function FilterGridWidget({
                 borderWidth: selected ? w(0.6) : 0,
               },
             ]}
-            role="button"
+            role="radio"
             accessibilityLabel={entry.value}
-            aria-selected={selected}
+            aria-checked={selected}
             testID={`${testID}.${index}`}
           >
             <Text

@@ -14,7 +14,7 @@ const SCREENS = {
 const BRANDS = [{ name: 'Zentra' }, { name: 'Korvex' }];
 
 const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+  screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 describe('filter grids', () => {
   it.each([
@@ -45,6 +45,7 @@ describe('filter grids', () => {
         filter={SCREENS}
         onSelect={onSelect}
         width={300}
+        label="Screen"
         testID="search_page.filter_screen"
       />,
     );
@@ -63,7 +64,7 @@ describe('filter grids', () => {
   ])('brand grid: %s', async (_name, taps, names) => {
     const onSelect = jest.fn();
     await renderWithProviders(
-      <FilterBrandsWidget brands={BRANDS} onSelect={onSelect} width={300} />,
+      <FilterBrandsWidget brands={BRANDS} onSelect={onSelect} width={300} label="Brands" />,
     );
     for (const index of taps)
       fireEvent.press(screen.getByTestId(`search_page.filter_brands.${index}`));

@@ -1,5 +1,5 @@
 import { RangeSlider } from '@react-native-assets/slider';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import {
   type PriceSliderSetup,
 } from './price_slider_rules';
 import type { PriceChoice } from './search_page_controller';
+import { useThumbsAria } from './slider_thumbs_aria';
 
 export interface FilterSliderWidgetProps {
   minValue: string;
@@ -35,6 +36,7 @@ const bound = (text: string) => Number.parseFloat(text) || 0;
 export function FilterSliderWidget({ minValue, maxValue, onChanged }: FilterSliderWidgetProps) {
   const { t } = useTranslation();
   const themes = useThemes();
+  const slider = useRef<View>(null);
   const [state, setState] = useState<SliderState>(() => ({
     ...priceSliderSetup(minValue, maxValue, true),
     minValue,
@@ -63,6 +65,14 @@ export function FilterSliderWidget({ minValue, maxValue, onChanged }: FilterSlid
     state.lowerLabel,
     state.upperLabel,
   );
+  useThumbsAria(
+    slider,
+    [bound(minValue), bound(maxValue)],
+    [
+      { label: t('a11y_price_lowest'), value: state.lowerValue, text: state.lowerLabel },
+      { label: t('a11y_price_highest'), value: state.upperValue, text: state.upperLabel },
+    ],
+  );
   const labelStyle = sSmallText(themes.primaryTextColor);
   const accent = cssColor(themes.mainColor);
   return (
@@ -70,6 +80,7 @@ export function FilterSliderWidget({ minValue, maxValue, onChanged }: FilterSlid
       {/* The lower end stays on the left in both languages, as the labels say. */}
       <View style={styles.leftToRight}>
         <RangeSlider
+          ref={slider}
           range={[state.lowerValue, state.upperValue]}
           minimumValue={bound(minValue)}
           maximumValue={bound(maxValue)}

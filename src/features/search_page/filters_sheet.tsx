@@ -59,7 +59,7 @@ function BottomSheetHeader() {
   const themes = useThemes();
   return (
     <View style={styles.header}>
-      <SvgIcon source={FILTER_ICON} size={w(6)} color={cssColor(themes.blackColor)} />
+      <SvgIcon source={FILTER_ICON} size={w(6)} color={cssColor(themes.primaryTextColor)} />
       <Text style={sNormalText(themes.primaryTextColor, true)} role="heading">
         {t('word_filters')}
       </Text>
@@ -92,6 +92,7 @@ function SheetContent({ controller }: SheetContentProps) {
             filter={filterScreen}
             onSelect={(choice) => controller.onScreenSizeSelected(choice)}
             width={width}
+            label={t('details_icon_display')}
             testID="search_page.filter_screen"
           />
         </SearchFilterWidget>
@@ -103,6 +104,7 @@ function SheetContent({ controller }: SheetContentProps) {
             filter={filterRam}
             onSelect={(choice) => controller.onRamSelected(choice)}
             width={width}
+            label={t('details_icon_ram')}
             testID="search_page.filter_ram"
           />
         </SearchFilterWidget>
@@ -114,6 +116,7 @@ function SheetContent({ controller }: SheetContentProps) {
             filter={filterMainCamera}
             onSelect={(choice) => controller.onMainCameraSelected(choice)}
             width={width}
+            label={t('details_icon_camera')}
             testID="search_page.filter_camera"
           />
         </SearchFilterWidget>
@@ -126,6 +129,7 @@ function SheetContent({ controller }: SheetContentProps) {
               controller={controller.cpuTextController}
               items={controller.cpuDropdownItems}
               onChanged={(text) => void controller.onCpuChanged(text)}
+              accessibilityLabel={t('a11y_cpu_family')}
               testID="search_page.cpu"
             />
           </View>
@@ -135,6 +139,7 @@ function SheetContent({ controller }: SheetContentProps) {
               controller={controller.cpuNoTextController}
               items={controller.cpuNoDropdownItems}
               onChanged={(text) => controller.onCpuNoChanged(text)}
+              accessibilityLabel={t('a11y_cpu_number')}
               testID="search_page.cpu_no"
             />
           </View>
@@ -145,6 +150,7 @@ function SheetContent({ controller }: SheetContentProps) {
           brands={controller.filterBrands}
           onSelect={(brand) => controller.onBrandSelected(brand)}
           width={width}
+          label={t('word_brands')}
         />
       </SearchFilterWidget>
       <SearchFilterWidget iconName="price" title={t('word_price')}>

@@ -17,7 +17,7 @@ export function PanelHeading({ text, icon }: PanelHeadingProps) {
   return (
     <View style={[styles.heading, { paddingHorizontal: w(4) }]}>
       {icon !== undefined && (
-        <SvgIcon source={icon} size={w(6)} color={cssColor(themes.blackColor)} />
+        <SvgIcon source={icon} size={w(6)} color={cssColor(themes.primaryTextColor)} />
       )}
       <Text style={sNormalText(themes.primaryTextColor, true)} role="heading">
         {text}

@@ -38,7 +38,7 @@ export function SearchFilterWidget({ iconName, title, children, testID }: Search
       testID={testID}
     >
       <View style={styles.title}>
-        <SvgIcon source={ICONS[iconName]} size={w(6)} color={cssColor(themes.blackColor)} />
+        <SvgIcon source={ICONS[iconName]} size={w(6)} color={cssColor(themes.primaryTextColor)} />
         <Text style={sNormalText(themes.primaryTextColor, true)} role="heading">
           {title}
         </Text>

@@ -15,6 +15,7 @@ import { h, w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
+import { imageAccessibility } from '../../core/widgets/svg_icon';
 import { SearchResultDevicesPageController } from './search_result_devices_page_controller';
 
 const NO_DATA = require('../../../assets/images/no_data.svg') as number;
@@ -87,7 +88,13 @@ function NoData() {
   const themes = useThemes();
   return (
     <View style={[styles.noData, { height: h(30) }]} testID="search_result_devices_page.no_data">
-      <Image source={NO_DATA} style={{ width: w(40), height: h(20) }} contentFit="contain" />
+      {/* The words beneath say it. */}
+      <Image
+        source={NO_DATA}
+        style={{ width: w(40), height: h(20) }}
+        contentFit="contain"
+        {...imageAccessibility(undefined)}
+      />
       <Text style={sNormalText(themes.primaryTextColor, false)}>{t('word_no_data')}</Text>
     </View>
   );

@@ -17,7 +17,7 @@ export function RankingSectionHeading({ icon, title, testID }: RankingSectionHea
   const themes = useThemes();
   return (
     <View style={[styles.row, { paddingHorizontal: w(5) }]} testID={testID}>
-      <SvgIcon source={icon} size={w(6)} color={cssColor(themes.blackColor)} />
+      <SvgIcon source={icon} size={w(6)} color={cssColor(themes.primaryTextColor)} />
       <Text style={sNormalText(themes.primaryTextColor, true)} role="heading">
         {title}
       </Text>
