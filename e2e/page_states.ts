@@ -280,13 +280,22 @@ export const PAGE_STATES: readonly PageState[] = [
     start: 'later',
     reach: async (app) => {
       await openDevice(app);
+      // The address bar names the device shown: /device/<id>.
+      const shown = /\/device\/(\d+)/.exec(new URL(app.page.url()).pathname)?.[1];
       await app.byTestId('details_page.compare_button').click();
       await app.byTestId('compare_page').waitFor();
-      // Another device than the first slot's, which is the first candidate. On a loaded
-      // machine a tap can land while the sheet is still settling and only close it: try again.
+      await app.byTestId('compare_page.loading').waitFor({ state: 'detached', ...START });
+      // Another device than the first slot's (choosing that one again changes nothing). On a
+      // loaded machine a tap can land while the sheet is still settling and only close it.
       for (let attempt = 1; ; attempt += 1) {
         await findADeviceSheet(app);
-        await app.page.locator('[data-testid^="compare_page.candidate."]').nth(1).click();
+        const rows = await app.page
+          .locator('[data-testid^="compare_page.candidate."]')
+          .evaluateAll((found) => found.map((row) => row.getAttribute('data-testid') ?? ''));
+        const other = rows
+          .map((id) => /^compare_page\.candidate\.(\d+)$/.exec(id)?.[1])
+          .find((id) => id !== undefined && id !== shown);
+        await app.byTestId(`compare_page.candidate.${other}`).click();
         await app.byTestId('compare_page.sheet').waitFor({ state: 'detached' });
         try {
           await app.byTestId('compare_page.name2').waitFor({ timeout: 10_000 });
