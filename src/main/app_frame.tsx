@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { showDocumentColors } from '../core/services/document_colors';
 import { onSystemColorSchemeChange, systemColorScheme } from '../core/services/color_scheme';
-import { useIsRightToLeft } from '../core/shared/use_direction';
+import { useIsRightToLeft } from '../core/services/use_direction';
 import { appFrameStyle } from '../core/styles/screen_size';
 import { cssColor, ThemeChoices } from '../core/styles/themes';
 import { useThemes } from '../core/styles/themes_context';

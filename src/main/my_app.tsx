@@ -4,9 +4,9 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { appNavigator, navigationRef } from '../core/shared/app_navigator';
-import { followNavigation } from '../core/shared/page_address';
+import { followNavigation } from '../core/services/page_address';
 import type { RouteName } from '../core/shared/route_args';
-import { useIsRightToLeft } from '../core/shared/use_direction';
+import { useIsRightToLeft } from '../core/services/use_direction';
 import { appFonts } from '../core/styles/fonts';
 import { ThemesClass } from '../core/styles/themes';
 import { ThemesContext } from '../core/styles/themes_context';

@@ -7,7 +7,7 @@ import enUS from '../../../assets/langs/en-US.json';
 import { debug } from '../shared/functions';
 import { applyDocumentLanguage } from './document_language';
 import type { Preferences } from './preferences';
-import type { TxKey } from './tx_key';
+import type { TxKey } from '../shared/tx_key';
 
 export const SUPPORTED_LOCALES = ['en-US', 'ar-LB'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];

@@ -1,4 +1,4 @@
-import type { TxKey } from '../services/tx_key';
+import type { TxKey } from './tx_key';
 import type { AppNavigator } from './app_navigator';
 import type { RouteArgsOf, RouteName } from './route_args';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useIsRightToLeft } from '../shared/use_direction';
+import { useIsRightToLeft } from '../services/use_direction';
 import { DialogHost } from './dialog_host';
 import { ToastHost } from './toast_host';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useIsRightToLeft } from '../shared/use_direction';
+import { useIsRightToLeft } from '../services/use_direction';
 import { sNormalText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sNormalText, sSmallText } from '../styles/text_styles';
 import { useThemes } from '../styles/themes_context';
-import type { TxKey } from '../services/tx_key';
+import type { TxKey } from '../shared/tx_key';
 
 export interface ConfirmDialogViewProps {
   messageKey: TxKey;

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useIsRightToLeft } from '../shared/use_direction';
+import { useIsRightToLeft } from '../services/use_direction';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
 import { w } from '../styles/units';

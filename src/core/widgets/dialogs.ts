@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../shared/change_notifier';
-import type { TxKey } from '../services/tx_key';
+import type { TxKey } from '../shared/tx_key';
 
 export type DialogRequest =
   | { kind: 'one_button'; title: string; message: string; testIDPrefix: string }

@@ -7,7 +7,7 @@ import {
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useIsRightToLeft } from '../shared/use_direction';
+import { useIsRightToLeft } from '../services/use_direction';
 import { sSmallText } from '../styles/text_styles';
 import { cssColor, type ArgbColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { TxKey } from '../services/tx_key';
+import type { TxKey } from '../shared/tx_key';
 import { renderWithProviders } from '../../test_support/render_with_providers';
 import { mainButton } from './main_button';
 

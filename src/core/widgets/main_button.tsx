@@ -5,7 +5,7 @@ import { sMainButtonColor } from '../styles/button_style';
 import { sButtonTextStyle } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { h, w } from '../styles/units';
-import type { TxKey } from '../services/tx_key';
+import type { TxKey } from '../shared/tx_key';
 
 export interface MainButtonProps {
   /** A localisation key; an empty key gives a button without a label. */

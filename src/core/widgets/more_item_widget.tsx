@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { countryFlagAddress } from '../services/picture_addresses';
-import type { TxKey } from '../services/tx_key';
+import type { TxKey } from '../shared/tx_key';
 import { StaticVariables } from '../shared/static_variables';
 import { sNormalText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';

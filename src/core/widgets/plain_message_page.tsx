@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TxKey } from '../services/tx_key';
+import type { TxKey } from '../shared/tx_key';
 import { sNormalText } from '../styles/text_styles';
 import { ThemesClass } from '../styles/themes';
 

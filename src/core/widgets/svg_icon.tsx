@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { useIsRightToLeft } from '../shared/use_direction';
+import { useIsRightToLeft } from '../services/use_direction';
 
 /** An SVG file of the app's assets, as `require` gives it. */
 export type SvgAsset = number;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { setLocale } from '../../core/services/localization';
 import { preferences } from '../../core/services/preferences';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/services/use_page_context';
 import { h, w } from '../../core/styles/units';
 import { ChoiceRow } from '../../core/widgets/choice_row';
 import { DefaultPage } from '../../core/widgets/default_page';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsRightToLeft } from '../../core/shared/use_direction';
+import { useIsRightToLeft } from '../../core/services/use_direction';
 import { sSmallestText } from '../../core/styles/text_styles';
 import type { ArgbColor } from '../../core/styles/themes';
 import { cssColor } from '../../core/styles/themes';

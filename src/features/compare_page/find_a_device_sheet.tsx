@@ -11,7 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DevicesModel } from '../../core/models/devices_model';
-import { useIsRightToLeft } from '../../core/shared/use_direction';
+import { useIsRightToLeft } from '../../core/services/use_direction';
 import { useValue } from '../../core/shared/use_value';
 import { sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';

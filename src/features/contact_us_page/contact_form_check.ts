@@ -1,4 +1,4 @@
-import type { TxKey } from '../../core/services/tx_key';
+import type { TxKey } from '../../core/shared/tx_key';
 
 /** What keeps a form from being sent, as the translation key of its hint. */
 export interface ContactFormProblems {

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { onKeyboardVisibilityChange } from '../../core/services/keyboard_visibility';
 import { NetworkHelper } from '../../core/services/network_helper';
-import type { TxKey } from '../../core/services/tx_key';
+import type { TxKey } from '../../core/shared/tx_key';
 import { appNavigator } from '../../core/shared/app_navigator';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/services/use_page_context';
 import { sSmallestText, sSmallText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';

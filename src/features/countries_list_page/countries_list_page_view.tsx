@@ -8,7 +8,7 @@ import { currentPlatform } from '../../core/services/platform';
 import { preferences } from '../../core/services/preferences';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/services/use_page_context';
 import { sNormalText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';

@@ -9,8 +9,8 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import { deviceImageAddress } from '../../core/services/picture_addresses';
-import type { TxKey } from '../../core/services/tx_key';
-import { useIsRightToLeft } from '../../core/shared/use_direction';
+import type { TxKey } from '../../core/shared/tx_key';
+import { useIsRightToLeft } from '../../core/services/use_direction';
 import { usePageShown } from '../../core/shared/use_page_shown';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { openLink } from '../../core/services/open_url';
 import { settings } from '../../core/shared/settings';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/services/use_page_context';
 import { h } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { MoreItemWidget } from '../../core/widgets/more_item_widget';

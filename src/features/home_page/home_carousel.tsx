@@ -8,7 +8,7 @@ import {
   type CarouselPanGesture,
 } from 'react-native-reanimated-carousel';
 
-import { useIsRightToLeft } from '../../core/shared/use_direction';
+import { useIsRightToLeft } from '../../core/services/use_direction';
 import { usePageShown } from '../../core/shared/use_page_shown';
 
 export const CAROUSEL_INTERVAL_MS = 4000;

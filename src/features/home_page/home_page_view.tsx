@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/services/use_page_context';
 import { h, w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { SliverAppBarMainPage } from '../../core/widgets/sliver_app_bar_main_page';

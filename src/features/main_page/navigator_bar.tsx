@@ -10,7 +10,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { selectTab, Tabs } from './main_page_controller';
-import type { TxKey } from '../../core/services/tx_key';
+import type { TxKey } from '../../core/shared/tx_key';
 
 const NAVIGATOR_PICTURE = require('../../../assets/images/navigator.png') as number;
 

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TxKey } from '../../core/services/tx_key';
-import { useIsRightToLeft } from '../../core/shared/use_direction';
+import type { TxKey } from '../../core/shared/tx_key';
+import { useIsRightToLeft } from '../../core/services/use_direction';
 import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';

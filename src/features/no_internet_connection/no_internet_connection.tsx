@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { connectivity } from '../../core/services/connectivity';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/services/use_page_context';
 import { sNormalText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';

@@ -13,7 +13,7 @@ import {
 
 import { appNavigator } from '../../core/shared/app_navigator';
 import { StaticVariables } from '../../core/shared/static_variables';
-import { useIsRightToLeft } from '../../core/shared/use_direction';
+import { useIsRightToLeft } from '../../core/services/use_direction';
 import { fontFamily } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';

@@ -8,7 +8,7 @@ import { memo, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useIsRightToLeft } from '../../core/shared/use_direction';
+import { useIsRightToLeft } from '../../core/services/use_direction';
 import { sNormalText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';

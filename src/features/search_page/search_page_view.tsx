@@ -7,7 +7,7 @@ import { onBackPressed } from '../../core/services/back_button';
 import { onKeyboardVisibilityChange } from '../../core/services/keyboard_visibility';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/services/use_page_context';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';

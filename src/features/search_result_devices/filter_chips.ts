@@ -1,4 +1,4 @@
-import type { TxKey } from '../../core/services/tx_key';
+import type { TxKey } from '../../core/shared/tx_key';
 import type { RouteArgsOf } from '../../core/shared/route_args';
 
 export type SearchCriteria = RouteArgsOf<'search_result_devices_page'>;

@@ -7,7 +7,7 @@ import type { DevicesModel } from '../../core/models/devices_model';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { deviceImageAddress } from '../../core/services/picture_addresses';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/services/use_page_context';
 import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';

@@ -1,4 +1,4 @@
-import type { TxKey } from '../../core/services/tx_key';
+import type { TxKey } from '../../core/shared/tx_key';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';

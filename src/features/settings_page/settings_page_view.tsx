@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FavoritesTable, HistoryTable } from '../../core/database/db_tables';
 import { clearAppCache } from '../../core/services/app_cache';
-import type { TxKey } from '../../core/services/tx_key';
+import type { TxKey } from '../../core/shared/tx_key';
 import { openLink } from '../../core/services/open_url';
 import { restartApp } from '../../core/shared/restart';
 import { settings } from '../../core/shared/settings';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/services/use_page_context';
 import { sSmallText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
 import { h } from '../../core/styles/units';

@@ -10,7 +10,7 @@ import { getVersionName } from '../../core/services/package_info';
 import { preferences } from '../../core/services/preferences';
 import { checkNotificationStatus, setupPushMessages } from '../../core/services/push_messaging';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/services/use_page_context';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { PageBackground } from '../../core/widgets/page_background';

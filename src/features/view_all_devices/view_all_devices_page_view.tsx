@@ -2,7 +2,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { useController } from '../../core/shared/use_controller';
-import { usePageContext } from '../../core/shared/use_page_context';
+import { usePageContext } from '../../core/services/use_page_context';
 import { w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { NoDataBox } from '../../core/widgets/no_data_box';

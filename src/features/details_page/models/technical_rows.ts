@@ -1,6 +1,6 @@
 import type { SvgAsset } from '../../../core/widgets/svg_icon';
 import type { DetailsModel } from './details_model';
-import type { TxKey } from '../../../core/services/tx_key';
+import type { TxKey } from '../../../core/shared/tx_key';
 
 /** The icons of the main features and of the technical rows, by name. */
 export const DETAILS_ICONS = {

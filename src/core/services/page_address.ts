@@ -2,8 +2,8 @@ import type { NavigationState } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { showAddress } from '../services/address_bar';
-import { pagePath } from './app_links';
+import { showAddress } from './address_bar';
+import { pagePath } from '../shared/app_links';
 
 interface ShownRoute {
   key: string;

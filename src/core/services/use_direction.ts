@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { isRightToLeft } from '../services/localization';
+import { isRightToLeft } from './localization';
 
 /** True while the current locale is laid out right to left; redraws on a locale change. */
 export function useIsRightToLeft(): boolean {

@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { translate } from '../services/localization';
-import { appNavigator, type RouteArgs } from './app_navigator';
-import type { PageContext } from './page_context';
-import { readRouteArgs, type RouteArgsOf, type RouteName } from './route_args';
+import { translate } from './localization';
+import { appNavigator, type RouteArgs } from '../shared/app_navigator';
+import type { PageContext } from '../shared/page_context';
+import { readRouteArgs, type RouteArgsOf, type RouteName } from '../shared/route_args';
 
 /** The context that a page hands to its controller; with a route name, its typed arguments. */
 export function usePageContext(): PageContext;
