@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { DevicesModel } from '../../src/core/models/devices_model';
 import { NetworkHelper } from '../../src/core/services/network_helper';
-import { StaticVariables } from '../../src/core/shared/static_variables';
 import { HomeBrandsModel } from '../../src/features/home_page/models/home_brands_model';
 import { FiltersReply } from '../../src/features/search_page/filters_models/filter_model';
 import { startCatalogueServer, type RunningCatalogueServer } from './server';
@@ -9,11 +8,11 @@ import { startCatalogueServer, type RunningCatalogueServer } from './server';
 // A generated catalogue, so that the search endpoints are seen at a scale of their own.
 const DEVICES = 3000;
 let server: RunningCatalogueServer;
-const client = () => new NetworkHelper({ baseUrl: server.url, webHostUrl: server.url });
+const client = () =>
+  new NetworkHelper({ countryId: 1, baseUrl: server.url, webHostUrl: server.url });
 
 beforeAll(async () => {
   server = await startCatalogueServer({ port: 0, devices: DEVICES });
-  StaticVariables.countryId = 1;
 });
 afterAll(() => server.close());
 

@@ -6,7 +6,6 @@ import { join } from 'node:path';
 
 import { DevicesModel } from '../../src/core/models/devices_model';
 import { NetworkHelper } from '../../src/core/services/network_helper';
-import { StaticVariables } from '../../src/core/shared/static_variables';
 import { DetailsModel } from '../../src/features/details_page/models/details_model';
 import { FiltersReply } from '../../src/features/search_page/filters_models/filter_model';
 import { seedCatalogue } from './seed_catalogue';
@@ -18,11 +17,16 @@ const idOf = (name: string) => seed.devices.findIndex((device) => device.name ==
 
 let server: RunningCatalogueServer;
 let webRoot: string;
-const client = () =>
-  new NetworkHelper({ baseUrl: server.url, webHostUrl: server.url, webHostBareUrl: server.url });
+const client = (countryId = 1) =>
+  new NetworkHelper({
+    countryId,
+    baseUrl: server.url,
+    webHostUrl: server.url,
+    webHostBareUrl: server.url,
+  });
 
-async function details(id: number): Promise<DetailsModel> {
-  return DetailsModel.fromJson(await client().getDeviceDetails(id));
+async function details(id: number, countryId?: number): Promise<DetailsModel> {
+  return DetailsModel.fromJson(await client(countryId).getDeviceDetails(id));
 }
 
 beforeAll(async () => {
@@ -43,7 +47,6 @@ beforeAll(async () => {
     webRoot,
     corsOrigins: [DEV_SERVER],
   });
-  StaticVariables.countryId = 1;
 });
 
 afterAll(async () => {
@@ -118,9 +121,7 @@ describe('device replies', () => {
   it("leaves the price empty where the device has no price, with that country's symbol", async () => {
     const unpriced = seed.devices.find((device) => device.missingIn.includes(6));
     const iraq = seed.countries.find((country) => country.id === 6);
-    StaticVariables.countryId = 6;
-    const record = await details(idOf(unpriced?.name ?? ''));
-    StaticVariables.countryId = 1;
+    const record = await details(idOf(unpriced?.name ?? ''), 6);
     expect([record.price, record.countrySymbol, record.extraInfo]).toEqual([
       '',
       iraq?.symbol,
@@ -337,7 +338,6 @@ describe('the web build and the headers', () => {
 });
 
 it('lists the priced devices of a two-word country on its prices page', async () => {
-  StaticVariables.countryId = 2;
   const saudi = seed.countries.find((country) => country.id === 2);
   const response = await fetch(
     `${client().pricesListUrl}${encodeURIComponent(saudi?.name.toLowerCase() ?? '')}?app=1`,
@@ -345,8 +345,7 @@ it('lists the priced devices of a two-word country on its prices page', async ()
   const html = await response.text();
   const unpriced = seed.devices.filter((device) => device.missingIn.includes(2));
   const priced = seed.devices.find((device) => !device.missingIn.includes(2));
-  const record = await details(idOf(priced?.name ?? ''));
-  StaticVariables.countryId = 1;
+  const record = await details(idOf(priced?.name ?? ''), 2);
   expect(response.status).toBe(200);
   expect(html).toContain(
     `>${record.name}</a></td><td class="price">${record.price} ${record.countrySymbol}`,

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { NetworkHelper } from '../../src/core/services/network_helper';
-import { StaticVariables } from '../../src/core/shared/static_variables';
 import { startCatalogueServer, type RunningCatalogueServer } from './server';
 import { isLoopback } from './test_control';
 
 let server: RunningCatalogueServer;
 const client = (timeLimitMs?: number) =>
   new NetworkHelper({
+    countryId: 5,
     baseUrl: server.url,
     webHostUrl: server.url,
     webHostBareUrl: server.url,
@@ -22,7 +22,6 @@ const control = (path: string, method = 'GET', body?: unknown) =>
 
 beforeAll(async () => {
   server = await startCatalogueServer({ port: 0, testMode: true });
-  StaticVariables.countryId = 5;
 });
 afterAll(() => server.close());
 beforeEach(() => control('reset', 'POST'));

@@ -20,7 +20,6 @@ it('builds the whole tree afresh on a restart and keeps the session values', () 
   );
   expect(screen.getByTestId('root').props.children).toBe('root 1');
   StaticVariables.countryId = 4;
-  StaticVariables.selectedTab = 0;
 
   act(() => restartApp());
   expect(screen.getByTestId('root').props.children).toBe('root 2');

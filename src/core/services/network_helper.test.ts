@@ -12,8 +12,8 @@ let helper: NetworkHelper;
 beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => {
-  StaticVariables.countryId = 5;
   helper = new NetworkHelper({
+    countryId: 5,
     baseUrl: server.origin,
     webHostUrl: `${server.origin}/www`,
     webHostBareUrl: `${server.origin}/bare`,
@@ -93,9 +93,11 @@ describe('addresses', () => {
     expect(server.received.slice(before)).toEqual([{ method: 'GET', url: expected }]);
   });
 
-  it('reads the country at the moment of the call', async () => {
+  it('asks for the country it was made with, by default the session country', async () => {
     StaticVariables.countryId = 11;
     await helper.homePageRecentMobiles();
+    expect(server.lastUrl()).toBe('/api/MobilesService/5');
+    await new NetworkHelper({ baseUrl: server.origin }).homePageRecentMobiles();
     expect(server.lastUrl()).toBe('/api/MobilesService/11');
   });
 

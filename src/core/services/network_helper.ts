@@ -22,6 +22,8 @@ export type Reply = JsonValue;
 export const REQUEST_TIME_LIMIT_MS = 15_000;
 
 export interface NetworkHelperOptions {
+  /** The country of every country-scoped request; the session's country when absent. */
+  countryId?: number;
   baseUrl?: string;
   webHostUrl?: string;
   webHostBareUrl?: string;
@@ -120,8 +122,11 @@ export class NetworkHelper {
   readonly pricesListUrl: string;
   private readonly timeLimitMs: number;
   private readonly replies: ReplyMemory | null;
+  /** The country as a query value. */
+  private readonly country: string;
 
   constructor(options: NetworkHelperOptions = {}) {
+    this.country = q(options.countryId ?? StaticVariables.countryId);
     const base = options.baseUrl ?? StaticVariables.baseUrl;
     const web = options.webHostUrl ?? settings.webHostUrl;
     const bare = options.webHostBareUrl ?? settings.webHostBareUrl;
@@ -142,10 +147,6 @@ export class NetworkHelper {
     this.filtersUrl = `${web}/api2/filters.php`;
     this.contactUrl = `${bare}/api2/send-mail.php?`;
     this.pricesListUrl = `${web}/priceslist/`;
-  }
-
-  private get country(): string {
-    return q(StaticVariables.countryId);
   }
 
   homePageRecentMobiles(): Promise<Reply> {

@@ -89,10 +89,6 @@ describe('theme choice', () => {
 });
 
 describe('text styles', () => {
-  afterEach(() => {
-    StaticVariables.language = 'en';
-  });
-
   it.each([
     ['en', 'k2d'],
     ['ar', 'hacen'],

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StaticVariables } from '../shared/static_variables';
 import { renderWithProviders } from '../../test_support/render_with_providers';
@@ -45,6 +45,28 @@ describe('MoreItemWidget', () => {
       expect.objectContaining({
         uri: `${StaticVariables.baseUrl}/CountryFlags/Saudi%20ArabiaFlag.svg`,
       }),
+    ]);
+  });
+
+  it('shows the new country as soon as it is chosen', async () => {
+    await renderWithProviders(
+      <MoreItemWidget
+        titleKey="more_page_select_country"
+        showCountryFlag
+        onTap={jest.fn()}
+        testID="page.country"
+      />,
+    );
+    expect(screen.getByTestId('page.country.flag').props.accessibilityLabel).toBe('International');
+
+    act(() => {
+      StaticVariables.countryId = 1;
+      StaticVariables.countryName = 'Jordan';
+    });
+    const flag = screen.getByTestId('page.country.flag');
+    expect(flag.props.accessibilityLabel).toBe('Jordan');
+    expect(flag.props.source).toEqual([
+      expect.objectContaining({ uri: `${StaticVariables.baseUrl}/CountryFlags/JordanFlag.svg` }),
     ]);
   });
 });

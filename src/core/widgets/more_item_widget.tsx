@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { countryFlagAddress } from '../services/picture_addresses';
 import type { TxKey } from '../shared/tx_key';
-import { StaticVariables } from '../shared/static_variables';
+import { useSession } from '../shared/use_session';
 import { sNormalText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
@@ -32,6 +32,7 @@ export function MoreItemWidget({
 }: MoreItemWidgetProps) {
   const { t } = useTranslation();
   const themes = useThemes();
+  const countryName = useSession('countryName');
   const title = t(titleKey);
   const side = w(8);
   return (
@@ -54,11 +55,11 @@ export function MoreItemWidget({
     >
       {showCountryFlag ? (
         <Image
-          source={{ uri: countryFlagAddress(StaticVariables.countryName) }}
+          source={{ uri: countryFlagAddress(countryName) }}
           style={{ width: side, height: side * 0.7 }}
           contentFit="contain"
           cachePolicy="disk"
-          accessibilityLabel={StaticVariables.countryName}
+          accessibilityLabel={countryName}
           testID={`${testID}.flag`}
         />
       ) : (

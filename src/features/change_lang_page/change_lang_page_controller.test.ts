@@ -15,7 +15,6 @@ function openPage(args: RouteArgsInput<'change_language'>) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  StaticVariables.language = 'en';
 });
 
 it('highlights the current language', () => {

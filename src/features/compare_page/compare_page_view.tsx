@@ -6,8 +6,9 @@ import { onBackPressed } from '../../core/services/back_button';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { comparePath } from '../../core/shared/app_links';
 import { usePageAddress } from '../../core/services/page_address';
-import { INTERNATIONAL_COUNTRY_ID, StaticVariables } from '../../core/shared/static_variables';
+import { INTERNATIONAL_COUNTRY_ID } from '../../core/shared/static_variables';
 import { useController } from '../../core/shared/use_controller';
+import { useSession } from '../../core/shared/use_session';
 import { usePageContext } from '../../core/services/use_page_context';
 import { h, w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
@@ -56,7 +57,7 @@ export function ComparePageView() {
 
   const device1 = controller.device1Model;
   const device2 = controller.device2Model;
-  const offersInternational = StaticVariables.countryId !== INTERNATIONAL_COUNTRY_ID;
+  const offersInternational = useSession('countryId') !== INTERNATIONAL_COUNTRY_ID;
 
   return (
     <DefaultPage

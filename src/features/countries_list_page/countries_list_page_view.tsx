@@ -6,8 +6,8 @@ import { NetworkHelper } from '../../core/services/network_helper';
 import { countryFlagAddress } from '../../core/services/picture_addresses';
 import { currentPlatform } from '../../core/services/platform';
 import { preferences } from '../../core/services/preferences';
-import { StaticVariables } from '../../core/shared/static_variables';
 import { useController } from '../../core/shared/use_controller';
+import { useSession } from '../../core/shared/use_session';
 import { usePageContext } from '../../core/services/use_page_context';
 import { sNormalText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
@@ -31,6 +31,7 @@ export function CountriesListPageView() {
   );
   const { t } = useTranslation();
   const themes = useThemes();
+  const language = useSession('language');
   return (
     <DefaultPage
       testID="countries_list"
@@ -67,7 +68,7 @@ export function CountriesListPageView() {
                     accessible={false}
                   />
                 }
-                label={StaticVariables.language === 'en' ? country.name : country.arabicName}
+                label={language === 'en' ? country.name : country.arabicName}
                 selected={controller.selectedIndex === index}
                 onPress={() => controller.pressOnCountry(index)}
                 testID={`countries_list.row.${country.id}`}

@@ -43,6 +43,21 @@ describe('the price row', () => {
     expect(present).toEqual(shown);
   });
 
+  it('offers the button once the country is no longer the international one, and back', async () => {
+    StaticVariables.countryId = 8;
+    await renderWithProviders(priceRow());
+    expect(screen.queryByTestId(BUTTON)).toBeNull();
+
+    act(() => {
+      StaticVariables.countryId = 1;
+    });
+    expect(screen.getByTestId(BUTTON)).toBeOnTheScreen();
+    act(() => {
+      StaticVariables.countryId = 8;
+    });
+    expect(screen.queryByTestId(BUTTON)).toBeNull();
+  });
+
   it('after a press shows the progress for one second, then nothing without a price', async () => {
     const onPress = jest.fn();
     await renderWithProviders(priceRow({ onInternationalPriceButton: onPress }));

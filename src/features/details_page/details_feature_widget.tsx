@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { INTERNATIONAL_COUNTRY_ID, StaticVariables } from '../../core/shared/static_variables';
+import { INTERNATIONAL_COUNTRY_ID } from '../../core/shared/static_variables';
+import { useSession } from '../../core/shared/use_session';
 import { sSmallestText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor, type ArgbColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -48,9 +49,10 @@ export function DetailsFeatureWidget({
 }: DetailsFeatureWidgetProps) {
   const themes = useThemes();
   const button = usePriceButton(`${hasLocalPrice}|${internationalPrice}`);
-  const offersButton = hasLocalPrice && StaticVariables.countryId !== INTERNATIONAL_COUNTRY_ID;
+  const countryId = useSession('countryId');
+  const offersButton = hasLocalPrice && countryId !== INTERNATIONAL_COUNTRY_ID;
 
-  const isEnglish = StaticVariables.language === 'en';
+  const isEnglish = useSession('language') === 'en';
   return (
     <View
       style={[styles.card, { backgroundColor: cssColor(themes.cardColor) }]}

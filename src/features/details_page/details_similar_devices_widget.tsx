@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { deviceImageAddress } from '../../core/services/picture_addresses';
-import { StaticVariables } from '../../core/shared/static_variables';
+import { useSession } from '../../core/shared/use_session';
 import { sSmallestText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -29,9 +29,10 @@ export function DetailsSimilarDevicesWidget({
 }: DetailsSimilarDevicesWidgetProps) {
   const { t } = useTranslation();
   const themes = useThemes();
+  const language = useSession('language');
   const pressOnOneDevice = (device: DevicesModel) => onDevice(device.id);
   const title =
-    StaticVariables.language === 'en'
+    language === 'en'
       ? `${brand} ${t('device_details_word_devices')}`
       : t('device_details_word_devices');
 

@@ -19,7 +19,6 @@ function startMainPage(key = '', value1 = '', value2 = '', connectivity = new Fa
 
 beforeEach(() => {
   jest.useFakeTimers();
-  StaticVariables.selectedTab = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -123,6 +122,16 @@ describe('tabs', () => {
     controller.changePage(Tabs.compare);
     expect(navigator.push).toHaveBeenCalledWith('compare_page', { deviceID1: 0 });
     expect(controller.currentPage).toBe(Tabs.more);
+  });
+
+  it.each<[string, (controller: MainPageController) => void, number, number]>([
+    ['a tap on a tab', (c) => c.selectTab(Tabs.pricesList), Tabs.pricesList, Tabs.pricesList],
+    ['a tap on the compare slot', (c) => c.selectTab(Tabs.compare), Tabs.compare, Tabs.home],
+    ['the floating compare button', (c) => c.changePage(Tabs.compare), Tabs.home, Tabs.home],
+  ])('%s highlights slot %i and shows tab %i', (_name, act, highlighted, shown) => {
+    const { controller } = startMainPage();
+    act(controller);
+    expect([StaticVariables.selectedTab, controller.currentPage]).toEqual([highlighted, shown]);
   });
 });
 

@@ -17,11 +17,6 @@ export interface MainPageServices {
   findRankingCategory?: (id: number) => Promise<Readonly<Record<string, unknown>> | null>;
 }
 
-/** Highlights a tab of the bottom bar; the highlight follows this value alone. */
-export function selectTab(index: number): void {
-  StaticVariables.selectedTab = index;
-}
-
 const PAGE_TABS: readonly number[] = [Tabs.home, Tabs.topPhones, Tabs.pricesList, Tabs.more];
 
 function isPageTab(index: number): index is TabIndex {
@@ -35,6 +30,11 @@ function decimalId(text: string): number | null {
 
 /** The main page: the shown tab, the pending target of a push message, the connection watch. */
 export class MainPageController extends ChangeNotifier {
+  /**
+   * The tab page shown as the body. The highlighted tab is the session's `selectedTab`, which
+   * a restart keeps; the two part only after a tap on the compare slot, which highlights no
+   * tab and keeps the body.
+   */
   currentPage: TabIndex = Tabs.home;
   private readonly stopListening: () => void;
   private readonly timer: ReturnType<typeof setTimeout> | null = null;
@@ -101,6 +101,11 @@ export class MainPageController extends ChangeNotifier {
   }
 
   private openTab(index: TabIndex): void {
+    this.selectTab(index);
+  }
+
+  /** A tap on the bottom bar: the highlight follows the tapped slot, then the page changes. */
+  selectTab(index: number): void {
     StaticVariables.selectedTab = index;
     this.changePage(index);
   }

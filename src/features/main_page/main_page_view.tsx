@@ -38,7 +38,7 @@ export function MainPage({ tabPages }: { tabPages: TabPages }) {
       body={<TabPage key={controller.currentPage} />}
       showCompareButton
       onComparePressed={() => controller.changePage(Tabs.compare)}
-      bottomNavigationBar={<NavigatorBar onTap={(index) => controller.changePage(index)} />}
+      bottomNavigationBar={<NavigatorBar onTap={(index) => controller.selectTab(index)} />}
     />
   );
 }

@@ -1,15 +1,14 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StaticVariables } from '../../core/shared/static_variables';
+import { useSession } from '../../core/shared/use_session';
 import { fontFamily } from '../../core/styles/text_styles';
 import { cssColor, type ArgbColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { SvgIcon } from '../../core/widgets/svg_icon';
-import { selectTab, Tabs } from './main_page_controller';
+import { Tabs } from './main_page_controller';
 import type { TxKey } from '../../core/shared/tx_key';
 
 const NAVIGATOR_PICTURE = require('../../../assets/images/navigator.png') as number;
@@ -53,26 +52,24 @@ const TAB_ITEMS: readonly TabItem[] = [
   },
 ];
 
-/** The bottom bar: four tabs and, in the middle, the empty slot under the compare button. */
+/**
+ * The bottom bar: four tabs and, in the middle, the empty slot under the compare button. The
+ * highlight follows the session's selected tab, which `onTap` sets.
+ */
 export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
   const { t } = useTranslation();
   const themes = useThemes();
-  const [, redraw] = useState(0);
-
-  const tap = (index: number) => {
-    selectTab(index);
-    onTap(index);
-    redraw((count) => count + 1);
-  };
+  const selectedTab = useSession('selectedTab');
+  const language = useSession('language');
 
   const item = ({ index, icon, iconWidth, labelKey, highlight }: TabItem) => {
-    const selected = StaticVariables.selectedTab === index;
+    const selected = selectedTab === index;
     const color = cssColor(selected ? highlight : themes.iconColor);
     return (
       <Pressable
         key={index}
         style={styles.item}
-        onPress={() => tap(index)}
+        onPress={() => onTap(index)}
         role="tab"
         aria-selected={selected}
         accessibilityLabel={t(labelKey)}
@@ -80,7 +77,7 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
       >
         <SvgIcon source={icon} size={w(iconWidth)} color={color} />
         <Text
-          style={[styles.label, { color, fontFamily: fontFamily() }]}
+          style={[styles.label, { color, fontFamily: fontFamily(language) }]}
           numberOfLines={2}
           maxFontSizeMultiplier={2}
         >
@@ -115,7 +112,7 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
         {/* Under the compare button, which is the control a user reaches. */}
         <Pressable
           style={styles.item}
-          onPress={() => tap(Tabs.compare)}
+          onPress={() => onTap(Tabs.compare)}
           tabIndex={-1}
           aria-hidden
           testID={`main_page.tab.${Tabs.compare}`}

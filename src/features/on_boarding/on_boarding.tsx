@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { appNavigator } from '../../core/shared/app_navigator';
-import { StaticVariables } from '../../core/shared/static_variables';
+import { useSession } from '../../core/shared/use_session';
 import { useIsRightToLeft } from '../../core/services/use_direction';
 import { fontFamily } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
@@ -34,7 +34,8 @@ export function OnBoardingView() {
   const { t } = useTranslation();
   const themes = useThemes();
   const rightToLeft = useIsRightToLeft();
-  const [pages] = useState(() => introPages(StaticVariables.language));
+  const language = useSession('language');
+  const pages = useMemo(() => introPages(language), [language]);
   const [current, setCurrent] = useState(0);
   const [width, setWidth] = useState(w(100));
   const pager = useRef<FlatList<IntroPage>>(null);
@@ -50,7 +51,7 @@ export function OnBoardingView() {
     setCurrent(page);
   };
   const last = current === pages.length - 1;
-  const font = fontFamily();
+  const font = fontFamily(language);
   const textColor = cssColor(themes.primaryTextColor);
 
   return (
@@ -111,7 +112,7 @@ export function OnBoardingView() {
         {last ? (
           <Pressable onPress={goToHomePage} role="button" testID="on_boarding.done">
             <Text style={[styles.done, { color: cssColor(themes.iconColor), fontFamily: font }]}>
-              {doneLabel(StaticVariables.language)}
+              {doneLabel(language)}
             </Text>
           </Pressable>
         ) : (

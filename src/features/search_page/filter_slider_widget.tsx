@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StaticVariables } from '../../core/shared/static_variables';
+import { useSession } from '../../core/shared/use_session';
 import { sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -36,6 +36,7 @@ const bound = (text: string) => Number.parseFloat(text) || 0;
 export function FilterSliderWidget({ minValue, maxValue, onChanged }: FilterSliderWidgetProps) {
   const { t } = useTranslation();
   const themes = useThemes();
+  const language = useSession('language');
   const slider = useRef<View>(null);
   const [state, setState] = useState<SliderState>(() => ({
     ...priceSliderSetup(minValue, maxValue, true),
@@ -60,11 +61,7 @@ export function FilterSliderWidget({ minValue, maxValue, onChanged }: FilterSlid
     onChanged({ minValue: priceReport(lower), maxValue: priceReport(upper) });
   };
 
-  const [first, second] = labelsInReadingOrder(
-    StaticVariables.language,
-    state.lowerLabel,
-    state.upperLabel,
-  );
+  const [first, second] = labelsInReadingOrder(language, state.lowerLabel, state.upperLabel);
   useThumbsAria(
     slider,
     [bound(minValue), bound(maxValue)],

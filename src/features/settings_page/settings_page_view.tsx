@@ -7,8 +7,8 @@ import type { TxKey } from '../../core/shared/tx_key';
 import { openLink } from '../../core/services/open_url';
 import { restartApp } from '../../core/shared/restart';
 import { settings } from '../../core/shared/settings';
-import { StaticVariables } from '../../core/shared/static_variables';
 import { useController } from '../../core/shared/use_controller';
+import { useSession } from '../../core/shared/use_session';
 import { usePageContext } from '../../core/services/use_page_context';
 import { sSmallText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
@@ -25,7 +25,7 @@ import { SettingsPageController } from './settings_page_controller';
 interface Entry {
   name: string;
   titleKey: TxKey;
-  iconName: () => MoreItemIconName;
+  iconName: (language: string) => MoreItemIconName;
   action: (controller: SettingsPageController) => unknown;
 }
 
@@ -34,7 +34,7 @@ const ENTRIES: readonly Entry[] = [
   {
     name: 'language',
     titleKey: 'settings_page_select_lang',
-    iconName: () => (StaticVariables.language === 'en' ? 'lang_en' : 'lang_ar'),
+    iconName: (language) => (language === 'en' ? 'lang_en' : 'lang_ar'),
     action: (c) => c.languagePage(),
   },
   {
@@ -84,6 +84,8 @@ export function SettingsPageView() {
   );
   const { t } = useTranslation();
   const themes = useThemes();
+  const language = useSession('language');
+  const appVersion = useSession('appVersion');
   return (
     <DefaultPage
       testID="settings_page"
@@ -99,7 +101,7 @@ export function SettingsPageView() {
             <MoreItemWidget
               key={name}
               titleKey={titleKey}
-              iconName={iconName()}
+              iconName={iconName(language)}
               onTap={() => void action(controller)}
               testID={`settings_page.${name}`}
             />
@@ -110,7 +112,7 @@ export function SettingsPageView() {
             style={[sSmallText(themes.primaryTextColor), styles.version]}
             testID="settings_page.version"
           >
-            {`${t('settings_page_app_version')} ${StaticVariables.appVersion}`}
+            {`${t('settings_page_app_version')} ${appVersion}`}
           </Text>
           <View style={{ height: h(3) }} />
         </ScrollView>

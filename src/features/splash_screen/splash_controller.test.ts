@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { currentLocale, initLocalization, setLocale } from '../../core/services/localization';
 import { preferences, type Preferences } from '../../core/services/preferences';
 import { recordPendingTarget } from '../../core/shared/pending_target';
-import { StaticVariables } from '../../core/shared/static_variables';
+import { sessionState, StaticVariables } from '../../core/shared/static_variables';
 import { ThemesClass } from '../../core/styles/themes';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { SplashController, SPLASH_DURATION_MS } from './splash_controller';
@@ -62,7 +62,7 @@ it('on a later start reads the settings and opens the main page in Arabic', asyn
   const { navigator, themes } = startSplash();
   await jest.advanceTimersByTimeAsync(10);
   expect(currentLocale()).toBe('ar-LB');
-  expect({ ...StaticVariables }).toMatchObject({
+  expect(sessionState.values).toMatchObject({
     countryId: 3,
     countryName: 'Qatar',
     language: 'ar',
@@ -85,7 +85,7 @@ it('gives an older installation without a country the country 0', async () => {
   await store({ firstAppStart: false, language: 'fr' });
   startSplash();
   await jest.advanceTimersByTimeAsync(10);
-  expect({ ...StaticVariables }).toMatchObject({ countryId: 0, countryName: '', language: 'fr' });
+  expect(sessionState.values).toMatchObject({ countryId: 0, countryName: '', language: 'fr' });
   expect(currentLocale()).toBe('en-US');
 });
 

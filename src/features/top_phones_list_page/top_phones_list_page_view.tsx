@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rankingIconAddress } from '../../core/services/picture_addresses';
-import { StaticVariables } from '../../core/shared/static_variables';
 import { useController } from '../../core/shared/use_controller';
+import { useSession } from '../../core/shared/use_session';
 import { usePageContext } from '../../core/services/use_page_context';
 import { sNormalText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
@@ -21,7 +21,7 @@ export function TopPhonesListPageView() {
   const { category } = controller;
   const { t } = useTranslation();
   const themes = useThemes();
-  const title = StaticVariables.language === 'ar' ? category.titleAr : category.titleEn;
+  const title = useSession('language') === 'ar' ? category.titleAr : category.titleEn;
 
   return (
     <DefaultPage

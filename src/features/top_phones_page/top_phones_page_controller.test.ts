@@ -84,7 +84,6 @@ describe('TopPhonesPageController', () => {
     expect(all.map(categoryTitle)).toEqual(all.map((category) => category[field]));
     const expected = served.map((category) => category[language === 'en' ? 'TitleEn' : 'TitleAr']);
     expect(new Set(all.map(categoryTitle))).toEqual(new Set(expected));
-    StaticVariables.language = 'en';
   });
 
   it.each<[string, Omit<TestRule, 'path'>]>([
