@@ -115,7 +115,6 @@ describe('TopPhonesPageController', () => {
     await loaded;
     const category = controller.globalCategories[0];
     controller.getMobileListSelectedRank(category);
-    expect(controller.selectedItem).toBe(category);
     expect(navigator.push).toHaveBeenCalledWith('top_phones_list', { item: category });
   });
 });

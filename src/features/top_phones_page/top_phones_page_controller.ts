@@ -21,7 +21,6 @@ export class TopPhonesPageController extends ChangeNotifier {
   isLoading = false;
   topPhoneCategories: RankMobileListModel[] = [];
   globalCategories: RankMobileListModel[] = [];
-  selectedItem: RankMobileListModel | null = null;
 
   constructor(
     readonly context: PageContext,
@@ -50,7 +49,6 @@ export class TopPhonesPageController extends ChangeNotifier {
   }
 
   getMobileListSelectedRank(category: RankMobileListModel): void {
-    this.selectedItem = category;
     void this.context.navigator.push('top_phones_list', { item: category });
   }
 }
