@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rankingIconAddress } from '../../core/services/picture_addresses';
-import { StaticVariables } from '../../core/shared/static_variables';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/services/use_page_context';
 import { sNormalText } from '../../core/styles/text_styles';
@@ -11,6 +10,7 @@ import { h } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
+import { categoryTitle } from '../top_phones_page/models/category_title';
 import { RankEntryCard } from './rank_entry_card';
 import { TopPhonesListPageController } from './top_phones_list_page_controller';
 
@@ -21,7 +21,6 @@ export function TopPhonesListPageView() {
   const { category } = controller;
   const { t } = useTranslation();
   const themes = useThemes();
-  const title = StaticVariables.language === 'ar' ? category.titleAr : category.titleEn;
 
   return (
     <DefaultPage
@@ -45,7 +44,7 @@ export function TopPhonesListPageView() {
               role="heading"
               testID="top_phones_list_page.title"
             >
-              {title}
+              {categoryTitle(category)}
             </Text>
           </View>
           <View testID="top_phones_list_page.entries">

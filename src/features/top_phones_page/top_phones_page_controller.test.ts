@@ -11,7 +11,8 @@ import { NetworkHelper } from '../../core/services/network_helper';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { RankMobileListModel } from './models/rank_mobillist_model';
-import { categoryTitle, TopPhonesPageController } from './top_phones_page_controller';
+import { categoryTitle } from './models/category_title';
+import { TopPhonesPageController } from './top_phones_page_controller';
 
 const CATEGORIES = '/api/RankingCategoryService';
 
@@ -76,6 +77,7 @@ describe('TopPhonesPageController', () => {
   it.each<[string, string, keyof RankMobileListModel]>([
     ['English', 'en', 'titleEn'],
     ['Arabic', 'ar', 'titleAr'],
+    ['Arabic for any language but English', 'fr', 'titleAr'],
   ])('titles the cards in %s', async (_name, language, field) => {
     const { controller, loaded } = openTopPhones();
     await loaded;
