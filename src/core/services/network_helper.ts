@@ -1,4 +1,4 @@
-import { debug } from '../shared/functions';
+import { debug, describeError } from '../shared/functions';
 import { settings } from '../shared/settings';
 import { INTERNATIONAL_COUNTRY_ID, StaticVariables } from '../shared/static_variables';
 import type { ReplyMemory } from './reply_memory';
@@ -87,10 +87,6 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     // A charset that the platform does not know is read as Latin-1.
     return latin1(bytes);
   }
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The client of the catalogue server and of the web host's scripts. It never throws. */
