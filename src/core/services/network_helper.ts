@@ -1,6 +1,7 @@
 import { debug, describeError } from '../shared/functions';
 import { settings } from '../shared/settings';
 import { INTERNATIONAL_COUNTRY_ID, StaticVariables } from '../shared/static_variables';
+import { wellFormedText } from '../shared/well_formed_text';
 import type { ReplyMemory } from './reply_memory';
 import { sharedReplyMemory } from './shared_reply_memory';
 
@@ -44,13 +45,7 @@ class TimeoutError extends Error {
 
 /** Percent-encodes one query value, so that it can neither add nor split parameters. */
 function q(value: string | number): string {
-  const textValue = String(value);
-  try {
-    return encodeURIComponent(textValue);
-  } catch {
-    // A lone surrogate cannot be written as UTF-8; it becomes U+FFFD as in any UTF-8 writer.
-    return encodeURIComponent(textValue.replace(/[\uD800-\uDFFF]/g, '\uFFFD'));
-  }
+  return encodeURIComponent(wellFormedText(String(value)));
 }
 
 function charsetOf(contentType: string | null): string | null {
