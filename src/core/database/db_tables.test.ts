@@ -61,13 +61,13 @@ it('finds, deletes and empties favourites', async () => {
   expect(await favorites.showRecords()).toEqual([]);
 });
 
-it('shows the five oldest history rows, oldest first, and finds duplicates', async () => {
+it('shows the five latest history rows, latest first, and finds duplicates', async () => {
   await start();
   for (const id of [31, 32, 33, 34, 35, 36]) await history.insertARow(id, `Device ${id}`);
 
-  const shown = await history.showRecords(Conditions.oldestHistory(5));
-  expect(shown.map((row) => row.deviceID)).toEqual([31, 32, 33, 34, 35]);
-  expect(shown[0]).toEqual({ id: 1, deviceID: 31, title: 'Device 31' });
+  const shown = await history.showRecords(Conditions.latestHistory(5));
+  expect(shown.map((row) => row.deviceID)).toEqual([36, 35, 34, 33, 32]);
+  expect(shown[0]).toEqual({ id: 6, deviceID: 36, title: 'Device 36' });
   expect(await history.showRecords(Conditions.historyWithDevice(36))).toHaveLength(1);
   expect(await history.showRecords(Conditions.historyWithDevice(99))).toEqual([]);
 

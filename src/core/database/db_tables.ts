@@ -15,7 +15,6 @@ export const Conditions = {
   all: NO_CONDITION,
   favoriteWithId: (id: number): SqlCondition => condition('WHERE Id = ?', id),
   historyWithDevice: (deviceID: number): SqlCondition => condition('WHERE deviceID = ?', deviceID),
-  oldestHistory: (count: number): SqlCondition => condition('ORDER BY id LIMIT ?', count),
   latestHistory: (count: number): SqlCondition => condition('ORDER BY id DESC LIMIT ?', count),
 };
 

@@ -112,6 +112,11 @@ describe('addresses', () => {
     expect(query.get('message')).toBe('a&b=c #1\nسلام');
   });
 
+  it('sends a lone surrogate as U+FFFD and keeps a surrogate pair', async () => {
+    await helper.sendEmail('x@y.z', '\u{1F600}\uD800', 'Ann', 'Hi');
+    expect(server.lastUrl()).toMatch(/&message=%F0%9F%98%80%EF%BF%BD$/);
+  });
+
   it('gives the ranking icons their prefix', () => {
     expect(NetworkHelper.topPhonesIconsPath).toBe(`${StaticVariables.baseUrl}/Rankings/`);
   });

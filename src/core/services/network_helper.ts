@@ -1,6 +1,7 @@
-import { debug } from '../shared/functions';
+import { debug, describeError } from '../shared/functions';
 import { settings } from '../shared/settings';
 import { INTERNATIONAL_COUNTRY_ID, StaticVariables } from '../shared/static_variables';
+import { wellFormedText } from '../shared/well_formed_text';
 import type { ReplyMemory } from './reply_memory';
 import { sharedReplyMemory } from './shared_reply_memory';
 
@@ -46,13 +47,7 @@ class TimeoutError extends Error {
 
 /** Percent-encodes one query value, so that it can neither add nor split parameters. */
 function q(value: string | number): string {
-  const textValue = String(value);
-  try {
-    return encodeURIComponent(textValue);
-  } catch {
-    // A lone surrogate cannot be written as UTF-8; it becomes U+FFFD as in any UTF-8 writer.
-    return encodeURIComponent(textValue.replace(/[\uD800-\uDFFF]/g, '\uFFFD'));
-  }
+  return encodeURIComponent(wellFormedText(String(value)));
 }
 
 function charsetOf(contentType: string | null): string | null {
@@ -89,10 +84,6 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     // A charset that the platform does not know is read as Latin-1.
     return latin1(bytes);
   }
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The client of the catalogue server and of the web host's scripts. It never throws. */

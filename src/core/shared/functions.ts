@@ -15,3 +15,8 @@ let debugSink: DebugSink | null = __DEV__ ? (text) => console.log(text) : null;
 export function setDebugSink(sink: DebugSink | null): void {
   debugSink = sink;
 }
+
+/** A caught value for a debug line: an error's name and message, anything else as text. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

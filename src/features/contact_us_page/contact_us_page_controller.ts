@@ -1,3 +1,4 @@
+import type { KeyboardVisibilityListener } from '../../core/services/keyboard_visibility';
 import { checkResponseDataIfEmpty, type NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
@@ -15,7 +16,7 @@ export const SUBJECT_KEYS = [
 export interface ContactUsPageServices {
   network: () => NetworkHelper;
   showToast: (text: string) => void;
-  onKeyboardVisibilityChange: (listener: (visible: boolean) => void) => () => void;
+  onKeyboardVisibilityChange: (listener: KeyboardVisibilityListener) => () => void;
 }
 
 const NO_PROBLEMS: ContactFormProblems = { email: null, message: null };

@@ -15,7 +15,6 @@ import { FavoritesTable } from '../../core/database/db_tables';
 import { nodeDatabasePlatform } from '../../core/database/node_database_platform';
 import { NetworkHelper, type Reply } from '../../core/services/network_helper';
 import { StaticVariables } from '../../core/shared/static_variables';
-import { captureDebugLog } from '../../test_support/debug_log';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { DetailsPageController } from './details_page_controller';
 import { DetailsModel } from './models/details_model';
@@ -147,13 +146,11 @@ afterEach(() => {
 });
 
 describe('getData', () => {
-  it('logs, loads the record, the pictures, the colours and the similar devices in order', async () => {
-    const log = captureDebugLog();
+  it('loads the record, the pictures, the colours and the similar devices in order', async () => {
     const { controller, seen } = openDetails(PRICED);
-    expect([controller.isLoading, log.lines[0]]).toEqual([true, 'getdata']);
+    expect(controller.isLoading).toBe(true);
     await loaded(controller);
     await allRepliesHandled();
-    log.stop();
 
     expect(deviceQueries()).toEqual([details(JORDAN, PRICED), similar(JORDAN, PRICED)]);
     expect(controller.detailsModel).toMatchObject({ name: 'Aero 9 Pro', brand: 'Zentra' });

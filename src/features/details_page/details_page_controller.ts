@@ -78,7 +78,6 @@ export class DetailsPageController extends ChangeNotifier {
   async getData(): Promise<void> {
     const current = this.stillShowing();
     const id = this.mobileId;
-    debug('getdata');
     this.internationalPrice = '';
     this.isLoading = true;
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { StaticVariables } from '../../core/shared/static_variables';
+import { wellFormedText } from '../../core/shared/well_formed_text';
 import { WebViewController } from '../../core/widgets/web_view_controller';
 
 /** The progress a web view reports once the page has loaded. */
@@ -22,17 +23,7 @@ const APP_SERVICES: PricesListPageServices = {
  * it cannot change which page is asked for.
  */
 function pathSegment(name: string): string {
-  // A lone surrogate cannot be written as UTF-8; it becomes U+FFFD as in any UTF-8 writer.
-  return encodeURIComponent(name.toLowerCase().replace(/[\uD800-\uDFFF]/g, replaceLone));
-}
-
-function replaceLone(unit: string, offset: number, whole: string): string {
-  const code = unit.charCodeAt(0);
-  const paired =
-    code < 0xdc00
-      ? /[\uDC00-\uDFFF]/.test(whole[offset + 1] ?? '')
-      : /[\uD800-\uDBFF]/.test(whole[offset - 1] ?? '');
-  return paired ? unit : '\uFFFD';
+  return encodeURIComponent(wellFormedText(name.toLowerCase()));
 }
 
 /** The prices list page of a country on the web host, shown in the app. */

@@ -83,7 +83,7 @@ function createPage(keyboard = fakeKeyboard()) {
         timeLimitMs: 2000,
       }),
     history: new HistoryTable(),
-    keyboard: keyboard.follow,
+    onKeyboardVisibilityChange: keyboard.follow,
   });
   return { controller, navigator: context.navigator, keyboard };
 }

@@ -21,7 +21,7 @@ export interface SearchPageServices {
   network: () => NetworkHelper;
   history: HistoryTable;
   /** Follows the keyboard; answers the function that stops following it. */
-  keyboard: (listener: KeyboardVisibilityListener) => () => void;
+  onKeyboardVisibilityChange: (listener: KeyboardVisibilityListener) => () => void;
 }
 
 /**
@@ -113,7 +113,7 @@ export class SearchPageController extends ChangeNotifier {
     private readonly services: SearchPageServices,
   ) {
     super();
-    this.stopKeyboard = services.keyboard((visible) => {
+    this.stopKeyboard = services.onKeyboardVisibilityChange((visible) => {
       this.showHistory = visible;
       this.notifyListeners();
     });

@@ -66,7 +66,7 @@ export function SearchPageView() {
       new SearchPageController(context, {
         network: () => new NetworkHelper(),
         history: new HistoryTable(),
-        keyboard: onKeyboardVisibilityChange,
+        onKeyboardVisibilityChange,
       }),
   );
   const { t } = useTranslation();

@@ -11,6 +11,7 @@ import { h } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
+import { categoryTitle } from '../top_phones_page/models/category_title';
 import { RankEntryCard } from './rank_entry_card';
 import { TopPhonesListPageController } from './top_phones_list_page_controller';
 
@@ -21,7 +22,7 @@ export function TopPhonesListPageView() {
   const { category } = controller;
   const { t } = useTranslation();
   const themes = useThemes();
-  const title = useSession('language') === 'ar' ? category.titleAr : category.titleEn;
+  const language = useSession('language');
 
   return (
     <DefaultPage
@@ -45,7 +46,7 @@ export function TopPhonesListPageView() {
               role="heading"
               testID="top_phones_list_page.title"
             >
-              {title}
+              {categoryTitle(category, language)}
             </Text>
           </View>
           <View testID="top_phones_list_page.entries">

@@ -8,10 +8,10 @@ import {
   type TestRule,
 } from '../../../catalogue_server/src/server';
 import { NetworkHelper } from '../../core/services/network_helper';
-import { StaticVariables } from '../../core/shared/static_variables';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { RankMobileListModel } from './models/rank_mobillist_model';
-import { categoryTitle, TopPhonesPageController } from './top_phones_page_controller';
+import { categoryTitle } from './models/category_title';
+import { TopPhonesPageController } from './top_phones_page_controller';
 
 const CATEGORIES = '/api/RankingCategoryService';
 
@@ -76,14 +76,15 @@ describe('TopPhonesPageController', () => {
   it.each<[string, string, keyof RankMobileListModel]>([
     ['English', 'en', 'titleEn'],
     ['Arabic', 'ar', 'titleAr'],
+    ['Arabic for any language but English', 'fr', 'titleAr'],
   ])('titles the cards in %s', async (_name, language, field) => {
     const { controller, loaded } = openTopPhones();
     await loaded;
-    StaticVariables.language = language;
     const all = [...controller.topPhoneCategories, ...controller.globalCategories];
-    expect(all.map(categoryTitle)).toEqual(all.map((category) => category[field]));
+    const titles = all.map((category) => categoryTitle(category, language));
+    expect(titles).toEqual(all.map((category) => category[field]));
     const expected = served.map((category) => category[language === 'en' ? 'TitleEn' : 'TitleAr']);
-    expect(new Set(all.map(categoryTitle))).toEqual(new Set(expected));
+    expect(new Set(titles)).toEqual(new Set(expected));
   });
 
   it.each<[string, Omit<TestRule, 'path'>]>([
@@ -114,7 +115,6 @@ describe('TopPhonesPageController', () => {
     await loaded;
     const category = controller.globalCategories[0];
     controller.getMobileListSelectedRank(category);
-    expect(controller.selectedItem).toBe(category);
     expect(navigator.push).toHaveBeenCalledWith('top_phones_list', { item: category });
   });
 });

@@ -2,7 +2,6 @@ import { NetworkHelper } from '../../core/services/network_helper';
 import { decodedOrNull } from '../../core/services/decode_reply';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
-import { StaticVariables } from '../../core/shared/static_variables';
 import { RankMobileListModel } from './models/rank_mobillist_model';
 
 export interface TopPhonesPageServices {
@@ -11,17 +10,11 @@ export interface TopPhonesPageServices {
 
 const APP_SERVICES: TopPhonesPageServices = { network: () => new NetworkHelper() };
 
-/** A category's title in the session's language. */
-export function categoryTitle(category: RankMobileListModel): string {
-  return StaticVariables.language === 'en' ? category.titleEn : category.titleAr;
-}
-
 /** The top phones tab: the ranking categories in their two sections. */
 export class TopPhonesPageController extends ChangeNotifier {
   isLoading = false;
   topPhoneCategories: RankMobileListModel[] = [];
   globalCategories: RankMobileListModel[] = [];
-  selectedItem: RankMobileListModel | null = null;
 
   constructor(
     readonly context: PageContext,
@@ -50,7 +43,6 @@ export class TopPhonesPageController extends ChangeNotifier {
   }
 
   getMobileListSelectedRank(category: RankMobileListModel): void {
-    this.selectedItem = category;
     void this.context.navigator.push('top_phones_list', { item: category });
   }
 }

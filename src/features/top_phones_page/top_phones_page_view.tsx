@@ -2,14 +2,16 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../core/shared/use_controller';
+import { useSession } from '../../core/shared/use_session';
 import { usePageContext } from '../../core/services/use_page_context';
 import { h } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { SliverAppBarMainPage } from '../../core/widgets/sliver_app_bar_main_page';
+import { categoryTitle } from './models/category_title';
 import type { RankMobileListModel } from './models/rank_mobillist_model';
 import { RankingCategoryCard } from './ranking_category_card';
 import { RankingSectionHeading } from './ranking_section_heading';
-import { categoryTitle, TopPhonesPageController } from './top_phones_page_controller';
+import { TopPhonesPageController } from './top_phones_page_controller';
 
 const RATE_ICON = require('../../../assets/images/icons/rate.svg') as number;
 const GLOBAL_ICON = require('../../../assets/images/icons/global.svg') as number;
@@ -19,13 +21,14 @@ export function TopPhonesPageView() {
   const context = usePageContext();
   const controller = useController(() => new TopPhonesPageController(context));
   const { t } = useTranslation();
+  const language = useSession('language');
 
   const mobileListPhones = (categories: readonly RankMobileListModel[], isTopPhone: boolean) => (
     <View testID={`top_phones_page.${isTopPhone ? 'top' : 'global'}_list`}>
       {categories.map((category) => (
         <RankingCategoryCard
           key={category.id}
-          title={categoryTitle(category)}
+          title={categoryTitle(category, language)}
           icon={category.icon}
           onPress={() => controller.getMobileListSelectedRank(category)}
           testID={`top_phones_page.category.${category.id}`}

@@ -3,7 +3,7 @@ import { DevicesModel } from '../../core/models/devices_model';
 import { decodedOrNull } from '../../core/services/decode_reply';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
-import { debug } from '../../core/shared/functions';
+import { debug, describeError } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
 
 /** The "deviceType" of tablets; any other value lists a brand's phones. */
@@ -18,8 +18,6 @@ const APP_SERVICES: ViewAllDevicesPageServices = {
   network: () => new NetworkHelper(),
   favorites: new FavoritesTable(),
 };
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** One page for three lists: a brand's phones, every tablet, or the favourites. */
 export class ViewAllDevicesPageController extends ChangeNotifier {
@@ -79,7 +77,7 @@ export class ViewAllDevicesPageController extends ChangeNotifier {
       );
     } catch (error) {
       // A table that cannot be read or a row of another shape keeps the list as it is.
-      debug(`Error${describe(error)}`);
+      debug(`Error${describeError(error)}`);
     }
     if (!this.isLatest(load)) return;
     if (devices) this.devicesList = devices;
@@ -91,7 +89,7 @@ export class ViewAllDevicesPageController extends ChangeNotifier {
     try {
       await this.services.favorites.deleteARow(id);
     } catch (error) {
-      debug(`Error${describe(error)}`);
+      debug(`Error${describeError(error)}`);
     }
     if (this.isDisposed) return;
     await this.getFavoriteData();
