@@ -3,6 +3,7 @@ import { decodedOrNull } from '../../core/services/decode_reply';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 import { StaticVariables } from '../../core/shared/static_variables';
+import { rankingListArgs } from '../top_phones_list_page/models/ranking_list_args';
 import { RankMobileListModel } from './models/rank_mobillist_model';
 
 export interface TopPhonesPageServices {
@@ -51,6 +52,6 @@ export class TopPhonesPageController extends ChangeNotifier {
 
   getMobileListSelectedRank(category: RankMobileListModel): void {
     this.selectedItem = category;
-    void this.context.navigator.push('top_phones_list', { item: category });
+    void this.context.navigator.push('top_phones_list', rankingListArgs(category));
   }
 }
