@@ -1,37 +1,27 @@
-import { StaticVariables } from '../shared/static_variables';
-import { recordLink } from './incoming_links';
+import { Linking } from 'react-native';
 
-const pending = () => [
-  StaticVariables.notificationTarget,
-  StaticVariables.notificationValue1,
-  StaticVariables.notificationValue2,
-];
+import { pendingTarget, recordPendingTarget } from '../shared/page_target';
+import { initIncomingLinks } from './incoming_links';
 
-beforeEach(() => {
-  Object.assign(StaticVariables, {
-    notificationTarget: 'top_phones',
-    notificationValue1: '1',
-    notificationValue2: '2',
-  });
+beforeEach(() => recordPendingTarget(null));
+
+it('records the address that started the app, then each one that reaches it later', async () => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('kestrano://device/123');
+  const listen = jest.spyOn(Linking, 'addEventListener');
+
+  await initIncomingLinks();
+  expect(pendingTarget()).toEqual({ page: 'details', id: 123 });
+  const [type, later] = listen.mock.calls.at(-1)!;
+  expect(type).toBe('url');
+
+  later({ url: 'https://www.example.com/compare/5/9' });
+  expect(pendingTarget()).toEqual({ page: 'compare', ids: [5, 9] });
+  later({ url: 'https://www.example.com/device/-1' });
+  expect(pendingTarget()).toEqual({ page: 'compare', ids: [5, 9] });
 });
 
-it.each([
-  ['kestrano://device/123', ['detailes', '123', '']],
-  ['http://127.0.0.1:8807/compare/5/9', ['compare', '5', '9']],
-  ['https://www.example.com/prices', ['prices', '', '']],
-])('%s becomes the pending target', (url, target) => {
-  recordLink(url);
-  expect(pending()).toEqual(target);
-});
-
-it.each([
-  null,
-  undefined,
-  '',
-  'http://127.0.0.1:8807/',
-  'kestrano://device/abc',
-  'kestrano://nowhere',
-])('%j leaves the pending target as it was', (url) => {
-  recordLink(url);
-  expect(pending()).toEqual(['top_phones', '1', '2']);
+it('keeps no target when the app was started without an address', async () => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  await initIncomingLinks();
+  expect(pendingTarget()).toBeNull();
 });

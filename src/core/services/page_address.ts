@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { showAddress } from './address_bar';
-import { pagePath } from '../shared/app_links';
+import { addressOfRoute } from '../shared/page_target';
 
 interface ShownRoute {
   key: string;
@@ -32,7 +32,7 @@ function show(): void {
     stack,
     (route) =>
       declared.get(route.key) ??
-      pagePath(route.name, (route.params ?? {}) as Record<string, unknown>),
+      addressOfRoute(route.name, (route.params ?? {}) as Record<string, unknown>),
   );
   if (address !== null) showAddress(address);
 }

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { settings } from '../shared/settings';
-import type { MessageData } from '../shared/pending_target';
+import type { MessageData } from '../shared/page_target';
 import { currentPlatform } from './platform';
 import { preferences } from './preferences';
 import {

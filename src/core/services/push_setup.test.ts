@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { MessageData } from '../shared/pending_target';
+import { pendingTarget, recordPendingTarget, type MessageData } from '../shared/page_target';
 import { StaticVariables } from '../shared/static_variables';
 import type { AppPlatform } from './platform';
 import { preferences } from './preferences';
@@ -14,9 +14,13 @@ import {
   type ReceivedMessage,
 } from './push_setup';
 
-/** The platform side, recording what the app asked for. */
+/**
+ * The platform side, recording what the app asked for. Every call is recorded as it is made;
+ * `initialHandedOver` settles once the app has had the message that started it.
+ */
 function fakePushApi(initial: MessageData | null = null) {
   const calls: string[] = [];
+  const initialReply = Promise.resolve(initial);
   const opened: ((data: MessageData) => void)[] = [];
   let decide: ((message: ReceivedMessage) => ForegroundBehavior) | null = null;
   const api: PushApi = {
@@ -26,9 +30,9 @@ function fakePushApi(initial: MessageData | null = null) {
     },
     createHighImportanceChannel: async () => void calls.push('channel'),
     requestPermission: async () => calls.push('permission'),
-    initialMessageData: async () => {
+    initialMessageData: () => {
       calls.push('initial');
-      return initial;
+      return initialReply;
     },
     onMessageOpened: (listener) => {
       calls.push('listener');
@@ -38,27 +42,19 @@ function fakePushApi(initial: MessageData | null = null) {
   return {
     api,
     calls,
+    // Reactions run in the order they were added: the app's own first.
+    initialHandedOver: initialReply.then(() => undefined),
     tap: (data: MessageData) => opened.forEach((listener) => listener(data)),
     decide: (message: ReceivedMessage) => decide?.(message),
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const target = () => [
-  StaticVariables.notificationTarget,
-  StaticVariables.notificationValue1,
-  StaticVariables.notificationValue2,
-];
 const MESSAGE: ReceivedMessage = { title: 'New phone', body: 'Have a look', data: {} };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  Object.assign(StaticVariables, {
-    notificationStatus: true,
-    notificationTarget: '',
-    notificationValue1: '',
-    notificationValue2: '',
-  });
+  StaticVariables.notificationStatus = true;
+  recordPendingTarget(null);
 });
 
 describe('push messaging', () => {
@@ -67,9 +63,9 @@ describe('push messaging', () => {
     const messaging = new PushMessaging(push.api, 'android', false);
     await messaging.init();
     messaging.setup();
-    await flush();
+    await push.initialHandedOver;
     expect(push.calls).toEqual([]);
-    expect(target()).toEqual(['', '', '']);
+    expect(pendingTarget()).toBeNull();
   });
 
   it.each<[AppPlatform, string[]]>([
@@ -80,7 +76,6 @@ describe('push messaging', () => {
     const messaging = new PushMessaging(push.api, platform, true);
     await messaging.init();
     messaging.setup();
-    await flush();
     expect(push.calls).toEqual(expected);
   });
 
@@ -89,11 +84,13 @@ describe('push messaging', () => {
     const messaging = new PushMessaging(push.api, 'android', true);
     await messaging.init();
     messaging.setup();
-    await flush();
-    expect(target()).toEqual(['detailes', '123', '']);
+    await push.initialHandedOver;
+    expect(pendingTarget()).toEqual({ page: 'details', id: 123 });
 
     push.tap({ MobileId1: '5', MobileId2: '9' });
-    expect(target()).toEqual(['compare', '5', '9']);
+    expect(pendingTarget()).toEqual({ page: 'compare', ids: [5, 9] });
+    push.tap({ Prices: '1' });
+    expect(pendingTarget()).toEqual({ page: 'prices' });
   });
 
   it('listens once however often the splash runs', async () => {
@@ -101,7 +98,6 @@ describe('push messaging', () => {
     const messaging = new PushMessaging(push.api, 'ios', true);
     messaging.setup();
     messaging.setup();
-    await flush();
     expect(push.calls.filter((call) => call === 'listener')).toHaveLength(1);
     expect(push.calls.filter((call) => call === 'initial')).toHaveLength(2);
   });

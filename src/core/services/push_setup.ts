@@ -1,5 +1,5 @@
 import { debug } from '../shared/functions';
-import { recordPendingTarget, type MessageData } from '../shared/pending_target';
+import { recordPushData, type MessageData } from '../shared/page_target';
 import { StaticVariables } from '../shared/static_variables';
 import type { AppPlatform } from './platform';
 import type { Preferences } from './preferences';
@@ -118,12 +118,12 @@ export class PushMessaging {
     this.api
       .initialMessageData()
       .then((data) => {
-        if (data) recordPendingTarget(data);
+        if (data) recordPushData(data);
       })
       .catch((error: unknown) => debug(`Error${String(error)}`));
     // One listener for the process: the splash runs again after every restart of the root.
     if (this.listening) return;
     this.listening = true;
-    this.api.onMessageOpened(recordPendingTarget);
+    this.api.onMessageOpened(recordPushData);
   }
 }

@@ -1,23 +1,27 @@
-/** How one route argument is read: its type and its value when absent. */
+import { asPageTarget, type PageTarget } from './page_target';
+
+/** How one route argument is read: its type, and its value when absent unless it is required. */
 type ArgRule =
   | { kind: 'text'; absent: string }
-  | { kind: 'integer'; absent: number | null }
+  | { kind: 'integer'; absent: number }
+  | { kind: 'integer'; required: true }
   | { kind: 'flag'; absent: boolean }
-  | { kind: 'record'; absent: null };
+  | { kind: 'target'; absent: null };
 
 const text = (absent = '') => ({ kind: 'text', absent }) as const;
 const integer = (absent: number) => ({ kind: 'integer', absent }) as const;
-const requiredInteger = () => ({ kind: 'integer', absent: null }) as const;
+const requiredInteger = () => ({ kind: 'integer', required: true }) as const;
 const flag = (absent = false) => ({ kind: 'flag', absent }) as const;
-const record = () => ({ kind: 'record', absent: null }) as const;
+const target = () => ({ kind: 'target', absent: null }) as const;
 
 const NO_ARGS = {} as const;
 const criterion = text('-');
 
-/** Every route of the app with the arguments its page reads; `null` absent means required. */
+/** Every route of the app with the arguments its page reads. */
 export const ROUTE_ARGS = {
   on_boarding: NO_ARGS,
-  main_page: { key: text(), value1: text(), value2: text() },
+  /** The page to open over the main page once it shows; none when absent. */
+  main_page: { target: target() },
   details_page: { id: requiredInteger() },
   view_all_devices_page: { brand: text(), deviceType: requiredInteger(), isFavorite: flag() },
   search_page: NO_ARGS,
@@ -32,7 +36,8 @@ export const ROUTE_ARGS = {
     priceFrom: criterion,
     priceTo: criterion,
   },
-  top_phones_list: { item: record() },
+  /** The ranking category's id, which the page loads, and the heading it shows meanwhile. */
+  top_phones_list: { id: requiredInteger(), titleEn: text(), titleAr: text(), icon: text() },
   compare_page: { deviceID1: integer(0), deviceID2: integer(0) },
   countries_list: { firstStart: flag() },
   change_language: { firstStart: flag() },
@@ -50,7 +55,7 @@ type ValueOf<S extends ArgRule> = S extends { kind: 'text' }
     ? number
     : S extends { kind: 'flag' }
       ? boolean
-      : Readonly<Record<string, unknown>>;
+      : PageTarget | null;
 
 type Rules<N extends RouteName> = (typeof ROUTE_ARGS)[N];
 type ValueAt<N extends RouteName, K extends keyof Rules<N>> = Rules<N>[K] extends ArgRule
@@ -63,7 +68,7 @@ export type RouteArgsOf<N extends RouteName> = {
 };
 
 type RequiredKeys<N extends RouteName> = {
-  [K in keyof Rules<N>]: Rules<N>[K] extends { absent: null } ? K : never;
+  [K in keyof Rules<N>]: Rules<N>[K] extends { required: true } ? K : never;
 }[keyof Rules<N>];
 type OptionalKeys<N extends RouteName> = Exclude<keyof Rules<N>, RequiredKeys<N>>;
 
@@ -83,16 +88,17 @@ export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(ROUTE_ARGS, name);
 }
 
-function matches(rule: ArgRule, value: unknown): boolean {
+/** The value kept for an argument, or undefined when it has another type. */
+function checked(rule: ArgRule, value: unknown): unknown {
   switch (rule.kind) {
     case 'text':
-      return typeof value === 'string';
+      return typeof value === 'string' ? value : undefined;
     case 'integer':
-      return typeof value === 'number' && Number.isInteger(value);
+      return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
     case 'flag':
-      return typeof value === 'boolean';
-    case 'record':
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
+      return typeof value === 'boolean' ? value : undefined;
+    case 'target':
+      return asPageTarget(value) ?? undefined;
   }
 }
 
@@ -109,12 +115,12 @@ export function readRouteArgs<N extends RouteName>(
   for (const [key, rule] of Object.entries(rules)) {
     const value = args[key];
     if (value === undefined || value === null) {
-      if (rule.absent === null) return null;
+      if ('required' in rule) return null;
       result[key] = rule.absent;
-    } else if (matches(rule, value)) {
-      result[key] = value;
     } else {
-      return null;
+      const kept = checked(rule, value);
+      if (kept === undefined) return null;
+      result[key] = kept;
     }
   }
   return result as RouteArgsOf<N>;

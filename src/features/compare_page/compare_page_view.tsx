@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { onBackPressed } from '../../core/services/back_button';
 import { NetworkHelper } from '../../core/services/network_helper';
-import { comparePath } from '../../core/shared/app_links';
+import { pathOf, type PageTarget } from '../../core/shared/page_target';
 import { usePageAddress } from '../../core/services/page_address';
 import { INTERNATIONAL_COUNTRY_ID } from '../../core/shared/static_variables';
 import { useController } from '../../core/shared/use_controller';
@@ -34,8 +34,8 @@ export function ComparePageView() {
       }),
   );
   const { t } = useTranslation();
-  const address = comparePath(controller.deviceID1, controller.deviceID2);
-  usePageAddress(address);
+  const target: PageTarget = { page: 'compare', ids: [controller.deviceID1, controller.deviceID2] };
+  usePageAddress(pathOf(target));
 
   const sheetOpen = controller.sheetSlot !== null;
   // Back closes an open sheet before it closes the page.
@@ -71,7 +71,7 @@ export function ComparePageView() {
             <SliverAppBarWidget
               title={t('compare_page_title')}
               testIDPrefix="compare_page.app_bar"
-              onShare={() => void sharePage(address)}
+              onShare={() => void sharePage(target)}
             />
             <View style={[styles.slots, { height: h(45), gap: w(2) }]}>
               <ImageNameDevice record={device1} slot={1} onPress={openSheet1} />

@@ -107,7 +107,7 @@ it('ends the first start: stores the country, clears the flag, opens the main pa
   expect(await preferences.getString('countryName')).toBe('Jordan');
   expect(await preferences.getBool('firstAppStart')).toBe(false);
   expect([StaticVariables.countryId, StaticVariables.countryName]).toEqual([1, 'Jordan']);
-  expect(navigator.replace).toHaveBeenCalledWith('main_page', { key: '', value1: '', value2: '' });
+  expect(navigator.replace).toHaveBeenCalledWith('main_page', { target: null });
 });
 
 it.each([

@@ -80,7 +80,7 @@ export class CountriesListPageController extends ChangeNotifier {
     await prefs.setBool('firstAppStart', false);
     StaticVariables.countryId = country.id;
     StaticVariables.countryName = country.name;
-    this.context.navigator.replace('main_page', { key: '', value1: '', value2: '' });
+    this.context.navigator.replace('main_page', { target: null });
   }
 
   async saveNewCountry(): Promise<void> {

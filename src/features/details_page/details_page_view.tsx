@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FavoritesTable } from '../../core/database/db_tables';
 import { NetworkHelper } from '../../core/services/network_helper';
-import { devicePath } from '../../core/shared/app_links';
+import { pathOf, type PageTarget } from '../../core/shared/page_target';
 import { usePageAddress } from '../../core/services/page_address';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/services/use_page_context';
@@ -40,8 +40,8 @@ export function DetailsPageView() {
   // Another device shown in place starts at its top.
   const scroll = useRef<ScrollView>(null);
   const { mobileId } = controller;
-  const address = devicePath(mobileId);
-  usePageAddress(address);
+  const target: PageTarget = { page: 'details', id: mobileId };
+  usePageAddress(pathOf(target));
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, [mobileId]);
@@ -62,7 +62,7 @@ export function DetailsPageView() {
           <SliverAppBarWidget
             title={t('device_details_page_title')}
             testIDPrefix="details_page.app_bar"
-            onShare={() => void sharePage(address)}
+            onShare={() => void sharePage(target)}
           />
           <DetailsImagesSlider
             images={controller.imagesList}

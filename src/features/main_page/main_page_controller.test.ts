@@ -1,3 +1,4 @@
+import type { PageTarget } from '../../core/shared/page_target';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { FakeConnectivity } from '../../test_support/fake_connectivity';
 import { fakePageContext } from '../../test_support/fake_navigator';
@@ -5,8 +6,8 @@ import { MainPageController, PENDING_TARGET_DELAY_MS, Tabs } from './main_page_c
 
 const CAMERA = { id: 3, titleEn: 'Camera', titleAr: 'الكاميرا', icon: 'camera', isTopPhone: true };
 
-function startMainPage(key = '', value1 = '', value2 = '', connectivity = new FakeConnectivity()) {
-  const context = fakePageContext('main_page', { key, value1, value2 });
+function startMainPage(target: PageTarget | null = null, connectivity = new FakeConnectivity()) {
+  const context = fakePageContext('main_page', { target });
   const openNoConnectionPage = jest.fn();
   const findRankingCategory = jest.fn(async (id: number) => (id === CAMERA.id ? CAMERA : null));
   const controller = new MainPageController(context, {
@@ -23,11 +24,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('pending target', () => {
-  it.each([
-    ['top_phones', Tabs.topPhones],
-    ['prices', Tabs.pricesList],
-  ])('%s shows its tab after one second', (key, tab) => {
-    const { controller } = startMainPage(key);
+  it.each<[PageTarget, number]>([
+    [{ page: 'top_phones' }, Tabs.topPhones],
+    [{ page: 'prices' }, Tabs.pricesList],
+  ])('%j shows its tab after one second', (target, tab) => {
+    const { controller } = startMainPage(target);
     const redraw = jest.fn();
     controller.addListener(redraw);
     jest.advanceTimersByTime(PENDING_TARGET_DELAY_MS - 1);
@@ -39,13 +40,17 @@ describe('pending target', () => {
     expect(redraw).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['detailes', '1234', '', 'details_page', { id: 1234 }],
-    ['compare', '10', '20', 'compare_page', { deviceID1: 10, deviceID2: 20 }],
-    ['search', '', '', 'search_page', {}],
-    ['rankings', '3', '', 'top_phones_list', { item: CAMERA }],
-  ])('%s opens its page after one second', async (key, value1, value2, route, args) => {
-    const { navigator } = startMainPage(key, value1, value2);
+  it.each<[PageTarget, string, Record<string, unknown>]>([
+    [{ page: 'details', id: 1234 }, 'details_page', { id: 1234 }],
+    [{ page: 'compare', ids: [10, 20] }, 'compare_page', { deviceID1: 10, deviceID2: 20 }],
+    [{ page: 'search' }, 'search_page', {}],
+    [
+      { page: 'rankings', id: 3 },
+      'top_phones_list',
+      { id: 3, titleEn: 'Camera', titleAr: 'الكاميرا', icon: 'camera' },
+    ],
+  ])('%j opens its page after one second', async (target, route, args) => {
+    const { navigator } = startMainPage(target);
     await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS - 1);
     expect(navigator.push).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -53,8 +58,8 @@ describe('pending target', () => {
   });
 
   it('opens a ranking over the top phones tab, and only the tab for an unknown one', async () => {
-    const known = startMainPage('rankings', '3');
-    const unknown = startMainPage('rankings', '99');
+    const known = startMainPage({ page: 'rankings', id: 3 });
+    const unknown = startMainPage({ page: 'rankings', id: 99 });
     await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS);
     expect(known.controller.currentPage).toBe(Tabs.topPhones);
     expect(unknown.controller.currentPage).toBe(Tabs.topPhones);
@@ -63,7 +68,7 @@ describe('pending target', () => {
   });
 
   it('opens its page only once the no-connection cover has closed', async () => {
-    const { navigator, controller } = startMainPage('detailes', '77');
+    const { navigator, controller } = startMainPage({ page: 'details', id: 77 });
     let closeCover = () => {};
     navigator.whenClosed.mockReturnValue(new Promise<void>((resolve) => (closeCover = resolve)));
     await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS * 5);
@@ -77,7 +82,7 @@ describe('pending target', () => {
   });
 
   it('opens nothing when the page has gone while the cover was shown', async () => {
-    const { navigator, controller } = startMainPage('compare', '1', '2');
+    const { navigator, controller } = startMainPage({ page: 'compare', ids: [1, 2] });
     let closeCover = () => {};
     navigator.whenClosed.mockReturnValue(new Promise<void>((resolve) => (closeCover = resolve)));
     await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS);
@@ -87,19 +92,21 @@ describe('pending target', () => {
     expect(navigator.push).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['detailes', '12a', ''],
-    ['detailes', '', ''],
-    ['compare', '10', 'x'],
-    ['compare', '1.5', '2'],
-    ['rankings', 'top', ''],
-    ['', '5', '6'],
-    ['unknown', '5', '6'],
-  ])('%s with %j and %j opens nothing', async (key, value1, value2) => {
-    const { controller, navigator } = startMainPage(key, value1, value2);
-    await jest.advanceTimersByTimeAsync(5000);
+  it('opens nothing without a target', async () => {
+    const { controller, navigator } = startMainPage();
+    await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS * 5);
     expect(navigator.push).not.toHaveBeenCalled();
+    expect(navigator.whenClosed).not.toHaveBeenCalled();
     expect(controller.currentPage).toBe(Tabs.home);
+  });
+
+  it('opens nothing once the page has gone before its second is up', async () => {
+    const { controller, navigator } = startMainPage({ page: 'details', id: 5 });
+    await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS - 1);
+    controller.dispose();
+    await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS);
+    expect(navigator.whenClosed).not.toHaveBeenCalled();
+    expect(navigator.push).not.toHaveBeenCalled();
   });
 });
 
@@ -139,7 +146,7 @@ describe('connectivity', () => {
   it('opens a no-connection page on each disconnection, the first report included', () => {
     const offline = new FakeConnectivity();
     offline.connected = false;
-    const { openNoConnectionPage, connectivity, controller } = startMainPage('', '', '', offline);
+    const { openNoConnectionPage, connectivity, controller } = startMainPage(null, offline);
     expect(openNoConnectionPage).toHaveBeenCalledTimes(1);
 
     connectivity.set(true);

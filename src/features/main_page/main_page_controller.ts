@@ -1,7 +1,10 @@
 import type { ConnectivityChecker } from '../../core/services/connectivity';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
+import { routeOfTarget, type PageTarget } from '../../core/shared/page_target';
 import { StaticVariables } from '../../core/shared/static_variables';
+import { rankingListArgs } from '../top_phones_list_page/models/ranking_list_args';
+import type { RankMobileListModel } from '../top_phones_page/models/rank_mobillist_model';
 
 export const PENDING_TARGET_DELAY_MS = 1000;
 
@@ -14,18 +17,13 @@ export interface MainPageServices {
   /** Covers everything with the no-connection page. */
   openNoConnectionPage: () => void;
   /** The ranking category that a link names, or null when the server has none. */
-  findRankingCategory?: (id: number) => Promise<Readonly<Record<string, unknown>> | null>;
+  findRankingCategory?: (id: number) => Promise<RankMobileListModel | null>;
 }
 
 const PAGE_TABS: readonly number[] = [Tabs.home, Tabs.topPhones, Tabs.pricesList, Tabs.more];
 
 function isPageTab(index: number): index is TabIndex {
   return PAGE_TABS.includes(index);
-}
-
-/** A device id as a decimal integer, or null. */
-function decimalId(text: string): number | null {
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
 /** The main page: the shown tab, the pending target of a push message, the connection watch. */
@@ -47,45 +45,35 @@ export class MainPageController extends ChangeNotifier {
     this.stopListening = services.connectivity.onStatusChange((connected) => {
       if (!connected && !this.isDisposed) services.openNoConnectionPage();
     });
-    const action = this.pendingTargetAction();
-    if (action) this.timer = setTimeout(action, PENDING_TARGET_DELAY_MS);
+    const { target } = context.args;
+    // The target opens a second after the main page is created, as it always has: the tab
+    // page under it has drawn by then.
+    if (target) this.timer = setTimeout(() => this.open(target), PENDING_TARGET_DELAY_MS);
   }
 
-  private pendingTargetAction(): (() => void) | null {
-    const navigator = this.context.navigator;
-    const { key, value1, value2 } = this.context.args;
-    switch (key) {
+  private open(target: PageTarget): void {
+    switch (target.page) {
       case 'top_phones':
-        return () => this.openTab(Tabs.topPhones);
+        return this.openTab(Tabs.topPhones);
       case 'prices':
-        return () => this.openTab(Tabs.pricesList);
-      case 'detailes': {
-        const id = decimalId(value1);
-        return id === null ? null : this.overCover(() => navigator.push('details_page', { id }));
+        return this.openTab(Tabs.pricesList);
+      case 'rankings':
+        return void this.openRanking(target.id);
+      default: {
+        const route = routeOfTarget(target);
+        return this.overCover(() => this.context.navigator.push(route.name, route.args));
       }
-      case 'compare': {
-        const deviceID1 = decimalId(value1);
-        const deviceID2 = decimalId(value2);
-        if (deviceID1 === null || deviceID2 === null) return null;
-        return this.overCover(() => navigator.push('compare_page', { deviceID1, deviceID2 }));
-      }
-      case 'rankings': {
-        const id = decimalId(value1);
-        return id === null ? null : () => void this.openRanking(id);
-      }
-      case 'search':
-        return this.overCover(() => navigator.push('search_page', {}));
-      default:
-        return null;
     }
   }
 
   /** A link to one ranking: the top phones tab, with the category's list opened over it. */
   private async openRanking(id: number): Promise<void> {
     this.openTab(Tabs.topPhones);
-    const item = await this.services.findRankingCategory?.(id);
-    if (item && !this.isDisposed) {
-      this.overCover(() => this.context.navigator.push('top_phones_list', { item }))();
+    const category = await this.services.findRankingCategory?.(id);
+    if (category && !this.isDisposed) {
+      this.overCover(() =>
+        this.context.navigator.push('top_phones_list', rankingListArgs(category)),
+      );
     }
   }
 
@@ -93,11 +81,10 @@ export class MainPageController extends ChangeNotifier {
    * Opens a page once no no-connection cover is shown, so that the cover never ends up under
    * the page, and its return closes the cover and not that page.
    */
-  private overCover(open: () => unknown): () => void {
-    return () =>
-      void this.context.navigator.whenClosed('no_internet_connection').then(() => {
-        if (!this.isDisposed) open();
-      });
+  private overCover(open: () => unknown): void {
+    void this.context.navigator.whenClosed('no_internet_connection').then(() => {
+      if (!this.isDisposed) open();
+    });
   }
 
   private openTab(index: TabIndex): void {

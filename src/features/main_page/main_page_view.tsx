@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { connectivity } from '../../core/services/connectivity';
-import { mainPagePath } from '../../core/shared/app_links';
+import { mainPagePath } from '../../core/shared/page_target';
 import { appNavigator } from '../../core/shared/app_navigator';
 import { usePageAddress } from '../../core/services/page_address';
 import { useController } from '../../core/shared/use_controller';

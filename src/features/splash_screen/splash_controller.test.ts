@@ -2,7 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { currentLocale, initLocalization, setLocale } from '../../core/services/localization';
 import { preferences, type Preferences } from '../../core/services/preferences';
-import { recordPendingTarget } from '../../core/shared/pending_target';
+import {
+  recordPendingTarget,
+  recordPushData,
+  type PageTarget,
+} from '../../core/shared/page_target';
 import { sessionState, StaticVariables } from '../../core/shared/static_variables';
 import { ThemesClass } from '../../core/styles/themes';
 import { fakePageContext } from '../../test_support/fake_navigator';
@@ -37,10 +41,8 @@ beforeEach(async () => {
     countryId: 8,
     countryName: 'International',
     appVersion: '0',
-    notificationTarget: '',
-    notificationValue1: '',
-    notificationValue2: '',
   });
+  recordPendingTarget(null);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -71,7 +73,7 @@ it('on a later start reads the settings and opens the main page in Arabic', asyn
   expect(await AsyncStorage.getItem('locale')).toBe(JSON.stringify('ar-LB'));
 
   await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
-  expect(navigator.replace).toHaveBeenCalledWith('main_page', {});
+  expect(navigator.replace).toHaveBeenCalledWith('main_page', { target: null });
 });
 
 it('selects the dark palette for a stored theme 1', async () => {
@@ -97,25 +99,19 @@ it('runs the first start when the settings are not read in time', async () => {
   expect(navigator.replace).toHaveBeenCalledWith('change_language', { firstStart: true });
 });
 
-it.each([
-  ['top_phones', '5', '6', { key: 'top_phones', value1: '', value2: '' }],
-  ['prices', '5', '6', { key: 'prices', value1: '', value2: '' }],
-  ['detailes', '5', '6', { key: 'detailes', value1: '5', value2: '' }],
-  ['compare', '5', '6', { key: 'compare', value1: '5', value2: '6' }],
-  ['rankings', '5', '6', { key: 'rankings', value1: '5', value2: '' }],
-  ['search', '5', '6', { key: 'search', value1: '', value2: '' }],
-  ['', '5', '6', {}],
-  ['unknown', '5', '6', {}],
-])('hands the target %j to the main page', async (target, value1, value2, args) => {
+it.each<PageTarget>([
+  { page: 'top_phones' },
+  { page: 'prices' },
+  { page: 'details', id: 5 },
+  { page: 'compare', ids: [5, 6] },
+  { page: 'rankings', id: 5 },
+  { page: 'search' },
+])('hands the pending target %j to the main page', async (target) => {
   await store({ firstAppStart: false });
-  Object.assign(StaticVariables, {
-    notificationTarget: target,
-    notificationValue1: value1,
-    notificationValue2: value2,
-  });
+  recordPendingTarget(target);
   const { navigator } = startSplash();
   await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
-  expect(navigator.replace).toHaveBeenCalledWith('main_page', args);
+  expect(navigator.replace).toHaveBeenCalledWith('main_page', { target });
 });
 
 it.each([
@@ -145,7 +141,7 @@ it.each([
 
 describe('the target of a push message', () => {
   beforeEach(() => {
-    recordPendingTarget({ MobileId: '123' });
+    recordPushData({ MobileId: '123' });
   });
 
   it('is handed to the main page on a later start', async () => {
@@ -153,9 +149,7 @@ describe('the target of a push message', () => {
     const { navigator } = startSplash();
     await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
     expect(navigator.replace).toHaveBeenCalledWith('main_page', {
-      key: 'detailes',
-      value1: '123',
-      value2: '',
+      target: { page: 'details', id: 123 },
     });
   });
 

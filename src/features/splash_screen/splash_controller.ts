@@ -4,7 +4,7 @@ import { localeOfLanguage, type AppLocale } from '../../core/services/localizati
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
-import type { RouteArgs } from '../../core/shared/app_navigator';
+import { pendingTarget } from '../../core/shared/page_target';
 import { StaticVariables } from '../../core/shared/static_variables';
 import type { SystemScheme, ThemesClass } from '../../core/styles/themes';
 
@@ -19,24 +19,6 @@ export interface SplashServices {
   getVersionName: () => Promise<string>;
   /** The system's colour scheme, for the "follow the system" theme. */
   colorScheme?: () => SystemScheme;
-}
-
-/** The pending notification target as the arguments of the main page. */
-export function mainPageArgs(): RouteArgs {
-  const { notificationTarget: key, notificationValue1, notificationValue2 } = StaticVariables;
-  switch (key) {
-    case 'top_phones':
-    case 'prices':
-    case 'search':
-      return { key, value1: '', value2: '' };
-    case 'rankings':
-    case 'detailes':
-      return { key, value1: notificationValue1, value2: '' };
-    case 'compare':
-      return { key, value1: notificationValue1, value2: notificationValue2 };
-    default:
-      return {};
-  }
 }
 
 /** Fills the session state while the logo shows, then hands over to the first page. */
@@ -99,6 +81,6 @@ export class SplashController extends ChangeNotifier {
   }
 
   navigateDependsOnNotification(): void {
-    this.context.navigator.replace('main_page', mainPageArgs());
+    this.context.navigator.replace('main_page', { target: pendingTarget() });
   }
 }

@@ -9,7 +9,6 @@ import {
 } from '../../../catalogue_server/src/server';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { fakePageContext } from '../../test_support/fake_navigator';
-import { rankingCategoryArg } from './ranking_category_arg';
 import { TopPhonesListPageController } from './top_phones_list_page_controller';
 
 const ranking = (id: number) => `/api/RankingCategoryService/${id}`;
@@ -49,8 +48,12 @@ afterAll(() => server.close());
 beforeEach(() => control.reset());
 
 function openRanking(id: number) {
-  const item = { id, titleEn: 'Ranking', titleAr: 'تصنيف', icon: 'camera', isTopPhone: true };
-  const context = fakePageContext('top_phones_list', { item });
+  const context = fakePageContext('top_phones_list', {
+    id,
+    titleEn: 'Ranking',
+    titleAr: 'تصنيف',
+    icon: 'camera',
+  });
   const controller = new TopPhonesListPageController(context, { network });
   const loaded = new Promise<void>((resolve) =>
     controller.addListener(() => !controller.isLoading && resolve()),
@@ -106,26 +109,6 @@ describe('TopPhonesListPageController', () => {
     controller.pressOnDevice(controller.rankList[2].mobileId);
     expect(navigator.push).toHaveBeenCalledWith('details_page', {
       id: controller.rankList[2].mobileId,
-    });
-  });
-});
-
-describe('rankingCategoryArg', () => {
-  it('reads the category handed over, mistyped fields as empty', () => {
-    const category = {
-      id: 4,
-      titleEn: 'Best',
-      titleAr: 'الأفضل',
-      icon: 'camera',
-      isTopPhone: true,
-    };
-    expect(rankingCategoryArg(category)).toEqual(category);
-    expect(rankingCategoryArg({ id: '4', titleEn: 7, isTopPhone: 'yes' })).toEqual({
-      id: 0,
-      titleEn: '',
-      titleAr: '',
-      icon: '',
-      isTopPhone: false,
     });
   });
 });

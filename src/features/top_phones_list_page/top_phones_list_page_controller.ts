@@ -2,9 +2,8 @@ import { NetworkHelper } from '../../core/services/network_helper';
 import { decodedOrNull } from '../../core/services/decode_reply';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
-import type { RankMobileListModel } from '../top_phones_page/models/rank_mobillist_model';
+import type { RouteArgsOf } from '../../core/shared/route_args';
 import { RankListModel } from './models/rank_list_model';
-import { rankingCategoryArg } from './ranking_category_arg';
 
 export interface TopPhonesListPageServices {
   network: () => NetworkHelper;
@@ -17,8 +16,8 @@ export class TopPhonesListPageController extends ChangeNotifier {
   isLoading = false;
   rankList: RankListModel[] = [];
 
-  /** The category handed over by the top phones page. */
-  readonly category: RankMobileListModel;
+  /** The category's heading, drawn while its entries load. */
+  readonly category: RouteArgsOf<'top_phones_list'>;
   readonly categoryId: number;
 
   constructor(
@@ -26,8 +25,8 @@ export class TopPhonesListPageController extends ChangeNotifier {
     private readonly services: TopPhonesListPageServices = APP_SERVICES,
   ) {
     super();
-    this.category = rankingCategoryArg(context.args.item);
-    this.categoryId = this.category.id;
+    this.category = context.args;
+    this.categoryId = context.args.id;
     void this.getData(this.categoryId);
   }
 

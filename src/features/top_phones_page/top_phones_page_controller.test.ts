@@ -110,11 +110,16 @@ describe('TopPhonesPageController', () => {
     expect(states).toEqual([]);
   });
 
-  it('opens the ranking list with the whole category', async () => {
+  it("opens the ranking list with the category's id and heading", async () => {
     const { controller, navigator, loaded } = openTopPhones();
     await loaded;
     const category = controller.globalCategories[0];
     controller.getMobileListSelectedRank(category);
-    expect(navigator.push).toHaveBeenCalledWith('top_phones_list', { item: category });
+    expect(navigator.push).toHaveBeenCalledWith('top_phones_list', {
+      id: category.id,
+      titleEn: category.titleEn,
+      titleAr: category.titleAr,
+      icon: category.icon,
+    });
   });
 });

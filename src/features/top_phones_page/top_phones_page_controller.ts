@@ -2,6 +2,7 @@ import { NetworkHelper } from '../../core/services/network_helper';
 import { decodedOrNull } from '../../core/services/decode_reply';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
+import { rankingListArgs } from '../top_phones_list_page/models/ranking_list_args';
 import { RankMobileListModel } from './models/rank_mobillist_model';
 
 export interface TopPhonesPageServices {
@@ -43,6 +44,6 @@ export class TopPhonesPageController extends ChangeNotifier {
   }
 
   getMobileListSelectedRank(category: RankMobileListModel): void {
-    void this.context.navigator.push('top_phones_list', { item: category });
+    void this.context.navigator.push('top_phones_list', rankingListArgs(category));
   }
 }
