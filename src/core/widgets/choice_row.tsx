@@ -6,9 +6,10 @@ import { sNormalText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
 import { h, w } from '../styles/units';
+import { ICONS } from './icons';
 import { SvgIcon } from './svg_icon';
 
-const CHECK_MARK = require('../../../assets/images/icons/correct.svg') as number;
+const CHECK_MARK = ICONS.correct;
 
 export interface ChoiceRowProps {
   picture: ReactNode;

@@ -5,9 +5,9 @@ import { sSmallestText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
 import { w } from '../styles/units';
+import { ICONS } from './icons';
 import { SvgIcon } from './svg_icon';
 
-const COMPARE_ICON = require('../../../assets/images/icons/compare.svg') as number;
 const WHITE = 0xffffffff;
 
 export interface CompareButtonProps {
@@ -36,7 +36,7 @@ export function CompareButton({ onPress, testID }: CompareButtonProps) {
       role="button"
       testID={testID}
     >
-      <SvgIcon source={COMPARE_ICON} size={w(5)} color={cssColor(WHITE)} />
+      <SvgIcon source={ICONS.compare} size={w(5)} color={cssColor(WHITE)} />
       <Text style={sSmallestText(WHITE)} numberOfLines={1} adjustsFontSizeToFit>
         {t('nav_compare')}
       </Text>

@@ -9,13 +9,13 @@ import { sNormalText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
 import { h, w } from '../styles/units';
-import { MORE_ITEM_ICONS, type MoreItemIconName } from './more_item_icons';
+import { ICONS, type IconName } from './icons';
 import { SvgIcon } from './svg_icon';
 
 export interface MoreItemWidgetProps {
   /** Localisation key of the title; the card translates it. */
   titleKey: TxKey;
-  iconName?: MoreItemIconName;
+  iconName?: IconName;
   /** Shows the current country's flag instead of the icon. */
   showCountryFlag?: boolean;
   onTap: () => void;
@@ -63,11 +63,7 @@ export function MoreItemWidget({
         />
       ) : (
         iconName && (
-          <SvgIcon
-            source={MORE_ITEM_ICONS[iconName]}
-            size={side}
-            color={cssColor(themes.primaryTextColor)}
-          />
+          <SvgIcon source={ICONS[iconName]} size={side} color={cssColor(themes.primaryTextColor)} />
         )
       )}
       <Text style={[sNormalText(themes.primaryTextColor, false), styles.title]} numberOfLines={1}>

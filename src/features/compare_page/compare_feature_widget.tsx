@@ -8,13 +8,13 @@ import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
 import { FittedLineText } from '../../core/widgets/fitted_line_text';
+import { ICONS, type IconName } from '../../core/widgets/icons';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import type { CompareSlot } from './compare_page_controller';
-import { DETAILS_ICONS, type DetailsIconName } from '../details_page/models/technical_rows';
 import { CompareSide, type CompareSideInputs } from './compare_side';
 
 export interface CompareFeatureWidgetProps {
-  iconName: DetailsIconName;
+  iconName: IconName;
   /** The localised title under the icon. */
   title: string;
   value1?: string;
@@ -80,11 +80,7 @@ export const CompareFeatureWidget = memo(function CompareFeatureWidget(
       {sideOf(1)}
       {/* The column keeps its width on every row; a title word too long for it gets smaller. */}
       <View style={[styles.middle, { width: w(15) }]} testID="compare_page.row_title">
-        <SvgIcon
-          source={DETAILS_ICONS[props.iconName]}
-          size={w(10)}
-          color={cssColor(themes.blackColor)}
-        />
+        <SvgIcon source={ICONS[props.iconName]} size={w(10)} color={cssColor(themes.blackColor)} />
         {props.title.split(/\s+/).map((word, index) => (
           <FittedLineText key={index} text={word} style={sSmallestText(themes.primaryTextColor)} />
         ))}

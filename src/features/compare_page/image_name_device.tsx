@@ -8,12 +8,11 @@ import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { ICONS } from '../../core/widgets/icons';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import type { DetailsModel } from '../details_page/models/details_model';
 import type { CompareSlot } from './compare_page_controller';
 
-const PLUS_ICON = require('../../../assets/images/icons/plus.svg') as number;
-const REPEAT_ICON = require('../../../assets/images/icons/repeat.svg') as number;
 const WHITE = 0xffffffff;
 const BADGE_RAISE = 7;
 
@@ -52,7 +51,7 @@ export const ImageNameDevice = memo(function ImageNameDevice({
         {empty ? (
           // The web's tint ignores the colour's alpha, so the fading is done by the view.
           <View style={styles.faded}>
-            <SvgIcon source={PLUS_ICON} size={w(20)} color={cssColor(themes.blackColor)} />
+            <SvgIcon source={ICONS.plus} size={w(20)} color={cssColor(themes.blackColor)} />
           </View>
         ) : (
           <>
@@ -71,7 +70,7 @@ export const ImageNameDevice = memo(function ImageNameDevice({
                 { width: badge, height: badge, borderRadius: badge / 2, top: -BADGE_RAISE },
               ]}
             >
-              <SvgIcon source={REPEAT_ICON} size={w(4)} color={cssColor(themes.blackColor)} />
+              <SvgIcon source={ICONS.repeat} size={w(4)} color={cssColor(themes.blackColor)} />
             </View>
           </>
         )}

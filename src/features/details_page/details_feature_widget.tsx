@@ -5,14 +5,14 @@ import { sSmallestText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor, type ArgbColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
+import { ICONS, type IconName } from '../../core/widgets/icons';
 import { InternationalPriceBlock } from '../../core/widgets/international_price_block';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { usePriceButton } from '../../core/widgets/use_price_button';
 import { DetailsColorSwatches } from './details_color_swatches';
-import { DETAILS_ICONS, type DetailsIconName } from './models/technical_rows';
 
 export interface DetailsFeatureWidgetProps {
-  iconName: DetailsIconName;
+  iconName: IconName;
   /** Already translated. */
   title: string;
   value: string;
@@ -57,11 +57,7 @@ export function DetailsFeatureWidget({
       testID={`details_page.row.${iconName}`}
     >
       <View style={[styles.start, { width: w(18) }]}>
-        <SvgIcon
-          source={DETAILS_ICONS[iconName]}
-          size={w(10)}
-          color={cssColor(themes.blackColor)}
-        />
+        <SvgIcon source={ICONS[iconName]} size={w(10)} color={cssColor(themes.blackColor)} />
         <Text style={[sSmallestText(themes.primaryTextColor), styles.centred]}>{title}</Text>
       </View>
       <View style={[styles.middle, { alignItems: isEnglish ? 'flex-start' : 'flex-end' }]}>

@@ -15,11 +15,9 @@ import { usePageShown } from '../../core/shared/use_page_shown';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
+import { ICONS } from '../../core/widgets/icons';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { SvgIcon } from '../../core/widgets/svg_icon';
-
-const ARROW_BACK = require('../../../assets/images/icons/arrow_back.svg') as number;
-const ARROW_FORWARD = require('../../../assets/images/icons/arrow_forward.svg') as number;
 
 const PAGE_FRACTION = 0.7;
 /** Neighbour pages shrink to this size beside the enlarged centre page. */
@@ -160,14 +158,14 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
       {showArrows && (
         <View style={styles.arrows}>
           {arrowButton(
-            ARROW_BACK,
+            ICONS.arrow_back,
             back,
             isRightToLeft ? -2 : 2,
             'a11y_previous_picture',
             'details_page.image_back',
           )}
           {arrowButton(
-            ARROW_FORWARD,
+            ICONS.arrow_forward,
             forward,
             0,
             'a11y_next_picture',

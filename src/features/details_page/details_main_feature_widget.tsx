@@ -4,11 +4,11 @@ import { sSmallestText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
+import { ICONS, type IconName } from '../../core/widgets/icons';
 import { SvgIcon } from '../../core/widgets/svg_icon';
-import { DETAILS_ICONS, type DetailsIconName } from './models/technical_rows';
 
 export interface DetailsMainFeatureWidgetProps {
-  iconName: DetailsIconName;
+  iconName: IconName;
   value: string;
 }
 
@@ -23,7 +23,7 @@ export function DetailsMainFeatureWidget({ iconName, value }: DetailsMainFeature
       ]}
       testID={`details_page.main.${iconName}`}
     >
-      <SvgIcon source={DETAILS_ICONS[iconName]} size={w(10)} color={cssColor(themes.blackColor)} />
+      <SvgIcon source={ICONS[iconName]} size={w(10)} color={cssColor(themes.blackColor)} />
       <Text style={[sSmallestText(themes.primaryTextColor), styles.value]} numberOfLines={3}>
         {value}
       </Text>

@@ -8,10 +8,9 @@ import { sSmallestText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { ICONS } from '../../core/widgets/icons';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { SvgIcon } from '../../core/widgets/svg_icon';
-
-const ARROW_FORWARD = require('../../../assets/images/icons/arrow_forward.svg') as number;
 
 export interface DetailsSimilarDevicesWidgetProps {
   brand: string;
@@ -54,7 +53,7 @@ export function DetailsSimilarDevicesWidget({
         >
           <Text style={sSmallText(themes.accentColor)}>{t('word_view_all')}</Text>
           <SvgIcon
-            source={ARROW_FORWARD}
+            source={ICONS.arrow_forward}
             size={w(4)}
             color={cssColor(themes.accentColor)}
             mirrorInRightToLeft

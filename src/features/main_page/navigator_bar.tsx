@@ -8,11 +8,10 @@ import { fontFamily } from '../../core/styles/text_styles';
 import { cssColor, type ArgbColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { ICONS, PICTURES } from '../../core/widgets/icons';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { selectTab, Tabs } from './main_page_controller';
 import type { TxKey } from '../../core/shared/tx_key';
-
-const NAVIGATOR_PICTURE = require('../../../assets/images/navigator.png') as number;
 
 interface TabItem {
   index: number;
@@ -25,28 +24,28 @@ interface TabItem {
 const TAB_ITEMS: readonly TabItem[] = [
   {
     index: Tabs.home,
-    icon: require('../../../assets/images/icons/home.svg'),
+    icon: ICONS.home,
     iconWidth: 5,
     labelKey: 'nav_home',
     highlight: 0xff22bff7,
   },
   {
     index: Tabs.topPhones,
-    icon: require('../../../assets/images/icons/top.svg'),
+    icon: ICONS.top,
     iconWidth: 4,
     labelKey: 'nav_top_phones',
     highlight: 0xff786ee4,
   },
   {
     index: Tabs.pricesList,
-    icon: require('../../../assets/images/icons/list1.svg'),
+    icon: ICONS.list1,
     iconWidth: 5,
     labelKey: 'nav_prices_list',
     highlight: 0xfff07070,
   },
   {
     index: Tabs.more,
-    icon: require('../../../assets/images/icons/more.svg'),
+    icon: ICONS.more,
     iconWidth: 5,
     labelKey: 'nav_more',
     highlight: 0xff71c379,
@@ -98,7 +97,7 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
       testID="main_page.navigator_bar"
     >
       <Image
-        source={NAVIGATOR_PICTURE}
+        source={PICTURES.navigator}
         contentFit="fill"
         style={[StyleSheet.absoluteFill, { top: -h(3) }]}
         // The curve is drawn white; on the dark palette it takes the bar's colour.

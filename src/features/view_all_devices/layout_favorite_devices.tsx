@@ -7,10 +7,11 @@ import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { ICONS } from '../../core/widgets/icons';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 
-const CANCEL_ICON = require('../../../assets/images/icons/cancel.svg') as number;
+const CANCEL_ICON = ICONS.cancel;
 
 export interface FavoriteDeviceCardProps {
   device: DevicesModel;
