@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { glowShadow } from '../styles/shadows';
 import { sSmallestText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
@@ -30,7 +31,7 @@ export function CompareButton({ onPress, testID }: CompareButtonProps) {
           width: side,
           height: side,
           backgroundColor: accent,
-          boxShadow: `0px 2px 10px 1px ${accent}`,
+          ...glowShadow(accent),
         },
       ]}
       role="button"

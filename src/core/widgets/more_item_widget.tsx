@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { countryFlagAddress } from '../services/picture_addresses';
 import type { TxKey } from '../shared/tx_key';
 import { StaticVariables } from '../shared/static_variables';
+import { shadows } from '../styles/shadows';
 import { sNormalText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginHorizontal: 16,
     marginVertical: 6,
-    boxShadow: '0px 2px 7px 1px rgba(0, 0, 0, 0.12)',
+    ...shadows.row,
   },
   title: { flex: 1 },
 });

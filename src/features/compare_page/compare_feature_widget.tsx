@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsRightToLeft } from '../../core/services/use_direction';
+import { shadows } from '../../core/styles/shadows';
 import { sSmallestText } from '../../core/styles/text_styles';
 import type { ArgbColor } from '../../core/styles/themes';
 import { cssColor } from '../../core/styles/themes';
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     paddingVertical: 10,
     paddingHorizontal: 6,
-    boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.08)',
+    ...shadows.tile,
   },
   middle: { alignItems: 'center', justifyContent: 'center', gap: 2 },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deviceImageAddress } from '../../core/services/picture_addresses';
+import { shadows } from '../../core/styles/shadows';
 import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 8px 0px rgba(0, 0, 0, 0.10)',
+    ...shadows.pictureBox,
   },
   badge: {
     position: 'absolute',
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.15)',
+    ...shadows.badge,
   },
   centred: { textAlign: 'center', alignSelf: 'stretch' },
   faded: { opacity: 0.2 },

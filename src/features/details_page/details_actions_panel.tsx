@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shadows } from '../../core/styles/shadows';
 import { fontFamily } from '../../core/styles/text_styles';
 import { cssColor, type ArgbColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 5px 1px rgba(0, 0, 0, 0.08)',
+    ...shadows.actionTile,
   },
   caption: { fontSize: 14, textAlign: 'center' },
 });

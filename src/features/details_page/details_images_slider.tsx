@@ -12,6 +12,7 @@ import { deviceImageAddress } from '../../core/services/picture_addresses';
 import type { TxKey } from '../../core/shared/tx_key';
 import { useIsRightToLeft } from '../../core/services/use_direction';
 import { usePageShown } from '../../core/shared/use_page_shown';
+import { shadows } from '../../core/styles/shadows';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
@@ -191,6 +192,6 @@ const styles = StyleSheet.create({
   arrow: {
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 5px 1px rgba(0, 0, 0, 0.12)',
+    ...shadows.iconButton,
   },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shadows } from '../../core/styles/shadows';
 import { sSmallestText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 6,
     gap: 6,
-    boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.08)',
+    ...shadows.tile,
   },
   value: { textAlign: 'center' },
 });

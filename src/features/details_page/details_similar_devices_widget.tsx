@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DevicesModel } from '../../core/models/devices_model';
 import { deviceImageAddress } from '../../core/services/picture_addresses';
 import { StaticVariables } from '../../core/shared/static_variables';
+import { shadows } from '../../core/styles/shadows';
 import { sSmallestText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 6,
     alignItems: 'center',
-    boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.08)',
+    ...shadows.tile,
   },
   centred: { textAlign: 'center' },
 });
