@@ -5,50 +5,50 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StaticVariables } from '../../core/shared/static_variables';
 import { fontFamily } from '../../core/styles/text_styles';
-import { cssColor, type ArgbColor } from '../../core/styles/themes';
+import { cssColor, type TabColors } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
-import { ICONS, PICTURES } from '../../core/widgets/icons';
+import { ICONS, PICTURES, type IconName } from '../../core/widgets/icons';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { selectTab, Tabs } from './main_page_controller';
 import type { TxKey } from '../../core/shared/tx_key';
 
 interface TabItem {
   index: number;
-  icon: number;
+  icon: IconName;
   iconWidth: number;
   labelKey: TxKey;
-  highlight: ArgbColor;
+  highlight: keyof TabColors;
 }
 
 const TAB_ITEMS: readonly TabItem[] = [
   {
     index: Tabs.home,
-    icon: ICONS.home,
+    icon: 'home',
     iconWidth: 5,
     labelKey: 'nav_home',
-    highlight: 0xff22bff7,
+    highlight: 'home',
   },
   {
     index: Tabs.topPhones,
-    icon: ICONS.top,
+    icon: 'top',
     iconWidth: 4,
     labelKey: 'nav_top_phones',
-    highlight: 0xff786ee4,
+    highlight: 'topPhones',
   },
   {
     index: Tabs.pricesList,
-    icon: ICONS.list1,
+    icon: 'list1',
     iconWidth: 5,
     labelKey: 'nav_prices_list',
-    highlight: 0xfff07070,
+    highlight: 'pricesList',
   },
   {
     index: Tabs.more,
-    icon: ICONS.more,
+    icon: 'more',
     iconWidth: 5,
     labelKey: 'nav_more',
-    highlight: 0xff71c379,
+    highlight: 'more',
   },
 ];
 
@@ -66,7 +66,7 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
 
   const item = ({ index, icon, iconWidth, labelKey, highlight }: TabItem) => {
     const selected = StaticVariables.selectedTab === index;
-    const color = cssColor(selected ? highlight : themes.iconColor);
+    const color = cssColor(selected ? themes.tabColors[highlight] : themes.iconColor);
     return (
       <Pressable
         key={index}
@@ -77,7 +77,7 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
         accessibilityLabel={t(labelKey)}
         testID={`main_page.tab.${index}`}
       >
-        <SvgIcon source={icon} size={w(iconWidth)} color={color} />
+        <SvgIcon source={ICONS[icon]} size={w(iconWidth)} color={color} />
         <Text
           style={[styles.label, { color, fontFamily: fontFamily() }]}
           numberOfLines={2}
