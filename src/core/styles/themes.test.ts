@@ -51,6 +51,16 @@ describe('ThemesClass', () => {
     expect(themes.accentColor).toBe(0xff22bff7);
   });
 
+  it.each([0, 1])('palette %i draws each selected tab apart from the unselected ones', (theme) => {
+    const themes = new ThemesClass();
+    themes.setTheme(theme);
+    const tabs = Object.values(themes.tabColors);
+    expect(tabs).toHaveLength(4);
+    for (const color of tabs) {
+      expect([themes.iconColor, themes.backgroundColor]).not.toContain(color);
+    }
+  });
+
   it('does not notify listeners', () => {
     const themes = new ThemesClass();
     const listener = jest.fn();

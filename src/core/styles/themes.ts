@@ -83,6 +83,24 @@ const DARK: Partial<Palette> = {
   purpleLightColor: 0xfff1edff,
 };
 
+/** The colour of each tab of the bottom bar while it is the selected one. */
+export interface TabColors {
+  home: ArgbColor;
+  topPhones: ArgbColor;
+  pricesList: ArgbColor;
+  more: ArgbColor;
+}
+
+const LIGHT_TABS: TabColors = {
+  home: 0xff22bff7,
+  topPhones: 0xff786ee4,
+  pricesList: 0xfff07070,
+  more: 0xff71c379,
+};
+
+/** The dark bar shows the same highlights. */
+const DARK_TABS: TabColors = { ...LIGHT_TABS };
+
 /** The stored "theme" preference: 0 light, 1 dark, 2 the system's (absent means light). */
 export const ThemeChoices = { light: 0, dark: 1, system: 2 } as const;
 
@@ -128,6 +146,9 @@ export class ThemesClass extends ChangeNotifier implements Palette {
   greenColor = INITIAL.greenColor;
   greenLightColor = INITIAL.greenLightColor;
 
+  /** The selected tab's colour, per tab; kept apart from the 23 colours of `palette()`. */
+  tabColors: TabColors = LIGHT_TABS;
+
   /** The stored choice last applied (`ThemeChoices`). */
   choice: number = ThemeChoices.light;
   /** Whether the dark palette is applied. */
@@ -136,6 +157,7 @@ export class ThemesClass extends ChangeNotifier implements Palette {
   /** 0 applies the light palette, any other value the dark one. Listeners are not told. */
   setTheme(theme: number): void {
     Object.assign(this, theme === 0 ? LIGHT : DARK);
+    this.tabColors = theme === 0 ? LIGHT_TABS : DARK_TABS;
     this.isDark = theme !== 0;
   }
 

@@ -2,13 +2,15 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useIsRightToLeft } from '../services/use_direction';
+import { shadows } from '../styles/shadows';
 import { sNormalText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
 import { h, w } from '../styles/units';
+import { ICONS } from './icons';
 import { SvgIcon } from './svg_icon';
 
-const CHECK_MARK = require('../../../assets/images/icons/correct.svg') as number;
+const CHECK_MARK = ICONS.correct;
 
 export interface ChoiceRowProps {
   picture: ReactNode;
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginHorizontal: 16,
     marginVertical: 6,
-    boxShadow: '0px 2px 7px 1px rgba(0, 0, 0, 0.12)',
+    ...shadows.row,
   },
   label: { flex: 1 },
 });

@@ -1,13 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { glowShadow } from '../styles/shadows';
 import { sSmallestText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
 import { w } from '../styles/units';
+import { ICONS } from './icons';
 import { SvgIcon } from './svg_icon';
 
-const COMPARE_ICON = require('../../../assets/images/icons/compare.svg') as number;
 const WHITE = 0xffffffff;
 
 export interface CompareButtonProps {
@@ -30,13 +31,13 @@ export function CompareButton({ onPress, testID }: CompareButtonProps) {
           width: side,
           height: side,
           backgroundColor: accent,
-          boxShadow: `0px 2px 10px 1px ${accent}`,
+          ...glowShadow(accent),
         },
       ]}
       role="button"
       testID={testID}
     >
-      <SvgIcon source={COMPARE_ICON} size={w(5)} color={cssColor(WHITE)} />
+      <SvgIcon source={ICONS.compare} size={w(5)} color={cssColor(WHITE)} />
       <Text style={sSmallestText(WHITE)} numberOfLines={1} adjustsFontSizeToFit>
         {t('nav_compare')}
       </Text>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsRightToLeft } from '../services/use_direction';
+import { shadows } from '../styles/shadows';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
 import { w } from '../styles/units';
@@ -88,5 +89,5 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  card: { borderRadius: 16, boxShadow: '0px 8px 24px 0px rgba(0, 0, 0, 0.25)' },
+  card: { borderRadius: 16, ...shadows.dialog },
 });

@@ -5,17 +5,18 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { countryFlagAddress } from '../services/picture_addresses';
 import type { TxKey } from '../shared/tx_key';
 import { useSession } from '../shared/use_session';
+import { shadows } from '../styles/shadows';
 import { sNormalText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
 import { h, w } from '../styles/units';
-import { MORE_ITEM_ICONS, type MoreItemIconName } from './more_item_icons';
+import { ICONS, type IconName } from './icons';
 import { SvgIcon } from './svg_icon';
 
 export interface MoreItemWidgetProps {
   /** Localisation key of the title; the card translates it. */
   titleKey: TxKey;
-  iconName?: MoreItemIconName;
+  iconName?: IconName;
   /** Shows the current country's flag instead of the icon. */
   showCountryFlag?: boolean;
   onTap: () => void;
@@ -64,11 +65,7 @@ export function MoreItemWidget({
         />
       ) : (
         iconName && (
-          <SvgIcon
-            source={MORE_ITEM_ICONS[iconName]}
-            size={side}
-            color={cssColor(themes.primaryTextColor)}
-          />
+          <SvgIcon source={ICONS[iconName]} size={side} color={cssColor(themes.primaryTextColor)} />
         )
       )}
       <Text style={[sNormalText(themes.primaryTextColor, false), styles.title]} numberOfLines={1}>
@@ -87,7 +84,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginHorizontal: 16,
     marginVertical: 6,
-    boxShadow: '0px 2px 7px 1px rgba(0, 0, 0, 0.12)',
+    ...shadows.row,
   },
   title: { flex: 1 },
 });

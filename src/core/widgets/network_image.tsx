@@ -5,9 +5,8 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
+import { ICONS } from './icons';
 import { imageAccessibility, SvgIcon } from './svg_icon';
-
-const ERROR_ICON = require('../../../assets/images/icons/image_error.svg') as number;
 
 export interface NetworkImageProps {
   uri: string;
@@ -59,7 +58,7 @@ export function NetworkImage({
       )}
       {(uri === '' || load === 'failed') && (
         <SvgIcon
-          source={ERROR_ICON}
+          source={ICONS.image_error}
           size={24}
           color={cssColor(themes.iconColor)}
           testID={testID && `${testID}.error`}

@@ -5,8 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sNormalText } from '../styles/text_styles';
 import { useThemes } from '../styles/themes_context';
 import { h } from '../styles/units';
-
-const NO_DATA_PICTURE = require('../../../assets/images/no_data.svg') as number;
+import { PICTURES } from './icons';
 
 /** What an empty list shows once nothing is loading: a picture and "word_no_data". */
 export function NoDataBox({ testID }: { testID: string }) {
@@ -15,7 +14,7 @@ export function NoDataBox({ testID }: { testID: string }) {
   return (
     <View style={[styles.box, { height: h(30) }]} testID={testID}>
       <Image
-        source={NO_DATA_PICTURE}
+        source={PICTURES.no_data}
         contentFit="contain"
         style={styles.picture}
         accessibilityIgnoresInvertColors

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sMainButtonColor } from '../styles/button_style';
+import { shadows } from '../styles/shadows';
 import { sButtonTextStyle, sSmallText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)',
+    ...shadows.dialogButton,
   },
 });

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
+import { PICTURES } from './icons';
 
-const BACKGROUND = require('../../../assets/images/background.jpg') as number;
 const BACKGROUND_RATIO = 1080 / 1920;
 
 export interface PageBackgroundProps {
@@ -37,7 +37,7 @@ export function PageBackground({ onShown, alwaysLight = false, testID }: PageBac
   return (
     <View style={styles.frame}>
       <Image
-        source={BACKGROUND}
+        source={PICTURES.background}
         style={styles.picture}
         contentFit="fill"
         accessibilityLabel=""

@@ -5,10 +5,11 @@ import { appNavigator } from '../shared/app_navigator';
 import { sAppBarTitle } from '../styles/text_styles';
 import { useThemes } from '../styles/themes_context';
 import { w } from '../styles/units';
+import { ICONS } from './icons';
 import { SmallButtonIcon } from './small_button_icon';
 
-const FAVORITE_ICON = require('../../../assets/images/icons/favorite.svg') as number;
-const SEARCH_ICON = require('../../../assets/images/icons/search.svg') as number;
+const FAVORITE_ICON = ICONS.favorite;
+const SEARCH_ICON = ICONS.search;
 
 export function favoriteButton(): void {
   void appNavigator.push('view_all_devices_page', { deviceType: 0, brand: '', isFavorite: true });

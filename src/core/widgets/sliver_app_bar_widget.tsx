@@ -6,10 +6,11 @@ import { sAppBarTitle } from '../styles/text_styles';
 import { useThemes } from '../styles/themes_context';
 import { w } from '../styles/units';
 import { BackGlyph } from './app_glyphs';
+import { ICONS } from './icons';
 import { SmallButtonIcon } from './small_button_icon';
 
-const SEARCH_ICON = require('../../../assets/images/icons/search.svg') as number;
-const SHARE_ICON = require('../../../assets/images/icons/share.svg') as number;
+const SEARCH_ICON = ICONS.search;
+const SHARE_ICON = ICONS.share;
 
 export interface SliverAppBarWidgetProps {
   /** Shown as given, centred. */

@@ -4,9 +4,8 @@ import { Text } from 'react-native';
 import { cssColor } from '../styles/themes';
 import { renderWithProviders } from '../../test_support/render_with_providers';
 import type { IconGlyphProps } from './icon_glyph';
+import { ICONS } from './icons';
 import { SmallButtonIcon } from './small_button_icon';
-
-const SEARCH_ICON = require('../../../assets/images/icons/search.svg') as number;
 
 function StarGlyph({ color }: IconGlyphProps) {
   return <Text testID="star_glyph">{color}</Text>;
@@ -18,7 +17,7 @@ describe('SmallButtonIcon', () => {
     const { themes } = await renderWithProviders(
       <SmallButtonIcon
         icon={StarGlyph}
-        svgPath={SEARCH_ICON}
+        svgPath={ICONS.search}
         onTap={onTap}
         label="Star"
         testID="page.star"
@@ -34,7 +33,7 @@ describe('SmallButtonIcon', () => {
   it('without a glyph draws the SVG', async () => {
     await renderWithProviders(
       <SmallButtonIcon
-        svgPath={SEARCH_ICON}
+        svgPath={ICONS.search}
         onTap={jest.fn()}
         label="Search"
         testID="page.search"

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { shadows } from '../styles/shadows';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
 import { w } from '../styles/units';
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 5px 1px rgba(0, 0, 0, 0.12)',
+    ...shadows.iconButton,
   },
 });

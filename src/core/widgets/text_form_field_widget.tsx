@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { NO_FOCUS_RING } from '../styles/focus_ring';
+import { shadows } from '../styles/shadows';
 import { sNormalText, sSmallestText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
@@ -146,7 +147,7 @@ export function TextFormFieldWidget({
 const styles = StyleSheet.create({
   surface: {
     borderRadius: 10,
-    boxShadow: '0px 4px 10px 0px rgba(0, 0, 0, 0.38)',
+    ...shadows.field,
   },
   outline: {
     flex: 1,

@@ -8,15 +8,11 @@ import { usePageContext } from '../../core/services/use_page_context';
 import { h, w } from '../../core/styles/units';
 import { ChoiceRow } from '../../core/widgets/choice_row';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { ICONS } from '../../core/widgets/icons';
 import { MainButton } from '../../core/widgets/main_button';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { ChangeLangPageController, LANGUAGES } from './change_lang_page_controller';
-
-const ICONS: Record<(typeof LANGUAGES)[number]['icon'], number> = {
-  lang_ar: require('../../../assets/images/icons/lang_ar.svg'),
-  lang_en: require('../../../assets/images/icons/lang_en.svg'),
-};
 
 /** The language page, on the first start and from the settings. */
 export function ChangeLangPageView() {

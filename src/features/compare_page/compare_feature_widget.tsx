@@ -2,19 +2,20 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsRightToLeft } from '../../core/services/use_direction';
+import { shadows } from '../../core/styles/shadows';
 import { sSmallestText } from '../../core/styles/text_styles';
 import type { ArgbColor } from '../../core/styles/themes';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
 import { FittedLineText } from '../../core/widgets/fitted_line_text';
+import { ICONS, type IconName } from '../../core/widgets/icons';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import type { CompareSlot } from './compare_page_controller';
-import { DETAILS_ICONS, type DetailsIconName } from '../details_page/models/technical_rows';
 import { CompareSide, type CompareSideInputs } from './compare_side';
 
 export interface CompareFeatureWidgetProps {
-  iconName: DetailsIconName;
+  iconName: IconName;
   /** The localised title under the icon. */
   title: string;
   value1?: string;
@@ -80,11 +81,7 @@ export const CompareFeatureWidget = memo(function CompareFeatureWidget(
       {sideOf(1)}
       {/* The column keeps its width on every row; a title word too long for it gets smaller. */}
       <View style={[styles.middle, { width: w(15) }]} testID="compare_page.row_title">
-        <SvgIcon
-          source={DETAILS_ICONS[props.iconName]}
-          size={w(10)}
-          color={cssColor(themes.blackColor)}
-        />
+        <SvgIcon source={ICONS[props.iconName]} size={w(10)} color={cssColor(themes.blackColor)} />
         {props.title.split(/\s+/).map((word, index) => (
           <FittedLineText key={index} text={word} style={sSmallestText(themes.primaryTextColor)} />
         ))}
@@ -103,7 +100,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     paddingVertical: 10,
     paddingHorizontal: 6,
-    boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.08)',
+    ...shadows.tile,
   },
   middle: { alignItems: 'center', justifyContent: 'center', gap: 2 },
 });

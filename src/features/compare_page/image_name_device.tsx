@@ -4,16 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deviceImageAddress } from '../../core/services/picture_addresses';
+import { shadows } from '../../core/styles/shadows';
 import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { ICONS } from '../../core/widgets/icons';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import type { DetailsModel } from '../details_page/models/details_model';
 import type { CompareSlot } from './compare_page_controller';
 
-const PLUS_ICON = require('../../../assets/images/icons/plus.svg') as number;
-const REPEAT_ICON = require('../../../assets/images/icons/repeat.svg') as number;
 const WHITE = 0xffffffff;
 const BADGE_RAISE = 7;
 
@@ -52,7 +52,7 @@ export const ImageNameDevice = memo(function ImageNameDevice({
         {empty ? (
           // The web's tint ignores the colour's alpha, so the fading is done by the view.
           <View style={styles.faded}>
-            <SvgIcon source={PLUS_ICON} size={w(20)} color={cssColor(themes.blackColor)} />
+            <SvgIcon source={ICONS.plus} size={w(20)} color={cssColor(themes.blackColor)} />
           </View>
         ) : (
           <>
@@ -71,7 +71,7 @@ export const ImageNameDevice = memo(function ImageNameDevice({
                 { width: badge, height: badge, borderRadius: badge / 2, top: -BADGE_RAISE },
               ]}
             >
-              <SvgIcon source={REPEAT_ICON} size={w(4)} color={cssColor(themes.blackColor)} />
+              <SvgIcon source={ICONS.repeat} size={w(4)} color={cssColor(themes.blackColor)} />
             </View>
           </>
         )}
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 8px 0px rgba(0, 0, 0, 0.10)',
+    ...shadows.pictureBox,
   },
   badge: {
     position: 'absolute',
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.15)',
+    ...shadows.badge,
   },
   centred: { textAlign: 'center', alignSelf: 'stretch' },
   faded: { opacity: 0.2 },

@@ -1,15 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shadows } from '../../core/styles/shadows';
 import { fontFamily } from '../../core/styles/text_styles';
 import { cssColor, type ArgbColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { ICONS } from '../../core/widgets/icons';
 import { SvgIcon, type SvgAsset } from '../../core/widgets/svg_icon';
-
-const COMPARE_ICON = require('../../../assets/images/icons/compare.svg') as number;
-const FAVORITE_ON_ICON = require('../../../assets/images/icons/favorite_on.svg') as number;
-const FAVORITE_OFF_ICON = require('../../../assets/images/icons/favorite_off.svg') as number;
 
 interface ActionPanelProps {
   background: ArgbColor;
@@ -79,7 +77,7 @@ export function DetailsActionsPanel({
       <ActionPanel
         background={themes.blueLightColor}
         color={themes.blueColor}
-        icon={COMPARE_ICON}
+        icon={ICONS.compare}
         caption={t('device_details_button_add_to_compare')}
         onTap={onCompare}
         testID="details_page.compare_button"
@@ -87,7 +85,7 @@ export function DetailsActionsPanel({
       <ActionPanel
         background={themes.redLightColor}
         color={themes.redColor}
-        icon={isFavorite ? FAVORITE_ON_ICON : FAVORITE_OFF_ICON}
+        icon={isFavorite ? ICONS.favorite_on : ICONS.favorite_off}
         caption={
           isFavorite
             ? t('device_details_button_remove_to_favorite')
@@ -115,7 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 5px 1px rgba(0, 0, 0, 0.08)',
+    ...shadows.actionTile,
   },
   caption: { fontSize: 14, textAlign: 'center' },
 });

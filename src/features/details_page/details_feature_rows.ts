@@ -1,8 +1,9 @@
-import { type DetailsIconName, type TextField } from './models/technical_rows';
+import type { IconName } from '../../core/widgets/icons';
+import type { TextField } from './models/technical_rows';
 
 /** The main-feature tiles: two rows of three. */
 export const MAIN_FEATURES: readonly (readonly {
-  iconName: DetailsIconName;
+  iconName: IconName;
   value: TextField;
 }[])[] = [
   [

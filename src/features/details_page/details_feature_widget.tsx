@@ -2,18 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { INTERNATIONAL_COUNTRY_ID } from '../../core/shared/static_variables';
 import { useSession } from '../../core/shared/use_session';
+import { shadows } from '../../core/styles/shadows';
 import { sSmallestText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor, type ArgbColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
+import { ICONS, type IconName } from '../../core/widgets/icons';
 import { InternationalPriceBlock } from '../../core/widgets/international_price_block';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { usePriceButton } from '../../core/widgets/use_price_button';
 import { DetailsColorSwatches } from './details_color_swatches';
-import { DETAILS_ICONS, type DetailsIconName } from './models/technical_rows';
 
 export interface DetailsFeatureWidgetProps {
-  iconName: DetailsIconName;
+  iconName: IconName;
   /** Already translated. */
   title: string;
   value: string;
@@ -59,11 +60,7 @@ export function DetailsFeatureWidget({
       testID={`details_page.row.${iconName}`}
     >
       <View style={[styles.start, { width: w(18) }]}>
-        <SvgIcon
-          source={DETAILS_ICONS[iconName]}
-          size={w(10)}
-          color={cssColor(themes.blackColor)}
-        />
+        <SvgIcon source={ICONS[iconName]} size={w(10)} color={cssColor(themes.blackColor)} />
         <Text style={[sSmallestText(themes.primaryTextColor), styles.centred]}>{title}</Text>
       </View>
       <View style={[styles.middle, { alignItems: isEnglish ? 'flex-start' : 'flex-end' }]}>
@@ -113,7 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 8,
     gap: 8,
-    boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.08)',
+    ...shadows.tile,
   },
   start: { alignItems: 'center', gap: 4 },
   middle: { flex: 1, gap: 2 },

@@ -12,14 +12,13 @@ import { deviceImageAddress } from '../../core/services/picture_addresses';
 import type { TxKey } from '../../core/shared/tx_key';
 import { useIsRightToLeft } from '../../core/services/use_direction';
 import { usePageShown } from '../../core/shared/use_page_shown';
+import { shadows } from '../../core/styles/shadows';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
+import { ICONS } from '../../core/widgets/icons';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { SvgIcon } from '../../core/widgets/svg_icon';
-
-const ARROW_BACK = require('../../../assets/images/icons/arrow_back.svg') as number;
-const ARROW_FORWARD = require('../../../assets/images/icons/arrow_forward.svg') as number;
 
 const PAGE_FRACTION = 0.7;
 /** Neighbour pages shrink to this size beside the enlarged centre page. */
@@ -160,14 +159,14 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
       {showArrows && (
         <View style={styles.arrows}>
           {arrowButton(
-            ARROW_BACK,
+            ICONS.arrow_back,
             back,
             isRightToLeft ? -2 : 2,
             'a11y_previous_picture',
             'details_page.image_back',
           )}
           {arrowButton(
-            ARROW_FORWARD,
+            ICONS.arrow_forward,
             forward,
             0,
             'a11y_next_picture',
@@ -193,6 +192,6 @@ const styles = StyleSheet.create({
   arrow: {
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 5px 1px rgba(0, 0, 0, 0.12)',
+    ...shadows.iconButton,
   },
 });

@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shadows } from '../../core/styles/shadows';
 import { sSmallestText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
+import { ICONS, type IconName } from '../../core/widgets/icons';
 import { SvgIcon } from '../../core/widgets/svg_icon';
-import { DETAILS_ICONS, type DetailsIconName } from './models/technical_rows';
 
 export interface DetailsMainFeatureWidgetProps {
-  iconName: DetailsIconName;
+  iconName: IconName;
   value: string;
 }
 
@@ -23,7 +24,7 @@ export function DetailsMainFeatureWidget({ iconName, value }: DetailsMainFeature
       ]}
       testID={`details_page.main.${iconName}`}
     >
-      <SvgIcon source={DETAILS_ICONS[iconName]} size={w(10)} color={cssColor(themes.blackColor)} />
+      <SvgIcon source={ICONS[iconName]} size={w(10)} color={cssColor(themes.blackColor)} />
       <Text style={[sSmallestText(themes.primaryTextColor), styles.value]} numberOfLines={3}>
         {value}
       </Text>
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 6,
     gap: 6,
-    boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.08)',
+    ...shadows.tile,
   },
   value: { textAlign: 'center' },
 });

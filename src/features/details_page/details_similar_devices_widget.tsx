@@ -4,14 +4,14 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DevicesModel } from '../../core/models/devices_model';
 import { deviceImageAddress } from '../../core/services/picture_addresses';
 import { useSession } from '../../core/shared/use_session';
+import { shadows } from '../../core/styles/shadows';
 import { sSmallestText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { ICONS } from '../../core/widgets/icons';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { SvgIcon } from '../../core/widgets/svg_icon';
-
-const ARROW_FORWARD = require('../../../assets/images/icons/arrow_forward.svg') as number;
 
 export interface DetailsSimilarDevicesWidgetProps {
   brand: string;
@@ -55,7 +55,7 @@ export function DetailsSimilarDevicesWidget({
         >
           <Text style={sSmallText(themes.accentColor)}>{t('word_view_all')}</Text>
           <SvgIcon
-            source={ARROW_FORWARD}
+            source={ICONS.arrow_forward}
             size={w(4)}
             color={cssColor(themes.accentColor)}
             mirrorInRightToLeft
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 6,
     alignItems: 'center',
-    boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.08)',
+    ...shadows.tile,
   },
   centred: { textAlign: 'center' },
 });

@@ -2,12 +2,12 @@ import type { TxKey } from '../../core/shared/tx_key';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 import type { SocialLinks } from '../../core/shared/settings';
-import type { MoreItemIconName } from '../../core/widgets/more_item_icons';
+import type { IconName } from '../../core/widgets/icons';
 
 export interface FollowUsEntry {
   network: keyof SocialLinks;
   titleKey: TxKey;
-  iconName: MoreItemIconName;
+  iconName: IconName;
   address: string;
 }
 

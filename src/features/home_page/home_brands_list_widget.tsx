@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandLogoAddress } from '../../core/services/picture_addresses';
+import { shadows } from '../../core/styles/shadows';
 import { sNormalText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 12,
     padding: w(1),
-    boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.10)',
+    ...shadows.logoTile,
   },
   logo: { flex: 1, width: '100%' },
 });

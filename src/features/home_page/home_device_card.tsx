@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { deviceImageAddress } from '../../core/services/picture_addresses';
+import { shadows } from '../../core/styles/shadows';
 import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor, type ArgbColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingHorizontal: w(2),
     paddingVertical: w(1),
-    boxShadow: '0px 2px 6px 0px rgba(0, 0, 0, 0.12)',
+    ...shadows.card,
   },
   line: { alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -6,11 +6,10 @@ import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { ICONS } from '../../core/widgets/icons';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { HomeDeviceCard } from './home_device_card';
 import { HomeGrid } from './home_grid';
-
-const FORWARD_ARROW = require('../../../assets/images/icons/arrow_forward.svg') as number;
 
 export interface HomeTabletsWidgetProps {
   tablets: readonly DevicesModel[];
@@ -47,7 +46,7 @@ export function HomeTabletsWidget({ tablets, onViewAll, onTablet, width }: HomeT
         >
           <Text style={sSmallText(linkColor)}>{t('word_view_all')}</Text>
           <SvgIcon
-            source={FORWARD_ARROW}
+            source={ICONS.arrow_forward}
             size={w(4)}
             color={cssColor(linkColor)}
             mirrorInRightToLeft

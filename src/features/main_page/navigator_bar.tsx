@@ -4,51 +4,50 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '../../core/shared/use_session';
 import { fontFamily } from '../../core/styles/text_styles';
-import { cssColor, type ArgbColor } from '../../core/styles/themes';
+import { cssColor, type TabColors } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { ICONS, PICTURES, type IconName } from '../../core/widgets/icons';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { Tabs } from './main_page_controller';
 import type { TxKey } from '../../core/shared/tx_key';
 
-const NAVIGATOR_PICTURE = require('../../../assets/images/navigator.png') as number;
-
 interface TabItem {
   index: number;
-  icon: number;
+  icon: IconName;
   iconWidth: number;
   labelKey: TxKey;
-  highlight: ArgbColor;
+  highlight: keyof TabColors;
 }
 
 const TAB_ITEMS: readonly TabItem[] = [
   {
     index: Tabs.home,
-    icon: require('../../../assets/images/icons/home.svg'),
+    icon: 'home',
     iconWidth: 5,
     labelKey: 'nav_home',
-    highlight: 0xff22bff7,
+    highlight: 'home',
   },
   {
     index: Tabs.topPhones,
-    icon: require('../../../assets/images/icons/top.svg'),
+    icon: 'top',
     iconWidth: 4,
     labelKey: 'nav_top_phones',
-    highlight: 0xff786ee4,
+    highlight: 'topPhones',
   },
   {
     index: Tabs.pricesList,
-    icon: require('../../../assets/images/icons/list1.svg'),
+    icon: 'list1',
     iconWidth: 5,
     labelKey: 'nav_prices_list',
-    highlight: 0xfff07070,
+    highlight: 'pricesList',
   },
   {
     index: Tabs.more,
-    icon: require('../../../assets/images/icons/more.svg'),
+    icon: 'more',
     iconWidth: 5,
     labelKey: 'nav_more',
-    highlight: 0xff71c379,
+    highlight: 'more',
   },
 ];
 
@@ -64,7 +63,7 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
 
   const item = ({ index, icon, iconWidth, labelKey, highlight }: TabItem) => {
     const selected = selectedTab === index;
-    const color = cssColor(selected ? highlight : themes.iconColor);
+    const color = cssColor(selected ? themes.tabColors[highlight] : themes.iconColor);
     return (
       <Pressable
         key={index}
@@ -75,7 +74,7 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
         accessibilityLabel={t(labelKey)}
         testID={`main_page.tab.${index}`}
       >
-        <SvgIcon source={icon} size={w(iconWidth)} color={color} />
+        <SvgIcon source={ICONS[icon]} size={w(iconWidth)} color={color} />
         <Text
           style={[styles.label, { color, fontFamily: fontFamily(language) }]}
           numberOfLines={2}
@@ -95,7 +94,7 @@ export function NavigatorBar({ onTap }: { onTap: (index: number) => void }) {
       testID="main_page.navigator_bar"
     >
       <Image
-        source={NAVIGATOR_PICTURE}
+        source={PICTURES.navigator}
         contentFit="fill"
         style={[StyleSheet.absoluteFill, { top: -h(3) }]}
         // The curve is drawn white; on the dark palette it takes the bar's colour.

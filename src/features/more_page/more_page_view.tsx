@@ -12,7 +12,7 @@ import { usePageContext } from '../../core/services/use_page_context';
 import { h } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { showOneButtonDialog } from '../../core/widgets/dialogs';
-import type { MoreItemIconName } from '../../core/widgets/more_item_icons';
+import type { IconName } from '../../core/widgets/icons';
 import { MoreItemWidget } from '../../core/widgets/more_item_widget';
 import { showToastMessage } from '../../core/widgets/show_toast_message';
 import { SliverAppBarMainPage } from '../../core/widgets/sliver_app_bar_main_page';
@@ -21,7 +21,7 @@ import { RatingDialog } from './rating_dialog';
 
 interface Entry {
   titleKey: TxKey;
-  iconName?: MoreItemIconName;
+  iconName?: IconName;
   showCountryFlag?: boolean;
   action: (controller: MorePageController) => unknown;
   name: string;

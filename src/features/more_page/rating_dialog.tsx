@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TxKey } from '../../core/shared/tx_key';
 import { useIsRightToLeft } from '../../core/services/use_direction';
+import { shadows } from '../../core/styles/shadows';
 import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    boxShadow: '0px 8px 24px 0px rgba(0, 0, 0, 0.25)',
+    ...shadows.dialog,
   },
   message: { marginTop: 16 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },

@@ -1,10 +1,10 @@
-import { SvgIcon, type SvgAsset } from '../../core/widgets/svg_icon';
+import { PICTURES } from '../../core/widgets/icons';
+import { SvgIcon } from '../../core/widgets/svg_icon';
 
-// On a device the picture is a file of the installed app, there without a network, so the
-// native bundle needs no SVG drawing library for it.
-const PICTURE = require('../../../assets/images/not_internet.svg') as SvgAsset;
-
-/** The no-connection picture, from the app's assets. */
+/**
+ * The no-connection picture, from the app's assets: on a device it is a file of the installed
+ * app, there without a network, so the native bundle needs no SVG drawing library for it.
+ */
 export function NoInternetPicture({ size }: { size: number }) {
-  return <SvgIcon source={PICTURE} size={size} />;
+  return <SvgIcon source={PICTURES.not_internet} size={size} />;
 }

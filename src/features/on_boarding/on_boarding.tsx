@@ -18,12 +18,11 @@ import { fontFamily } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { ICONS } from '../../core/widgets/icons';
 import { PageBackground } from '../../core/widgets/page_background';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { useQuitOnBack } from '../../core/widgets/use_back_handler';
 import { doneLabel, introPages, type IntroPage } from './on_boarding_pages';
-
-const NEXT_ARROW = require('../../../assets/images/icons/arrow_forward.svg') as number;
 
 export function goToHomePage(): void {
   appNavigator.replace('countries_list', { firstStart: true });
@@ -124,7 +123,7 @@ export function OnBoardingView() {
             hitSlop={12}
           >
             <SvgIcon
-              source={NEXT_ARROW}
+              source={ICONS.arrow_forward}
               size={w(7)}
               color={cssColor(themes.iconColor)}
               mirrorInRightToLeft

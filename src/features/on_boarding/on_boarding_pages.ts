@@ -1,3 +1,5 @@
+import { PICTURES } from '../../core/widgets/icons';
+
 /** One page of the introduction; its texts are its own, not translation keys. */
 export interface IntroPage {
   picture: number;
@@ -5,11 +7,7 @@ export interface IntroPage {
   body: string;
 }
 
-const PICTURES = [
-  require('../../../assets/images/on_boarding_1.svg') as number,
-  require('../../../assets/images/on_boarding_2.svg') as number,
-  require('../../../assets/images/on_boarding_3.svg') as number,
-];
+const INTRO_PICTURES = [PICTURES.on_boarding_1, PICTURES.on_boarding_2, PICTURES.on_boarding_3];
 
 const ENGLISH = [
   {
@@ -35,7 +33,7 @@ const ARABIC = [
 /** The pages in the app's language: Arabic for "ar", English otherwise. */
 export function introPages(language: string): IntroPage[] {
   const texts = language === 'ar' ? ARABIC : ENGLISH;
-  return texts.map((page, index) => ({ ...page, picture: PICTURES[index] }));
+  return texts.map((page, index) => ({ ...page, picture: INTRO_PICTURES[index] }));
 }
 
 /** The done button's own text. */

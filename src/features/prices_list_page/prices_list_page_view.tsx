@@ -4,11 +4,9 @@ import { appNavigator } from '../../core/shared/app_navigator';
 import { useController } from '../../core/shared/use_controller';
 import { AppWebView } from '../../core/widgets/app_web_view';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { ICONS } from '../../core/widgets/icons';
 import { SmallButtonIcon } from '../../core/widgets/small_button_icon';
 import { PricesListPageController } from './prices_list_page_controller';
-
-const FAVORITE_ICON = require('../../../assets/images/icons/favorite.svg') as number;
-const SEARCH_ICON = require('../../../assets/images/icons/search.svg') as number;
 
 const openFavorites = () =>
   void appNavigator.push('view_all_devices_page', { deviceType: 0, brand: '', isFavorite: true });
@@ -25,7 +23,7 @@ export function PricesListPageView() {
       title={t('prices_list_page_title')}
       leading={
         <SmallButtonIcon
-          svgPath={FAVORITE_ICON}
+          svgPath={ICONS.favorite}
           onTap={openFavorites}
           label={t('favorites_page_title')}
           testID="prices_list_page.favorite_button"
@@ -34,7 +32,7 @@ export function PricesListPageView() {
       actions={[
         <SmallButtonIcon
           key="search"
-          svgPath={SEARCH_ICON}
+          svgPath={ICONS.search}
           onTap={openSearch}
           label={t('search_page_title')}
           testID="prices_list_page.search_button"

@@ -14,6 +14,7 @@ import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { DropdownBottomSheet } from '../../core/widgets/dropdown_bottom_sheet';
+import { ICONS } from '../../core/widgets/icons';
 import { QUIET_SHEET, SheetHandle } from '../../core/widgets/sheet_handle';
 import { mainButton } from '../../core/widgets/main_button';
 import { PageBackground } from '../../core/widgets/page_background';
@@ -24,7 +25,6 @@ import { FilterSliderWidget } from './filter_slider_widget';
 import { SearchFilterWidget } from './search_filter_widget';
 import type { SearchPageController } from './search_page_controller';
 
-const FILTER_ICON = require('../../../assets/images/icons/filter.svg') as number;
 const SHEET_HEIGHT = ['79%'];
 // The sheet's side margin and a section card's inner margin, in hundredths of the width.
 const SHEET_MARGIN = 4;
@@ -59,7 +59,7 @@ function BottomSheetHeader() {
   const themes = useThemes();
   return (
     <View style={styles.header}>
-      <SvgIcon source={FILTER_ICON} size={w(6)} color={cssColor(themes.primaryTextColor)} />
+      <SvgIcon source={ICONS.filter} size={w(6)} color={cssColor(themes.primaryTextColor)} />
       <Text style={sNormalText(themes.primaryTextColor, true)} role="heading">
         {t('word_filters')}
       </Text>

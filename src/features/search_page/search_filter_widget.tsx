@@ -5,22 +5,11 @@ import { sNormalText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { ICONS, type IconName } from '../../core/widgets/icons';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 
-// Known at build time, so that the bundler ships each icon.
-const ICONS = {
-  display: require('../../../assets/images/icons/display.svg') as number,
-  ram: require('../../../assets/images/icons/ram.svg') as number,
-  camera: require('../../../assets/images/icons/camera.svg') as number,
-  cpu: require('../../../assets/images/icons/cpu.svg') as number,
-  brand: require('../../../assets/images/icons/brand.svg') as number,
-  price: require('../../../assets/images/icons/price.svg') as number,
-};
-
-export type FilterIconName = keyof typeof ICONS;
-
 export interface SearchFilterWidgetProps {
-  iconName: FilterIconName;
+  iconName: IconName;
   title: string;
   children: ReactNode;
   testID?: string;

@@ -13,6 +13,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { SearchGlyph } from '../../core/widgets/app_glyphs';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { ICONS } from '../../core/widgets/icons';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { TextFormFieldWidget } from '../../core/widgets/text_form_field_widget';
@@ -21,9 +22,6 @@ import { FiltersSheet } from './filters_sheet';
 import { PanelHeading } from './panel_heading';
 import { SearchHistoryPanel } from './search_history_panel';
 import { SearchPageController } from './search_page_controller';
-
-const FILTER_ICON = require('../../../assets/images/icons/filter.svg') as number;
-const TREND_ICON = require('../../../assets/images/icons/trend.svg') as number;
 
 interface FilterButtonProps {
   available: boolean;
@@ -53,7 +51,7 @@ function FilterButton({ available, onPress }: FilterButtonProps) {
       accessibilityState={{ disabled: !available }}
       testID="search_page.filter_button"
     >
-      <SvgIcon source={FILTER_ICON} size={w(6)} color={cssColor(themes.blackColor)} />
+      <SvgIcon source={ICONS.filter} size={w(6)} color={cssColor(themes.blackColor)} />
     </Pressable>
   );
 }
@@ -133,7 +131,7 @@ export function SearchPageView() {
                 testID="search_page.suggestions"
               />
             )}
-            <PanelHeading text={t('word_trend')} icon={TREND_ICON} />
+            <PanelHeading text={t('word_trend')} icon={ICONS.trend} />
             <DeviceListBox
               devices={controller.trendDevicesList}
               height={h(48)}

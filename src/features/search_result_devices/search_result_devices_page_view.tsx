@@ -13,12 +13,12 @@ import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { PICTURES } from '../../core/widgets/icons';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { imageAccessibility } from '../../core/widgets/svg_icon';
 import { SearchResultDevicesPageController } from './search_result_devices_page_controller';
 
-const NO_DATA = require('../../../assets/images/no_data.svg') as number;
 const PER_ROW = 3;
 
 interface ResultCardProps {
@@ -90,7 +90,7 @@ function NoData() {
     <View style={[styles.noData, { height: h(30) }]} testID="search_result_devices_page.no_data">
       {/* The words beneath say it. */}
       <Image
-        source={NO_DATA}
+        source={PICTURES.no_data}
         style={{ width: w(40), height: h(20) }}
         contentFit="contain"
         {...imageAccessibility(undefined)}

@@ -15,7 +15,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { h } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { showConfirmDialog } from '../../core/widgets/dialogs';
-import type { MoreItemIconName } from '../../core/widgets/more_item_icons';
+import type { IconName } from '../../core/widgets/icons';
 import { MoreItemWidget } from '../../core/widgets/more_item_widget';
 import { showToastMessage } from '../../core/widgets/show_toast_message';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
@@ -25,7 +25,7 @@ import { SettingsPageController } from './settings_page_controller';
 interface Entry {
   name: string;
   titleKey: TxKey;
-  iconName: (language: string) => MoreItemIconName;
+  iconName: (language: string) => IconName;
   action: (controller: SettingsPageController) => unknown;
 }
 

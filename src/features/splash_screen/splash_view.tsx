@@ -13,11 +13,9 @@ import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/services/use_page_context';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { PICTURES } from '../../core/widgets/icons';
 import { PageBackground } from '../../core/widgets/page_background';
 import { SplashController } from './splash_controller';
-
-const LOGO_DEVICE = require('../../../assets/images/logo_device.svg') as number;
-const LOGO_TEXT = require('../../../assets/images/logo_text.svg') as number;
 
 // Aspect ratios (width / height) of the two logo drawings.
 const LOGO_DEVICE_RATIO = 120 / 200;
@@ -63,7 +61,7 @@ export function SplashScreen() {
       <PageBackground onShown={releaseNativeSplash} alwaysLight testID="splash_page.background" />
       <Animated.View style={[styles.logo, { transform: [{ scale }] }]} testID="splash_page.logo">
         <Image
-          source={LOGO_DEVICE}
+          source={PICTURES.logo_device}
           style={{ height: h(15), width: h(15) * LOGO_DEVICE_RATIO }}
           contentFit="contain"
           accessibilityLabel=""
@@ -71,7 +69,7 @@ export function SplashScreen() {
         />
         <View style={{ height: h(5) }} />
         <Image
-          source={LOGO_TEXT}
+          source={PICTURES.logo_text}
           style={{ width: w(45), height: w(45) / LOGO_TEXT_RATIO }}
           contentFit="contain"
           accessibilityLabel={t('app_name')}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rankingImageAddress } from '../../core/services/picture_addresses';
+import { shadows } from '../../core/styles/shadows';
 import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     gap: 12,
     borderRadius: 15,
     marginVertical: 6,
-    boxShadow: '0px 2px 6px 0px rgba(0, 0, 0, 0.12)',
+    ...shadows.card,
   },
   score: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },

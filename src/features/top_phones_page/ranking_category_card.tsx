@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rankingIconAddress } from '../../core/services/picture_addresses';
+import { shadows } from '../../core/styles/shadows';
 import { sNormalText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     gap: 12,
     borderRadius: 15,
     marginVertical: 6,
-    boxShadow: '0px 2px 6px 0px rgba(0, 0, 0, 0.12)',
+    ...shadows.card,
   },
   title: { flex: 1, textAlign: 'center' },
 });

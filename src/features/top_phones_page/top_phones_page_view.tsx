@@ -6,15 +6,13 @@ import { useSession } from '../../core/shared/use_session';
 import { usePageContext } from '../../core/services/use_page_context';
 import { h } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { ICONS } from '../../core/widgets/icons';
 import { SliverAppBarMainPage } from '../../core/widgets/sliver_app_bar_main_page';
 import { categoryTitle } from './models/category_title';
 import type { RankMobileListModel } from './models/rank_mobillist_model';
 import { RankingCategoryCard } from './ranking_category_card';
 import { RankingSectionHeading } from './ranking_section_heading';
 import { TopPhonesPageController } from './top_phones_page_controller';
-
-const RATE_ICON = require('../../../assets/images/icons/rate.svg') as number;
-const GLOBAL_ICON = require('../../../assets/images/icons/global.svg') as number;
 
 /** The second tab: the ranking categories under their two headings. */
 export function TopPhonesPageView() {
@@ -49,14 +47,14 @@ export function TopPhonesPageView() {
             testID="top_phones_page.app_bar"
           />
           <RankingSectionHeading
-            icon={RATE_ICON}
+            icon={ICONS.rate}
             title={t('top_phone_mobile_list_rate')}
             testID="top_phones_page.top_heading"
           />
           {mobileListPhones(controller.topPhoneCategories, true)}
           <View style={{ height: h(6) }} />
           <RankingSectionHeading
-            icon={GLOBAL_ICON}
+            icon={ICONS.global}
             title={t('top_phone_global_rate')}
             testID="top_phones_page.global_heading"
           />

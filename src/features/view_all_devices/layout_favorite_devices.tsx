@@ -3,14 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { deviceImageAddress } from '../../core/services/picture_addresses';
+import { shadows } from '../../core/styles/shadows';
 import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { ICONS } from '../../core/widgets/icons';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 
-const CANCEL_ICON = require('../../../assets/images/icons/cancel.svg') as number;
+const CANCEL_ICON = ICONS.cancel;
 
 export interface FavoriteDeviceCardProps {
   device: DevicesModel;
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
     gap: 12,
     borderRadius: 15,
     marginVertical: 6,
-    boxShadow: '0px 2px 6px 0px rgba(0, 0, 0, 0.12)',
+    ...shadows.card,
   },
   texts: { flex: 1, alignItems: 'flex-start' },
 });
