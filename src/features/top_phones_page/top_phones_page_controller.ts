@@ -1,5 +1,6 @@
 import { NetworkHelper } from '../../core/services/network_helper';
-import { decodedOrNull } from '../../core/services/decode_reply';
+import { decodeReply } from '../../core/services/decode_reply';
+import { FailedLoads, loadFailureOf, type LoadFailure } from '../../core/services/load_failure';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 import { StaticVariables } from '../../core/shared/static_variables';
@@ -22,6 +23,7 @@ export class TopPhonesPageController extends ChangeNotifier {
   topPhoneCategories: RankMobileListModel[] = [];
   globalCategories: RankMobileListModel[] = [];
   selectedItem: RankMobileListModel | null = null;
+  private readonly failures = new FailedLoads(['categories'], () => void this.retry());
 
   constructor(
     readonly context: PageContext,
@@ -29,6 +31,20 @@ export class TopPhonesPageController extends ChangeNotifier {
   ) {
     super();
     void this.getData();
+  }
+
+  /** Why the categories could not load at the last try, or null. */
+  get loadError(): LoadFailure | null {
+    return this.failures.first;
+  }
+
+  retry(): Promise<void> {
+    return this.isLoading || !this.failures.any ? Promise.resolve() : this.getData();
+  }
+
+  override dispose(): void {
+    this.failures.dispose();
+    super.dispose();
   }
 
   async getData(): Promise<void> {
@@ -43,8 +59,10 @@ export class TopPhonesPageController extends ChangeNotifier {
   async getMobileListRanks(): Promise<void> {
     const reply = await this.services.network().getMobileListRank();
     if (this.isDisposed) return;
-    const categories = decodedOrNull(reply, RankMobileListModel.listFromJson);
-    if (!categories) return;
+    const result = decodeReply(reply, RankMobileListModel.listFromJson);
+    this.failures.settle('categories', loadFailureOf(result), () => this.getData());
+    if (result.kind !== 'ok') return;
+    const categories = result.value;
     this.topPhoneCategories = categories.filter((category) => category.isTopPhone);
     this.globalCategories = categories.filter((category) => !category.isTopPhone);
   }
