@@ -279,6 +279,13 @@ it('stores a contact message with "&", "#", line breaks and Arabic intact', asyn
   });
 });
 
+it('answers a contact message with no-store, so that no cache answers the next one', async () => {
+  const response = await fetch(
+    `${server.url}/api2/send-mail.php?name=Ann&email=a%40b.io&subject=&message=Hi`,
+  );
+  expect([response.status, response.headers.get('cache-control')]).toEqual([200, 'no-store']);
+});
+
 describe('the web build and the headers', () => {
   it.each([
     ['an API reply', '/api2/trend.php'],

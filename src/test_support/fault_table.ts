@@ -6,7 +6,7 @@ import {
 } from '../../catalogue_server/src/server';
 import { connectionRestored } from '../core/services/connection_restored';
 import type { LoadFailure, LoadFailureKind } from '../core/services/load_failure';
-import { NetworkHelper } from '../core/services/network_helper';
+import { NetworkHelper, type NetworkHelperOptions } from '../core/services/network_helper';
 import type { ChangeNotifier } from '../core/shared/change_notifier';
 
 /** The ten faults every page that loads from the server is tried under. */
@@ -149,17 +149,19 @@ export class FaultBench {
     return control;
   }
 
-  /** A client of the server, or, while it is down or the device offline, of nothing. */
-  readonly network = (): NetworkHelper => {
+  /** The addresses of the server, or, while it is down or the device offline, of nothing. */
+  options(): NetworkHelperOptions {
     const url = this.down ? this.deadUrl : this.server.url;
-    return new NetworkHelper({
+    return {
       baseUrl: url,
       webHostUrl: url,
       webHostBareUrl: url,
       timeLimitMs: FAULT_TIME_LIMIT_MS,
       replies: null,
-    });
-  };
+    };
+  }
+
+  readonly network = (): NetworkHelper => new NetworkHelper(this.options());
 
   /** Puts `fault` on every reply of `endpoints`. */
   apply(fault: Fault, endpoints: readonly FaultEndpoint[]): void {
@@ -211,7 +213,8 @@ export class FaultBench {
       else if (fault === 'offline') {
         const ended = loadEnded(controller);
         connectionRestored.emit();
-        await ended;
+        // A page that did not start loading again shows its failure still.
+        if (controller.isLoading) await ended;
       } else await controller.retry();
       const recovered = stageOf(page, controller);
 

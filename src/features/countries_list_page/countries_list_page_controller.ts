@@ -76,16 +76,15 @@ export class CountriesListPageController extends ChangeNotifier {
     const reply = await this.services.network().getCountriesList();
     if (this.isDisposed) return;
     const result = decodeReply(reply, CountryModel.listFromJson);
-    // A country without a usable id would be asked for as country 0 at every later start; a
-    // list of nothing but such countries offers no choice at all.
+    // A country without a usable id would be asked for as country 0 at every later start. A
+    // reply without any other offers no choice, and a first start cannot go on without one.
     const countries =
       result.kind === 'ok'
         ? result.value.filter((country) => country.id > 0).sort((a, b) => a.order - b.order)
         : [];
-    const unusable = result.kind === 'ok' && result.value.length > 0 && countries.length === 0;
-    this.failures.settle('countries', unusable ? { kind: 'bad_data' } : loadFailureOf(result), () =>
-      this.getData(),
-    );
+    const unusable = result.kind === 'ok' && countries.length === 0;
+    const failure = unusable ? { kind: 'bad_data' as const } : loadFailureOf(result, true);
+    this.failures.settle('countries', failure, () => this.getData());
     if (result.kind !== 'ok' || unusable) return;
     this.countries = countries;
     const current = countries.findIndex((country) => country.id === StaticVariables.countryId);

@@ -120,7 +120,6 @@ export class DetailsPageController extends ChangeNotifier {
     const current = this.stillShowing();
     const id = this.mobileId;
     debug('getdata');
-    this.internationalPrice = '';
     this.isLoading = true;
     this.notifyListeners();
 
@@ -142,6 +141,7 @@ export class DetailsPageController extends ChangeNotifier {
     const record = result.value;
     this.detailsModel = record;
     this.recordId = id;
+    this.internationalPrice = '';
     if (record.price === '') void this.getInternationalPrice();
     else this.failures.forget('international');
     this.imagesList = [record.imageURL, record.imageURL2, record.imageURL3];
@@ -253,6 +253,7 @@ export class DetailsPageController extends ChangeNotifier {
     for (const part of DETAILS_PARTS) this.failures.forget(part);
     this.mobileId = id;
     this.shownCount += 1;
+    this.internationalPrice = '';
     this.imagesList = [];
     this.similarDevicesList = [];
     this.colorsList = [];
