@@ -20,9 +20,6 @@ export const LOAD_FAILURE_MESSAGE_KEYS: Readonly<Record<LoadFailureKind, TxKey>>
   not_found: 'error_not_found',
 };
 
-/** The label of the control that repeats a failed load. */
-export const TRY_AGAIN_KEY: TxKey = 'word_try_again';
-
 /**
  * What a reply result tells a page: null for a value or for a list that is really empty; the
  * failure otherwise. A load that needs a value (one record, the filters) counts an empty

@@ -25,7 +25,7 @@ const NO_PROBLEMS: ContactFormProblems = { email: null, message: null };
  * (`"sent": false`, or the JSON values false or null). An empty body refuses nothing; nor
  * does a 2xx status without a body to read (204).
  */
-export function wasSent(reply: Reply): boolean {
+function wasSent(reply: Reply): boolean {
   switch (reply.kind) {
     case 'empty':
       return !reply.jsonNull;
