@@ -1,10 +1,6 @@
 /** @jest-environment node */
 import { DevicesModel } from '../../src/core/models/devices_model';
-import {
-  checkResponseDataIfEmpty,
-  NetworkHelper,
-  type Reply,
-} from '../../src/core/services/network_helper';
+import { NetworkHelper, type JsonValue, type Reply } from '../../src/core/services/network_helper';
 import { StaticVariables } from '../../src/core/shared/static_variables';
 import { CountryModel } from '../../src/features/countries_list_page/models/country_model';
 import { DetailsModel } from '../../src/features/details_page/models/details_model';
@@ -21,11 +17,11 @@ import { startCatalogueServer, type RunningCatalogueServer } from './server';
 const COUNTRY_IDS = seedCatalogue().countries.map((country) => country.id);
 const RGB = /^\d{1,3},\d{1,3},\d{1,3}$/;
 
-/** The reply as data; a failure value fails the test. */
-async function data(reply: Promise<Reply>): Promise<Reply> {
-  const value = await reply;
-  expect(checkResponseDataIfEmpty(value)).toBe(false);
-  return value;
+/** The reply's value; a reply without one fails the test. */
+async function data(reply: Promise<Reply>): Promise<JsonValue> {
+  const result = await reply;
+  expect(result.kind).toBe('ok');
+  return result.kind === 'ok' ? result.value : null;
 }
 
 function textOf(value: unknown): string {

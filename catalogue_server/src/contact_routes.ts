@@ -26,6 +26,6 @@ export function contactRoutes(contact: ContactMessages): Route {
       }
       return jsonReply({ sent: false, error: `not stored: ${String(error)}` }, 500);
     }
-    return jsonReply({ sent: true });
+    return { ...jsonReply({ sent: true }), headers: { 'Cache-Control': 'no-store' } };
   };
 }

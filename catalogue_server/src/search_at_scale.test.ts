@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DevicesModel } from '../../src/core/models/devices_model';
 import { NetworkHelper } from '../../src/core/services/network_helper';
+import { valueOf } from '../../src/test_support/reply_value';
 import { HomeBrandsModel } from '../../src/features/home_page/models/home_brands_model';
 import { FiltersReply } from '../../src/features/search_page/filters_models/filter_model';
 import { startCatalogueServer, type RunningCatalogueServer } from './server';
@@ -20,16 +21,18 @@ type Criterion = 'brand' | 'cpu' | 'mainCamera' | 'ram' | 'screen' | 'price';
 
 async function search(criterion: Criterion, value: string, minValue = '-'): Promise<number[]> {
   const pick = (name: Criterion) => (name === criterion ? value : '-');
-  const reply = await client().advancedSearch(
-    pick('brand'),
-    pick('cpu'),
-    '-',
-    pick('mainCamera'),
-    criterion === 'price' ? minValue : '-',
-    pick('price'),
-    pick('ram'),
-    pick('screen'),
-    criterion === 'screen' ? minValue : '-',
+  const reply = await valueOf(
+    client().advancedSearch(
+      pick('brand'),
+      pick('cpu'),
+      '-',
+      pick('mainCamera'),
+      criterion === 'price' ? minValue : '-',
+      pick('price'),
+      pick('ram'),
+      pick('screen'),
+      criterion === 'screen' ? minValue : '-',
+    ),
   );
   return DevicesModel.listFromJson(reply).map((device) => device.id);
 }
@@ -38,14 +41,16 @@ describe(`search endpoints over ${DEVICES} generated devices`, () => {
   let filters: FiltersReply;
 
   beforeAll(async () => {
-    filters = FiltersReply.fromJson(await client().getAllFilters());
+    filters = FiltersReply.fromJson(await valueOf(client().getAllFilters()));
   });
 
   it('lists every device and ten trending ones', async () => {
-    expect(DevicesModel.listFromJson(await client().getAllDevicesInCountry())).toHaveLength(
-      DEVICES,
-    );
-    expect(DevicesModel.listFromJson(await client().searchPageTrendMobiles())).toHaveLength(10);
+    expect(
+      DevicesModel.listFromJson(await valueOf(client().getAllDevicesInCountry())),
+    ).toHaveLength(DEVICES);
+    expect(
+      DevicesModel.listFromJson(await valueOf(client().searchPageTrendMobiles())),
+    ).toHaveLength(10);
   });
 
   it.each<[string, Criterion, (f: FiltersReply) => { value: string; minValue: string }[]]>([
@@ -65,7 +70,7 @@ describe(`search endpoints over ${DEVICES} generated devices`, () => {
   });
 
   it('puts every device under exactly one brand of the brand grid', async () => {
-    const brands = HomeBrandsModel.listFromJson(await client().homePageGetAllBrands());
+    const brands = HomeBrandsModel.listFromJson(await valueOf(client().homePageGetAllBrands()));
     expect(brands.length).toBeGreaterThan(5);
     let total = 0;
     for (const brand of brands) total += (await search('brand', brand.name)).length;
@@ -73,7 +78,10 @@ describe(`search endpoints over ${DEVICES} generated devices`, () => {
   });
 
   it('narrows by price within the country range', async () => {
-    const [range] = (await client().getCountryPrice()) as { MinValue: string; MaxValue: string }[];
+    const [range] = (await valueOf(client().getCountryPrice())) as {
+      MinValue: string;
+      MaxValue: string;
+    }[];
     const everyPriced = await search('price', `${range.MaxValue}.0`, `${range.MinValue}.0`);
     const lowerHalf = await search('price', String(Number(range.MaxValue) / 2), range.MinValue);
     expect(everyPriced.length).toBeGreaterThan(DEVICES * 0.8);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { DevicesModel } from '../../src/core/models/devices_model';
 import { NetworkHelper } from '../../src/core/services/network_helper';
+import { valueOf } from '../../src/test_support/reply_value';
 import { DetailsModel } from '../../src/features/details_page/models/details_model';
 import { FiltersReply } from '../../src/features/search_page/filters_models/filter_model';
 import { seedCatalogue } from './seed_catalogue';
@@ -26,7 +27,7 @@ const client = (countryId = 1) =>
   });
 
 async function details(id: number, countryId?: number): Promise<DetailsModel> {
-  return DetailsModel.fromJson(await client(countryId).getDeviceDetails(id));
+  return DetailsModel.fromJson(await valueOf(client(countryId).getDeviceDetails(id)));
 }
 
 beforeAll(async () => {
@@ -105,11 +106,13 @@ describe('refusals', () => {
 describe('device replies', () => {
   it('gives more than four random tablets of the country, new on each call', async () => {
     const tabletIds = new Set(
-      DevicesModel.listFromJson(await client().getAllTabs()).map((device) => device.id),
+      DevicesModel.listFromJson(await valueOf(client().getAllTabs())).map((device) => device.id),
     );
     const draws: number[][] = [];
     for (let i = 0; i < 5; i++) {
-      draws.push(DevicesModel.listFromJson(await client().homePageTabs()).map((t) => t.id));
+      draws.push(
+        DevicesModel.listFromJson(await valueOf(client().homePageTabs())).map((t) => t.id),
+      );
     }
     for (const draw of draws) {
       expect(draw.length).toBeGreaterThan(4);
@@ -128,7 +131,7 @@ describe('device replies', () => {
       iraq?.extraInfo,
     ]);
     const international = DetailsModel.fromJson(
-      await client().getDeviceDetailsInternational(idOf(unpriced?.name ?? '')),
+      await valueOf(client().getDeviceDetailsInternational(idOf(unpriced?.name ?? ''))),
     );
     expect(international.price).toMatch(/^\d[\d,]*$/);
   });
@@ -153,7 +156,7 @@ describe('advanced search', () => {
   const ids = new Map<DetailsModel, number>();
 
   beforeAll(async () => {
-    const all = DevicesModel.listFromJson(await client().getAllDevicesInCountry());
+    const all = DevicesModel.listFromJson(await valueOf(client().getAllDevicesInCountry()));
     everyDevice = [];
     for (const device of all) {
       const record = await details(device.id);
@@ -164,16 +167,18 @@ describe('advanced search', () => {
 
   async function search(criteria: Criteria): Promise<number[]> {
     const value = (key: keyof Criteria) => criteria[key] ?? '-';
-    const reply = await client().advancedSearch(
-      value('brand'),
-      value('cpu'),
-      value('cpuNo'),
-      value('mainCamera'),
-      value('priceFrom'),
-      value('priceTo'),
-      value('ram'),
-      value('screensizeMax'),
-      value('screensizeMin'),
+    const reply = await valueOf(
+      client().advancedSearch(
+        value('brand'),
+        value('cpu'),
+        value('cpuNo'),
+        value('mainCamera'),
+        value('priceFrom'),
+        value('priceTo'),
+        value('ram'),
+        value('screensizeMax'),
+        value('screensizeMin'),
+      ),
     );
     return DevicesModel.listFromJson(reply)
       .map((device) => device.id)
@@ -233,10 +238,10 @@ describe('processor numbers', () => {
   let byFamily: string[][];
 
   beforeAll(async () => {
-    const filters = FiltersReply.fromJson(await client().getAllFilters());
+    const filters = FiltersReply.fromJson(await valueOf(client().getAllFilters()));
     byFamily = [];
     for (const { value } of filters.cpu.values) {
-      byFamily.push((await client().getAllCPUNumbers(value)) as string[]);
+      byFamily.push((await valueOf(client().getAllCPUNumbers(value))) as string[]);
     }
   });
 
@@ -249,7 +254,7 @@ describe('processor numbers', () => {
   it.each(['all', 'All', 'الكل'])(
     'gives the numbers of every processor for "%s"',
     async (entry) => {
-      const numbers = (await client().getAllCPUNumbers(entry)) as string[];
+      const numbers = (await valueOf(client().getAllCPUNumbers(entry))) as string[];
       expect([...numbers].sort()).toEqual(byFamily.flat().sort());
     },
   );
@@ -268,11 +273,18 @@ it('stores a contact message with "&", "#", line breaks and Arabic intact', asyn
     message.name,
     message.subject,
   );
-  expect(reply).toEqual({ sent: true });
+  expect(reply).toEqual({ kind: 'ok', value: { sent: true } });
   expect(server.test?.contactMessages().at(-1)).toEqual({
     ...message,
     receivedAt: expect.any(String),
   });
+});
+
+it('answers a contact message with no-store, so that no cache answers the next one', async () => {
+  const response = await fetch(
+    `${server.url}/api2/send-mail.php?name=Ann&email=a%40b.io&subject=&message=Hi`,
+  );
+  expect([response.status, response.headers.get('cache-control')]).toEqual([200, 'no-store']);
 });
 
 describe('the web build and the headers', () => {

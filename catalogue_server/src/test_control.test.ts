@@ -32,28 +32,35 @@ describe('rules over HTTP', () => {
       201,
     );
     expect((await fetch(`${server.url}/api2/trend.php`)).status).toBe(503);
-    expect(await client().searchPageTrendMobiles()).toBeNull();
+    expect(await client().searchPageTrendMobiles()).toEqual({
+      kind: 'failed',
+      reason: 'status',
+      status: 503,
+    });
     expect((await control('rules', 'DELETE')).status).toBe(200);
-    expect(Array.isArray(await client().searchPageTrendMobiles())).toBe(true);
+    expect((await client().searchPageTrendMobiles()).kind).toBe('ok');
   });
 
   it('answers with a body that is not JSON', async () => {
     await control('rules', 'POST', { path: '/api/CountryService/', body: '<html>busy</html>' });
     const response = await fetch(`${server.url}/api/CountryService/`);
     expect([response.status, await response.text()]).toEqual([200, '<html>busy</html>']);
-    expect(await client().getCountriesList()).toBe('');
+    expect((await client().getCountriesList()).kind).toBe('bad_data');
   });
 
   it("delays a reply past the client's time limit", async () => {
     await control('rules', 'POST', { path: '/api/BrandService/5', delayMs: 3000 });
-    expect(await client(200).homePageGetAllBrands()).toBe('');
-    expect(Array.isArray(await client(200).homePageAds())).toBe(true);
+    expect(await client(200).homePageGetAllBrands()).toEqual({ kind: 'failed', reason: 'timeout' });
+    expect((await client(200).homePageAds()).kind).toBe('ok');
   });
 
   it('matches the query too when the rule holds one', async () => {
     await control('rules', 'POST', { path: '/api/MobilesService?&countryId=5&id=12', status: 500 });
-    expect(await client().getDeviceDetails(12)).toBeNull();
-    expect(await client().getDeviceDetails(13)).toEqual(expect.objectContaining({ Id: 13 }));
+    expect((await client().getDeviceDetails(12)).kind).toBe('failed');
+    expect(await client().getDeviceDetails(13)).toEqual({
+      kind: 'ok',
+      value: expect.objectContaining({ Id: 13 }),
+    });
   });
 
   it('applies the rule added last', async () => {
@@ -115,9 +122,13 @@ describe('in process', () => {
     const test = server.test;
     if (!test) throw new Error('test mode is on, so the control is there');
     test.addRule({ path: '/api/RankingCategoryService', status: 502 });
-    expect(await client().getMobileListRank()).toBeNull();
+    expect(await client().getMobileListRank()).toEqual({
+      kind: 'failed',
+      reason: 'status',
+      status: 502,
+    });
     test.clearRules();
-    expect(Array.isArray(await client().getMobileListRank())).toBe(true);
+    expect((await client().getMobileListRank()).kind).toBe('ok');
     await client().sendEmail('b@c.d', 'text', 'Bo', 'subject');
     expect(test.contactMessages().map((message) => message.name)).toEqual(['Bo']);
     expect(test.requests().map((request) => request.url)).toEqual([

@@ -41,6 +41,15 @@ export function setDatabasePlatform(next: DatabasePlatform): void {
   database = null;
 }
 
+/**
+ * A value as it is bound. expo-sqlite passes texts as C strings (bound so on iOS and the web,
+ * read so everywhere), which end at the first NUL: the rest would be lost. NUL becomes U+FFFD
+ * on every platform, so that a text is stored whole and reads back the same everywhere.
+ */
+function bindable(value: SqlValue): SqlValue {
+  return typeof value === 'string' ? value.replace(/\0/g, '\uFFFD') : value;
+}
+
 function checkedTable(table: TableName): TableName {
   if (!Object.prototype.hasOwnProperty.call(TABLE_COLUMNS, table)) {
     throw new Error(`unknown table ${String(table)}`);
@@ -80,7 +89,7 @@ export async function dbSelect(
   where: SqlCondition = NO_CONDITION,
 ): Promise<Row[]> {
   const sql = `SELECT * FROM ${checkedTable(table)} ${where.clause}`.trimEnd();
-  return (await reopen()).getAll(sql, where.args);
+  return (await reopen()).getAll(sql, where.args.map(bindable));
 }
 
 /** Inserts one row from a map of column to value; answers the new row's id. */
@@ -99,7 +108,7 @@ export async function dbInsert(
     `VALUES (${columns.map(() => '?').join(', ')})`;
   return (await reopen()).run(
     sql,
-    columns.map((column) => values[column]),
+    columns.map((column) => bindable(values[column])),
   );
 }
 

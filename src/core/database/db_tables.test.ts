@@ -84,6 +84,27 @@ it('binds values, so text from outside cannot change a statement', async () => {
   expect((await history.showRecords()).map((row) => row.title)).toEqual([hostile]);
 });
 
+it.each([
+  ['in the middle', "x'); -- \u0000 end", "x'); -- \uFFFD end"],
+  ['first and last, twice', '\u0000\u0000Nova\u0000', '\uFFFD\uFFFDNova\uFFFD'],
+])('stores a text with NUL %s whole, each NUL as U+FFFD', async (_name, text, stored) => {
+  await start();
+  await favorites.insertARow(7, text, text, `/img/${text}.png`);
+  await history.insertARow(7, text);
+  const [favorite] = await favorites.showRecords();
+  expect([favorite.Name, favorite.BrandName, favorite.ImageURL]).toEqual([
+    stored,
+    stored,
+    `/img/${stored}.png`,
+  ]);
+  expect((await history.showRecords()).map((row) => row.title)).toEqual([stored]);
+  // SQLite itself holds every character: the length counts the NULs' places too.
+  const [{ length }] = await platform
+    .open(join(directory, 'databases', 'database.db'))
+    .then((db) => db.getAll('SELECT length(title) AS length FROM history', []));
+  expect(length).toBe(stored.length);
+});
+
 it('refuses tables and columns other than its own', async () => {
   await start();
   await expect(dbSelect('sqlite_master' as TableName)).rejects.toThrow('unknown table');

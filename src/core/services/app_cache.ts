@@ -5,10 +5,12 @@ import { emptyDirectory } from './empty_directory';
 
 /**
  * Forgets the downloaded pictures (memory and disk) and empties the cache folder. The
- * database and the preference store live elsewhere and are never touched.
+ * database and the preference store live elsewhere and are never touched. Fails when any of
+ * it stays.
  */
 export async function clearAppCache(): Promise<void> {
   await Image.clearMemoryCache();
   await Image.clearDiskCache();
-  emptyDirectory(new Directory(Paths.cache));
+  const left = emptyDirectory(new Directory(Paths.cache));
+  if (left.length > 0) throw new Error(`${left.length} cache entries could not be deleted`);
 }

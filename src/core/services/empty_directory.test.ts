@@ -36,18 +36,18 @@ it('empties the cache folder, twice without failing, and leaves its neighbours a
   writeFileSync(join(root, 'SQLite', 'database.db'), 'favourites');
   writeFileSync(join(root, 'RCTAsyncLocalStorage'), 'preferences');
 
-  emptyDirectory(folder(cache));
-  emptyDirectory(folder(cache));
+  expect(emptyDirectory(folder(cache))).toEqual([]);
+  expect(emptyDirectory(folder(cache))).toEqual([]);
   expect(readdirSync(cache)).toEqual([]);
   expect(readdirSync(root).sort()).toEqual(['Caches', 'RCTAsyncLocalStorage', 'SQLite']);
   expect(readdirSync(join(root, 'SQLite'))).toEqual(['database.db']);
 });
 
 it('does nothing for a folder that is not there', () => {
-  expect(() => emptyDirectory(folder(join(root, 'missing')))).not.toThrow();
+  expect(emptyDirectory(folder(join(root, 'missing')))).toEqual([]);
 });
 
-it('deletes the rest when one entry refuses', () => {
+it('deletes the rest when one entry refuses, and names it', () => {
   const entries = [
     { uri: 'a', delete: jest.fn() },
     {
@@ -58,6 +58,6 @@ it('deletes the rest when one entry refuses', () => {
     },
     { uri: 'c', delete: jest.fn() },
   ];
-  emptyDirectory({ exists: true, list: () => entries });
+  expect(emptyDirectory({ exists: true, list: () => entries })).toEqual(['b']);
   expect(entries.map((entry) => entry.delete.mock.calls.length)).toEqual([1, 1, 1]);
 });

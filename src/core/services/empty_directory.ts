@@ -8,15 +8,18 @@ export interface DirectoryEntries {
 
 /**
  * Deletes what a folder holds, keeping the folder itself. A missing folder is already empty,
- * and an entry that cannot be deleted does not keep the others.
+ * and an entry that cannot be deleted does not keep the others. Answers the entries left.
  */
-export function emptyDirectory(directory: DirectoryEntries): void {
-  if (!directory.exists) return;
+export function emptyDirectory(directory: DirectoryEntries): string[] {
+  if (!directory.exists) return [];
+  const left: string[] = [];
   for (const entry of directory.list()) {
     try {
       entry.delete();
     } catch (error) {
       debug(`Could not delete ${entry.uri}: ${String(error)}`);
+      left.push(entry.uri);
     }
   }
+  return left;
 }

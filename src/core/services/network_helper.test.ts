@@ -130,31 +130,48 @@ describe('replies', () => {
     };
   };
 
-  it.each<[string, number, Buffer | string, string | undefined, Reply]>([
-    ['an empty array', 200, '[]', 'application/json', []],
-    ['201 with an object', 201, '{"Id":3}', 'application/json', { Id: 3 }],
-    ['404', 404, '{"error":"no such device"}', 'application/json', null],
-    ['500', 500, 'oops', 'text/plain', null],
-    ['a body that is not JSON', 200, '<html>busy</html>', 'text/html', ''],
-    ['an empty body', 200, '', 'application/json', ''],
+  const bad = { kind: 'bad_data', problem: expect.stringMatching(/^SyntaxError/) };
+  it.each<[string, number, Buffer | string, string | undefined, Reply | typeof bad]>([
+    ['an empty array', 200, '[]', 'application/json', { kind: 'ok', value: [] }],
+    ['201 with an object', 201, '{"Id":3}', 'application/json', { kind: 'ok', value: { Id: 3 } }],
+    ['500', 500, 'oops', 'text/plain', { kind: 'failed', reason: 'status', status: 500 }],
+    ['a body that is not JSON', 200, '<html>busy</html>', 'text/html', bad],
+    ['a body cut short', 200, '[{"Id":1},{"Id"', 'application/json', bad],
+    ['an empty body', 200, '', 'application/json', { kind: 'empty', jsonNull: false }],
+    ['JSON null', 200, 'null', 'application/json', { kind: 'empty', jsonNull: true }],
     [
       'Latin-1 when no charset is named',
       200,
       Buffer.from([0x22, 0xe9, 0x22]),
       'application/json',
-      'é',
+      { kind: 'ok', value: 'é' },
     ],
     [
       'the named charset',
       200,
       Buffer.from('"هاتف"', 'utf8'),
       'application/json; charset=utf-8',
-      'هاتف',
+      { kind: 'ok', value: 'هاتف' },
     ],
   ])('%s', async (_name, status, body, contentType, expected) => {
     answer(status, body, contentType);
-    const reply = await helper.getDeviceDetails(1);
+    const reply = await helper.getAllTabs();
     expect(reply).toEqual(expected);
+  });
+
+  it.each<[string, Call, Reply]>([
+    ['a device', (n) => n.getDeviceDetails(1), { kind: 'not_found' }],
+    ['an international price', (n) => n.getDeviceDetailsInternational(1), { kind: 'not_found' }],
+    ['a ranking', (n) => n.getMobileListSelectedRank(1), { kind: 'not_found' }],
+    ['a list', (n) => n.getAllTabs(), { kind: 'failed', reason: 'status', status: 404 }],
+    [
+      'similar devices',
+      (n) => n.getDevicesSimilarInDetails(1, 'Orvo', 0),
+      { kind: 'failed', reason: 'status', status: 404 },
+    ],
+  ])('a 404 for %s', async (_name, call, expected) => {
+    answer(404, '{"error":"no such record"}', 'application/json');
+    expect(await call(helper)).toEqual(expected);
   });
 
   it('logs the exchange in seven lines', async () => {
@@ -173,7 +190,7 @@ describe('replies', () => {
     ]);
   });
 
-  it('gives up after the time limit with the empty text and an error line', async () => {
+  it('gives up after the time limit with a timeout and an error line', async () => {
     server.handler = (_request, response) => {
       setTimeout(() => response.end('[]'), 2000);
     };
@@ -181,7 +198,7 @@ describe('replies', () => {
     const started = Date.now();
     const reply = await helper.getAllFilters();
     log.stop();
-    expect(reply).toBe('');
+    expect(reply).toEqual({ kind: 'failed', reason: 'timeout' });
     expect(Date.now() - started).toBeLessThan(1500);
     expect(log.lines).toEqual([expect.stringMatching(/^ErrorTimeoutError: .*300 ms/)]);
   });
@@ -189,25 +206,27 @@ describe('replies', () => {
   it.each([
     ['no server listening', 'http://127.0.0.1:9'],
     ['an address that cannot be parsed', 'http://exa mple:abc'],
-  ])('answers the empty text for %s', async (_name, baseUrl) => {
+  ])('answers no connection for %s', async (_name, baseUrl) => {
     const log = captureDebugLog();
     const reply = await new NetworkHelper({ baseUrl, timeLimitMs: 2000 }).getCountriesList();
     log.stop();
-    expect(reply).toBe('');
+    expect(reply).toEqual({ kind: 'failed', reason: 'offline' });
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(/^Error\S/);
   });
 });
 
 describe('checkResponseDataIfEmpty', () => {
-  it.each<[Reply | undefined, boolean]>([
-    [null, true],
-    [undefined, true],
-    ['', true],
-    [[], false],
-    [{}, false],
-    [0, false],
-    ['x', false],
+  it.each<[Reply, boolean]>([
+    [{ kind: 'empty', jsonNull: false }, true],
+    [{ kind: 'failed', reason: 'offline' }, true],
+    [{ kind: 'failed', reason: 'status', status: 500 }, true],
+    [{ kind: 'bad_data', problem: 'not JSON' }, true],
+    [{ kind: 'not_found' }, true],
+    [{ kind: 'ok', value: [] }, false],
+    [{ kind: 'ok', value: {} }, false],
+    [{ kind: 'ok', value: 0 }, false],
+    [{ kind: 'ok', value: '' }, false],
   ])('%j gives %s', (reply, empty) => {
     expect(checkResponseDataIfEmpty(reply)).toBe(empty);
   });

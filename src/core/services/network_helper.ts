@@ -14,11 +14,26 @@ export type JsonValue =
   | JsonValue[]
   | { [key: string]: JsonValue };
 
+/** Why a request brought nothing to read: no connection, the time limit, or the status. */
+export type FailureReason =
+  | { reason: 'offline' }
+  | { reason: 'timeout' }
+  | { reason: 'status'; status: number };
+
 /**
- * What an operation completes with: the decoded JSON value; `null` when the server answered
- * with another status than 200 or 201; the empty text when the request failed.
+ * What an operation completes with: the decoded JSON value (`ok`); nothing (`empty`: no body,
+ * or JSON null); a body that is not JSON (`bad_data`); no answer or another status than 200 or
+ * 201 (`failed`); and, for an operation that asks for one record by its id, a 404 (`not_found`).
  */
-export type Reply = JsonValue;
+export type Reply =
+  | { kind: 'ok'; value: NonNullable<JsonValue> }
+  | { kind: 'empty'; jsonNull: boolean }
+  | { kind: 'bad_data'; problem: string }
+  | ({ kind: 'failed' } & FailureReason)
+  | { kind: 'not_found' };
+
+/** Every reply that holds no value to decode. */
+export type NoData = Exclude<Reply, { kind: 'ok' }>;
 
 export const REQUEST_TIME_LIMIT_MS = 15_000;
 
@@ -33,9 +48,28 @@ export interface NetworkHelperOptions {
   replies?: ReplyMemory | null;
 }
 
-/** True for both failure values: no value, or the empty text. */
-export function checkResponseDataIfEmpty(reply: Reply | undefined): boolean {
-  return reply === null || reply === undefined || reply === '';
+/** True for every reply that holds no value: nothing, a failure, or a body that is not JSON. */
+export function checkResponseDataIfEmpty(reply: Reply): reply is NoData {
+  return reply.kind !== 'ok';
+}
+
+/** An operation for one record by its id: the server's 404 says that the record does not exist. */
+function asRecordReply(reply: Reply): Reply {
+  return reply.kind === 'failed' && reply.reason === 'status' && reply.status === 404
+    ? { kind: 'not_found' }
+    : reply;
+}
+
+/** The reply of a 200 or 201 body: its JSON value, nothing, or data that is not JSON. */
+function bodyReply(body: string, logError: (text: string) => void): Reply {
+  if (body.trim() === '') return { kind: 'empty', jsonNull: false };
+  try {
+    const value = JSON.parse(body) as JsonValue;
+    return value === null ? { kind: 'empty', jsonNull: true } : { kind: 'ok', value };
+  } catch (error) {
+    logError(`Error${describeError(error)}`);
+    return { kind: 'bad_data', problem: describeError(error) };
+  }
 }
 
 class TimeoutError extends Error {
@@ -156,12 +190,16 @@ export class NetworkHelper {
     return this.get(this.randomTabletsUrl + this.country);
   }
 
-  getDeviceDetails(id: number): Promise<Reply> {
-    return this.get(`${this.deviceQueriesUrl}&countryId=${this.country}&id=${q(id)}`);
+  async getDeviceDetails(id: number): Promise<Reply> {
+    return asRecordReply(
+      await this.get(`${this.deviceQueriesUrl}&countryId=${this.country}&id=${q(id)}`),
+    );
   }
 
-  getDeviceDetailsInternational(id: number): Promise<Reply> {
-    return this.get(`${this.deviceQueriesUrl}&countryId=${INTERNATIONAL_COUNTRY_ID}&id=${q(id)}`);
+  async getDeviceDetailsInternational(id: number): Promise<Reply> {
+    return asRecordReply(
+      await this.get(`${this.deviceQueriesUrl}&countryId=${INTERNATIONAL_COUNTRY_ID}&id=${q(id)}`),
+    );
   }
 
   getDevicesSimilarInDetails(id: number, brand: string, deviceType: number): Promise<Reply> {
@@ -224,23 +262,28 @@ export class NetworkHelper {
     return this.get(this.rankingCategoriesUrl);
   }
 
-  getMobileListSelectedRank(id: number): Promise<Reply> {
-    return this.get(this.oneRankingUrl + q(id));
+  async getMobileListSelectedRank(id: number): Promise<Reply> {
+    return asRecordReply(await this.get(this.oneRankingUrl + q(id)));
   }
 
   getCountriesList(): Promise<Reply> {
     return this.get(this.countriesUrl);
   }
 
+  /** A sent message is no reply to keep: each send must reach the endpoint. */
   sendEmail(email: string, message: string, name: string, subject: string): Promise<Reply> {
     return this.get(
       `${this.contactUrl}name=${q(name)}&email=${q(email)}` +
         `&subject=${q(subject)}&message=${q(message)}`,
+      null,
     );
   }
 
-  /** One GET with the time limit; failures become values, never exceptions. */
-  async get(address: string): Promise<Reply> {
+  /**
+   * One GET with the time limit; failures become values, never exceptions. `memory` keeps
+   * replies that carry an ETag for revalidation.
+   */
+  async get(address: string, memory: ReplyMemory | null = this.replies): Promise<Reply> {
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
@@ -251,7 +294,7 @@ export class NetworkHelper {
     });
     try {
       const exchange = async () => {
-        const known = this.replies?.recall(address);
+        const known = memory?.recall(address);
         const response = await fetch(address, {
           method: 'GET',
           signal: abort.signal,
@@ -261,17 +304,19 @@ export class NetworkHelper {
         if (response.status === 304 && known) return { status: 200, body: known.body };
         const body = decodeBody(bytes, response.headers.get('content-type'));
         const etag = response.headers.get('etag');
-        if (response.status === 200 && etag) this.replies?.remember(address, { etag, body });
-        else this.replies?.forget(address);
+        if (response.status === 200 && etag) memory?.remember(address, { etag, body });
+        else memory?.forget(address);
         return { status: response.status, body };
       };
       const { status, body } = await Promise.race([exchange(), limit]);
       this.printRequest('GET', address, status, body);
-      if (status === 200 || status === 201) return JSON.parse(body) as JsonValue;
-      return null;
+      if (status === 200 || status === 201) {
+        return bodyReply(body, (text) => this.showErrorMessage(text));
+      }
+      return { kind: 'failed', reason: 'status', status };
     } catch (error) {
       this.showErrorMessage(`Error${describeError(error)}`);
-      return '';
+      return { kind: 'failed', reason: error instanceof TimeoutError ? 'timeout' : 'offline' };
     } finally {
       clearTimeout(timer);
     }

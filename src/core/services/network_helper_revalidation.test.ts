@@ -9,6 +9,7 @@ import {
   type RunningCatalogueServer,
 } from '../../../catalogue_server/src/server';
 import { RecordingServer } from '../../test_support/recording_server';
+import { valueOf } from '../../test_support/reply_value';
 import { DevicesModel } from '../models/devices_model';
 import { StaticVariables } from '../shared/static_variables';
 import { NetworkHelper } from './network_helper';
@@ -60,9 +61,9 @@ describe('against the sample server', () => {
     const remembering = new NetworkHelper({ baseUrl: server.url, replies: new ReplyMemory() });
     const forgetting = new NetworkHelper({ baseUrl: server.url, replies: null });
 
-    const first = DevicesModel.listFromJson(await remembering.getAllDevicesInCountry());
-    const second = DevicesModel.listFromJson(await remembering.getAllDevicesInCountry());
-    const fresh = DevicesModel.listFromJson(await forgetting.getAllDevicesInCountry());
+    const first = DevicesModel.listFromJson(await valueOf(remembering.getAllDevicesInCountry()));
+    const second = DevicesModel.listFromJson(await valueOf(remembering.getAllDevicesInCountry()));
+    const fresh = DevicesModel.listFromJson(await valueOf(forgetting.getAllDevicesInCountry()));
 
     const statuses = await Promise.all(
       fetches.mock.results.map(async (result) => ((await result.value) as Response).status),
@@ -91,8 +92,28 @@ describe('against a server without tags or compression', () => {
       response.end(JSON.stringify([{ Id: replies, ImageURL: `/${replies}.png` }]));
     };
     const helper = new NetworkHelper({ baseUrl: server.origin, replies: new ReplyMemory() });
-    const first = DevicesModel.listFromJson(await helper.getAllDevicesInCountry());
-    const second = DevicesModel.listFromJson(await helper.getAllDevicesInCountry());
+    const first = DevicesModel.listFromJson(await valueOf(helper.getAllDevicesInCountry()));
+    const second = DevicesModel.listFromJson(await valueOf(helper.getAllDevicesInCountry()));
     expect(second[0].id).toBe(first[0].id + 1);
+  });
+
+  it('keeps no contact reply, so that every message reaches the endpoint', async () => {
+    const tags: (string | undefined)[] = [];
+    server.handler = (request, response) => {
+      tags.push(request.headers['if-none-match']);
+      response.writeHead(200, { 'Content-Type': 'application/json', ETag: '"same"' });
+      response.end('{"sent":true}');
+    };
+    const helper = new NetworkHelper({
+      baseUrl: server.origin,
+      webHostBareUrl: server.origin,
+      replies: new ReplyMemory(),
+    });
+    await helper.sendEmail('a@b.io', 'Hello', 'Sam', 'Hi');
+    await helper.sendEmail('a@b.io', 'Hello', 'Sam', 'Hi');
+    // A catalogue reply with the same tag is kept and asked again with it.
+    await helper.getAllTabs();
+    await helper.getAllTabs();
+    expect(tags).toEqual([undefined, undefined, undefined, '"same"']);
   });
 });

@@ -1,6 +1,12 @@
 import { swatchesOf } from '../../core/models/color_swatch';
 import { DevicesModel } from '../../core/models/devices_model';
-import { decodedOrNull } from '../../core/services/decode_reply';
+import { decodeReply } from '../../core/services/decode_reply';
+import {
+  FailedLoads,
+  loadFailureOf,
+  loadTogether,
+  type LoadFailure,
+} from '../../core/services/load_failure';
 import type { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
@@ -10,6 +16,7 @@ import type { ArgbColor } from '../../core/styles/themes';
 import { TextFieldController } from '../../core/widgets/text_field_controller';
 import { DetailsModel } from '../details_page/models/details_model';
 import { loadInternationalPrice } from '../details_page/models/international_price';
+import { namedRecord } from '../details_page/models/named_record';
 
 export type CompareSlot = 1 | 2;
 
@@ -38,6 +45,20 @@ const emptySlot = (id: number): SlotState => ({
 
 const otherSlot = (slot: CompareSlot): CompareSlot => (slot === 1 ? 2 : 1);
 
+/** The parts of the page that load on their own, in the order it shows them. */
+export const COMPARE_PARTS = [
+  'device1',
+  'international1',
+  'device2',
+  'international2',
+  'candidates',
+] as const;
+export type ComparePart = (typeof COMPARE_PARTS)[number];
+
+const devicePart = (slot: CompareSlot): ComparePart => (slot === 1 ? 'device1' : 'device2');
+const pricePart = (slot: CompareSlot): ComparePart =>
+  slot === 1 ? 'international1' : 'international2';
+
 /**
  * The compare page: two devices side by side, their international prices and swatches, and
  * the candidates of the find-a-device sheet from which the user fills a slot.
@@ -59,6 +80,7 @@ export class ComparePageController extends ChangeNotifier {
   private readonly slots: Record<CompareSlot, SlotState>;
   private candidates = new TextSearch<DevicesModel>([], nameOfDevice);
   private sheetClosed: (() => void) | null = null;
+  private readonly failures = new FailedLoads<ComparePart>(COMPARE_PARTS, () => void this.retry());
 
   constructor(
     readonly context: PageContext<'compare_page'>,
@@ -106,18 +128,47 @@ export class ComparePageController extends ChangeNotifier {
     return this.slots[2].colorsList;
   }
 
-  /** The first load: the slots that have an id, then the candidates. */
-  async getData(): Promise<void> {
+  /** Why a part could not load at its last try, the first in the page's order, or null. */
+  get loadError(): LoadFailure | null {
+    return this.failures.first;
+  }
+
+  failureOf(part: ComparePart): LoadFailure | null {
+    return this.failures.failureOf(part);
+  }
+
+  /**
+   * The first load: both slots at once; the candidates follow the first slot, whose device
+   * type chooses them.
+   */
+  getData(): Promise<void> {
+    return this.run([
+      async () => {
+        if (this.deviceID1 > 0) {
+          await this.getDevice1Data();
+          if (this.isDisposed) return;
+          // Also after a failed load, which leaves the empty record's 0.
+          this.deviceType = this.device1Model.deviceType;
+        }
+        await this.getAllDevices();
+      },
+      async () => {
+        if (this.deviceID2 > 0) await this.getDevice2Data();
+      },
+    ]);
+  }
+
+  /** Loads again the parts whose last load failed. */
+  retry(): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    return this.run(this.failures.repeats());
+  }
+
+  private async run(loads: (() => Promise<void>)[]): Promise<void> {
+    if (loads.length === 0 || this.isDisposed) return;
     this.isLoading = true;
     this.notifyListeners();
-    if (this.deviceID1 > 0) {
-      await this.getDevice1Data();
-      if (this.isDisposed) return;
-      // Also after a failed load, which leaves the empty record's 0.
-      this.deviceType = this.device1Model.deviceType;
-    }
-    if (this.deviceID2 > 0) await this.getDevice2Data();
-    await this.getAllDevices();
+    await loadTogether(loads);
     if (this.isDisposed) return;
     this.isLoading = false;
     this.notifyListeners();
@@ -146,8 +197,10 @@ export class ComparePageController extends ChangeNotifier {
       ? network.getAllTabs()
       : network.getAllDevicesInCountry());
     if (this.isDisposed) return;
-    const devices = decodedOrNull(reply, DevicesModel.listFromJson);
-    if (!devices) return;
+    const result = decodeReply(reply, DevicesModel.listFromJson);
+    this.failures.settle('candidates', loadFailureOf(result), () => this.getAllDevices());
+    if (result.kind !== 'ok') return;
+    const devices = result.value;
     this.candidates = new TextSearch(devices, nameOfDevice);
     this.allDevicesList = devices;
     this.suggestions.value = devices;
@@ -186,6 +239,7 @@ export class ComparePageController extends ChangeNotifier {
 
   override dispose(): void {
     this.suggestions.dispose();
+    this.failures.dispose();
     super.dispose();
   }
 
@@ -200,6 +254,8 @@ export class ComparePageController extends ChangeNotifier {
     // so that an id always names the device whose prices its slot fetches.
     if (id !== this.slots[otherSlot(slot)].id) {
       this.slots[slot].id = id;
+      // What failed for the device that leaves the slot is no longer on the page.
+      this.failures.forget(pricePart(slot));
       await this.getDeviceData(slot);
       if (this.isDisposed) return;
     }
@@ -218,22 +274,42 @@ export class ComparePageController extends ChangeNotifier {
     const reply = await this.services.network().getDeviceDetails(id);
     // A reply for a page that has gone, or for a device that has left its slot, is dropped.
     if (this.isDisposed || state.id !== id) return;
-    const model = decodedOrNull(reply, DetailsModel.fromJson);
-    if (!model) return;
+    const result = namedRecord(decodeReply(reply, DetailsModel.fromJson));
+    this.failures.settle(devicePart(slot), loadFailureOf(result, true), () =>
+      this.reloadSlot(slot),
+    );
+    if (result.kind !== 'ok') return;
+    const model = result.value;
     state.model = model;
     if (model.price === '') void this.getInternationalPrice(slot);
     if (slot === 1 && this.deviceType === -1) this.deviceType = model.deviceType;
     state.colorsList = swatchesOf(model.colors);
   }
 
+  /**
+   * Loads a slot again after a failure. The candidates were chosen without the first device's
+   * type then; once it has come, they follow it.
+   */
+  private async reloadSlot(slot: CompareSlot): Promise<void> {
+    await this.getDeviceData(slot);
+    if (slot !== 1 || this.isDisposed || this.failures.failureOf('device1')) return;
+    const type = this.device1Model.deviceType;
+    if (type === this.deviceType) return;
+    this.deviceType = type;
+    await this.getAllDevices();
+  }
+
   private async getInternationalPrice(slot: CompareSlot): Promise<void> {
     const state = this.slots[slot];
     const id = state.id;
-    const international = await loadInternationalPrice(this.services.network(), id);
+    const result = await loadInternationalPrice(this.services.network(), id);
     if (this.isDisposed || state.id !== id) return;
-    if (international) {
-      state.internationalPrice = international.price;
-      state.internationalPriceExtraInfo = international.extraInfo;
+    this.failures.settle(pricePart(slot), loadFailureOf(result, true), () =>
+      this.getInternationalPrice(slot),
+    );
+    if (result.kind === 'ok') {
+      state.internationalPrice = result.value.price;
+      state.internationalPriceExtraInfo = result.value.extraInfo;
     }
     this.notifyListeners();
   }

@@ -6,7 +6,8 @@ import {
   type RunningCatalogueServer,
 } from '../../../catalogue_server/src/server';
 import { NetworkHelper } from '../../core/services/network_helper';
-import { fakePageContext } from '../../test_support/fake_navigator';
+import { FAULT_TIME_LIMIT_MS } from '../../test_support/fault_table';
+import { FAKE_ROUTE_KEY, fakePageContext } from '../../test_support/fake_navigator';
 import { checkContactForm } from './contact_form_check';
 import { ContactUsPageController } from './contact_us_page_controller';
 
@@ -17,13 +18,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.test?.reset());
 
-function openPage(origin = server.url) {
+function openPage(origin = server.url, timeLimitMs = 2000) {
   const context = fakePageContext();
   let keyboard: (visible: boolean) => void = () => undefined;
   const stopListening = jest.fn();
   const showToast = jest.fn();
   const controller = new ContactUsPageController(context, {
-    network: () => new NetworkHelper({ webHostBareUrl: origin, timeLimitMs: 2000 }),
+    network: () => new NetworkHelper({ webHostBareUrl: origin, timeLimitMs }),
     showToast,
     onKeyboardVisibilityChange: (listener) => {
       keyboard = listener;
@@ -85,22 +86,40 @@ describe('sending', () => {
       },
     ]);
     expect(showToast).toHaveBeenCalledWith('contact_us_message_sent');
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    // Its own route, by key: a cover pushed over it meanwhile stays.
+    expect(navigator.remove.mock.calls).toEqual([[FAKE_ROUTE_KEY]]);
+    expect(navigator.pop).not.toHaveBeenCalled();
     expect(loading).toEqual([true, false]);
   });
 
-  it.each([
-    ['the endpoint answers an error', { status: 500 }],
-    ['the endpoint answers something that is not JSON', { body: '<html>' }],
-  ])('keeps the page and every text when %s', async (_name, rule) => {
+  // What the endpoint answers (a status, a body, a delay past the limit) → whether it was sent.
+  it.each<[string, boolean, { status?: number; body?: string; delayMs?: number }]>([
+    ['status 500', false, { status: 500 }],
+    ['status 404', false, { status: 404 }],
+    ['HTML with 200', false, { body: '<html><body>Sent!</body></html>' }],
+    ['truncated JSON', false, { body: '{"sent":tr' }],
+    ['"sent": false with 200', false, { body: '{"sent":false}' }],
+    ['"sent": false with 201', false, { status: 201, body: '{"sent":false,"error":"full"}' }],
+    ['JSON false', false, { body: 'false' }],
+    ['JSON null', false, { body: 'null' }],
+    ['a delay past the limit', false, { delayMs: 4 * FAULT_TIME_LIMIT_MS }],
+    ['an empty body', true, { body: '' }],
+    ['an empty object', true, { body: '{}' }],
+    ['an empty array', true, { body: '[]' }],
+    ['"sent": true', true, { body: '{"sent":true}' }],
+  ])('%s: sent %s', async (_name, sent, rule) => {
     server.test?.addRule({ path: '/api2/send-mail.php', ...rule });
-    const { controller, navigator, showToast, loading } = openPage();
+    const { controller, navigator, showToast, loading } = openPage(server.url, FAULT_TIME_LIMIT_MS);
     fill(controller, { subject: controller.subjects[0].name });
     const typed = FIELDS(controller);
     await controller.send();
-    expect(FIELDS(controller)).toEqual(typed);
-    expect(showToast.mock.calls).toEqual([['contact_us_message_failed']]);
+    expect(showToast.mock.calls).toEqual([
+      [sent ? 'contact_us_message_sent' : 'contact_us_message_failed'],
+    ]);
+    expect(navigator.remove.mock.calls).toEqual(sent ? [[FAKE_ROUTE_KEY]] : []);
     expect(navigator.pop).not.toHaveBeenCalled();
+    // A message not sent keeps every text, for the next try.
+    if (!sent) expect(FIELDS(controller)).toEqual(typed);
     expect(loading).toEqual([true, false]);
   });
 
@@ -113,7 +132,7 @@ describe('sending', () => {
     await controller.send();
     expect(FIELDS(controller)).toEqual(['ann@example.com', 'Ann', '', 'Hello']);
     expect(showToast.mock.calls).toEqual([['contact_us_message_failed']]);
-    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(navigator.remove).not.toHaveBeenCalled();
   });
 
   it('does not close another page when the user left while sending', async () => {
@@ -124,6 +143,7 @@ describe('sending', () => {
     controller.dispose();
     await sending;
     expect(server.test?.contactMessages()).toHaveLength(1);
+    expect(navigator.remove).not.toHaveBeenCalled();
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 

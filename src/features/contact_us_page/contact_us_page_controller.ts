@@ -1,5 +1,5 @@
 import type { KeyboardVisibilityListener } from '../../core/services/keyboard_visibility';
-import { checkResponseDataIfEmpty, type NetworkHelper } from '../../core/services/network_helper';
+import type { NetworkHelper, Reply } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 import type { DropdownItemModel } from '../../core/widgets/dropdown_item_model';
@@ -20,6 +20,28 @@ export interface ContactUsPageServices {
 }
 
 const NO_PROBLEMS: ContactFormProblems = { email: null, message: null };
+
+/**
+ * Whether the endpoint took the message: a 2xx reply whose body is no explicit refusal
+ * (`"sent": false`, or the JSON values false or null). An empty body refuses nothing; nor
+ * does a 2xx status without a body to read (204).
+ */
+function wasSent(reply: Reply): boolean {
+  switch (reply.kind) {
+    case 'empty':
+      return !reply.jsonNull;
+    case 'ok': {
+      const { value } = reply;
+      if (value === false) return false;
+      const object = typeof value === 'object' && !Array.isArray(value) ? value : null;
+      return object?.sent !== false;
+    }
+    case 'failed':
+      return reply.reason === 'status' && reply.status >= 200 && reply.status < 300;
+    default:
+      return false;
+  }
+}
 
 /** The contact form: four fields, the subjects, the keyboard's room and sending. */
 export class ContactUsPageController extends ChangeNotifier {
@@ -57,8 +79,8 @@ export class ContactUsPageController extends ChangeNotifier {
   }
 
   /**
-   * Sends the form when it can be sent. Only a reply that is data counts as sent: then the
-   * page closes; otherwise everything typed stays and a toast asks to try again.
+   * Sends the form when it can be sent. Only a message the endpoint took counts as sent: then
+   * the page closes; otherwise everything typed stays and a toast asks to try again.
    */
   async send(): Promise<void> {
     if (this.isLoading) return;
@@ -78,13 +100,13 @@ export class ContactUsPageController extends ChangeNotifier {
         this.nameController.text,
         this.subjectController.text,
       );
-    const { translate, navigator } = this.context;
-    if (checkResponseDataIfEmpty(reply)) {
+    const { translate, navigator, routeKey } = this.context;
+    if (!wasSent(reply)) {
       this.services.showToast(translate('contact_us_message_failed'));
     } else {
       this.services.showToast(translate('contact_us_message_sent'));
-      // Left while sending: the page on top now is another one.
-      if (!this.isDisposed) navigator.pop();
+      // Its own route only: a page that covers it meanwhile (no connection) stays open.
+      if (!this.isDisposed) navigator.remove(routeKey);
     }
     this.isLoading = false;
     this.notifyListeners();

@@ -1,4 +1,5 @@
-import { decodedOrNull } from '../../core/services/decode_reply';
+import { decodeReply } from '../../core/services/decode_reply';
+import { FailedLoads, loadFailureOf, type LoadFailure } from '../../core/services/load_failure';
 import type { NetworkHelper } from '../../core/services/network_helper';
 import type { AppPlatform } from '../../core/services/platform';
 import type { Preferences } from '../../core/services/preferences';
@@ -26,6 +27,7 @@ export class CountriesListPageController extends ChangeNotifier {
   countries: CountryModel[] = [];
   selectedIndex = 0;
   readonly firstStart: boolean;
+  private readonly failures = new FailedLoads(['countries'], () => void this.retry());
 
   constructor(
     readonly context: PageContext<'countries_list'>,
@@ -43,6 +45,25 @@ export class CountriesListPageController extends ChangeNotifier {
       .filter(({ country }) => isOfferedOn(country, this.services.platform));
   }
 
+  /** Why the countries could not load at the last try, or null. */
+  get loadError(): LoadFailure | null {
+    return this.failures.first;
+  }
+
+  /** The button does something once there is a country to choose. */
+  get canChoose(): boolean {
+    return this.countries[this.selectedIndex] !== undefined;
+  }
+
+  retry(): Promise<void> {
+    return this.isLoading || !this.failures.any ? Promise.resolve() : this.getData();
+  }
+
+  override dispose(): void {
+    this.failures.dispose();
+    super.dispose();
+  }
+
   async getData(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
@@ -53,10 +74,18 @@ export class CountriesListPageController extends ChangeNotifier {
 
   async getCountriesList(): Promise<void> {
     const reply = await this.services.network().getCountriesList();
-    const decoded = decodedOrNull(reply, CountryModel.listFromJson);
-    if (!decoded) return;
-    // A country without a usable id would be asked for as country 0 at every later start.
-    const countries = decoded.filter((country) => country.id > 0).sort((a, b) => a.order - b.order);
+    if (this.isDisposed) return;
+    const result = decodeReply(reply, CountryModel.listFromJson);
+    // A country without a usable id would be asked for as country 0 at every later start. A
+    // reply without any other offers no choice, and a first start cannot go on without one.
+    const countries =
+      result.kind === 'ok'
+        ? result.value.filter((country) => country.id > 0).sort((a, b) => a.order - b.order)
+        : [];
+    const unusable = result.kind === 'ok' && countries.length === 0;
+    const failure = unusable ? { kind: 'bad_data' as const } : loadFailureOf(result, true);
+    this.failures.settle('countries', failure, () => this.getData());
+    if (result.kind !== 'ok' || unusable) return;
     this.countries = countries;
     const current = countries.findIndex((country) => country.id === StaticVariables.countryId);
     this.selectedIndex = current >= 0 ? current : 0;

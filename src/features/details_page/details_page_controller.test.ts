@@ -248,12 +248,14 @@ describe('getData', () => {
     ['a server error', { status: 500 }],
     ['a reply that is not JSON', { body: 'not json' }],
     ['a record of the wrong shape', { body: '{"Name":"X","DeviceType":"phone"}' }],
-  ])('on %s shows no record and still loads similar devices', async (_name, rule) => {
+  ])('on %s shows no record and asks for no similar devices', async (_name, rule) => {
     control().addRule({ path: details(JORDAN, PRICED), ...rule });
     const { controller, navigator } = await openLoaded(PRICED);
     expect(controller.detailsModel).toEqual(DetailsModel.initialize());
     expect(controller.imagesList).toEqual([]);
-    expect(deviceQueries()).toEqual([details(JORDAN, PRICED), similar(JORDAN, PRICED, '', 0)]);
+    expect(controller.loadError?.kind).toBe('status' in rule ? 'server_error' : 'bad_data');
+    // They are asked by the record's brand and type, which did not come.
+    expect(deviceQueries()).toEqual([details(JORDAN, PRICED)]);
     // Without a record there is nothing to store or compare.
     controller.addRemoveFavorite();
     controller.addToCompare();

@@ -1,7 +1,13 @@
 import { Conditions, type FavoritesTable } from '../../core/database/db_tables';
 import { swatchesOf } from '../../core/models/color_swatch';
 import { DevicesModel } from '../../core/models/devices_model';
-import { decodedOrNull } from '../../core/services/decode_reply';
+import { decodeReply } from '../../core/services/decode_reply';
+import {
+  FailedLoads,
+  loadFailureOf,
+  loadTogether,
+  type LoadFailure,
+} from '../../core/services/load_failure';
 import type { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
@@ -9,6 +15,7 @@ import type { PageContext } from '../../core/shared/page_context';
 import type { ArgbColor } from '../../core/styles/themes';
 import { DetailsModel } from './models/details_model';
 import { loadInternationalPrice } from './models/international_price';
+import { namedRecord } from './models/named_record';
 
 export interface DetailsPageServices {
   network: () => NetworkHelper;
@@ -16,6 +23,10 @@ export interface DetailsPageServices {
   /** Shows an already translated message in a toast. */
   showToast: (text: string) => void;
 }
+
+/** The parts of the page that load on their own, in the order it shows them. */
+export const DETAILS_PARTS = ['details', 'international', 'similar'] as const;
+export type DetailsPart = (typeof DETAILS_PARTS)[number];
 
 /** What the page shows of one device, kept while another one loads in its place. */
 interface Shown {
@@ -53,6 +64,7 @@ export class DetailsPageController extends ChangeNotifier {
   private beforeSwitch: Shown | null = null;
   /** Favourite writes run one after another: a delete must not overtake its insert. */
   private favoriteWrites: Promise<void> = Promise.resolve();
+  private readonly failures = new FailedLoads<DetailsPart>(DETAILS_PARTS, () => void this.retry());
 
   constructor(
     readonly context: PageContext<'details_page'>,
@@ -61,6 +73,35 @@ export class DetailsPageController extends ChangeNotifier {
     super();
     this.mobileId = context.args.id;
     void this.getData();
+  }
+
+  /** Why the device could not load (or, with it shown, its price or similar devices), or null. */
+  get loadError(): LoadFailure | null {
+    return this.failures.first;
+  }
+
+  failureOf(part: DetailsPart): LoadFailure | null {
+    return this.failures.failureOf(part);
+  }
+
+  /** Loads again what failed: the whole page when the record did, else the parts that did. */
+  async retry(): Promise<void> {
+    if (this.isLoading) return;
+    if (this.failures.failureOf('details')) return this.getData();
+    const repeats = this.failures.repeats();
+    if (repeats.length === 0) return;
+    const current = this.stillShowing();
+    this.isLoading = true;
+    this.notifyListeners();
+    await loadTogether(repeats);
+    if (!current()) return;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.failures.dispose();
+    super.dispose();
   }
 
   /** Settles when every favourite write started so far has finished. */
@@ -78,30 +119,38 @@ export class DetailsPageController extends ChangeNotifier {
   async getData(): Promise<void> {
     const current = this.stillShowing();
     const id = this.mobileId;
-    this.internationalPrice = '';
     this.isLoading = true;
     this.notifyListeners();
 
     const reply = await this.services.network().getDeviceDetails(id);
     if (!current()) return;
-    const record = decodedOrNull(reply, DetailsModel.fromJson);
-    if (!record && this.beforeSwitch) {
+    const result = namedRecord(decodeReply(reply, DetailsModel.fromJson));
+    if (result.kind !== 'ok' && this.beforeSwitch) {
       this.keepDeviceShownBefore();
       return;
     }
     this.beforeSwitch = null;
-    if (record) {
-      this.detailsModel = record;
-      this.recordId = id;
-      if (record.price === '') void this.getInternationalPrice();
-      const favorite = await this.isInFavorites(id);
-      if (!current()) return;
-      if (favorite) this.isFavorite = true;
-      this.imagesList = [record.imageURL, record.imageURL2, record.imageURL3];
-      this.colorsList = [...this.colorsList, ...swatchesOf(record.colors)];
+    this.failures.settle('details', loadFailureOf(result, true), () => this.getData());
+    if (result.kind !== 'ok') {
+      // The similar devices are asked by the record's brand and type: without it, nothing more.
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
     }
-
-    await this.getSimilarDevicesList();
+    const record = result.value;
+    this.detailsModel = record;
+    this.recordId = id;
+    this.internationalPrice = '';
+    if (record.price === '') void this.getInternationalPrice();
+    else this.failures.forget('international');
+    this.imagesList = [record.imageURL, record.imageURL2, record.imageURL3];
+    this.colorsList = [...this.colorsList, ...swatchesOf(record.colors)];
+    await loadTogether([
+      async () => {
+        if ((await this.isInFavorites(id)) && current()) this.isFavorite = true;
+      },
+      () => this.getSimilarDevicesList(),
+    ]);
     if (!current()) return;
     this.isLoading = false;
     this.notifyListeners();
@@ -132,11 +181,14 @@ export class DetailsPageController extends ChangeNotifier {
 
   async getInternationalPrice(): Promise<void> {
     const current = this.stillShowing();
-    const international = await loadInternationalPrice(this.services.network(), this.mobileId);
+    const result = await loadInternationalPrice(this.services.network(), this.mobileId);
     if (!current()) return;
-    if (international) {
-      this.internationalPrice = international.price;
-      this.internationalPriceExtraInfo = international.extraInfo;
+    this.failures.settle('international', loadFailureOf(result, true), () =>
+      this.getInternationalPrice(),
+    );
+    if (result.kind === 'ok') {
+      this.internationalPrice = result.value.price;
+      this.internationalPriceExtraInfo = result.value.extraInfo;
     }
     this.notifyListeners();
   }
@@ -148,8 +200,9 @@ export class DetailsPageController extends ChangeNotifier {
       .network()
       .getDevicesSimilarInDetails(this.mobileId, brand, deviceType);
     if (!current()) return;
-    const devices = decodedOrNull(reply, DevicesModel.listFromJson);
-    if (devices) this.similarDevicesList = devices;
+    const result = decodeReply(reply, DevicesModel.listFromJson);
+    this.failures.settle('similar', loadFailureOf(result), () => this.getSimilarDevicesList());
+    if (result.kind === 'ok') this.similarDevicesList = result.value;
     this.notifyListeners();
   }
 
@@ -195,8 +248,11 @@ export class DetailsPageController extends ChangeNotifier {
   /** Shows another device in this same page; back still leaves the page. */
   pressOnDevice(id: number): void {
     this.beforeSwitch ??= this.shown();
+    // What failed for the device shown before is no longer on the page.
+    for (const part of DETAILS_PARTS) this.failures.forget(part);
     this.mobileId = id;
     this.shownCount += 1;
+    this.internationalPrice = '';
     this.imagesList = [];
     this.similarDevicesList = [];
     this.colorsList = [];

@@ -109,18 +109,18 @@ describe('loading', () => {
     expect(states).toEqual([true, false]);
   });
 
-  it('asks one request at a time, in order', async () => {
+  it('asks the four at once, so that a dead server costs one time limit', async () => {
     const { loaded } = await openHome();
     await loaded;
-    expect(control.requests().map((request) => request.url)).toEqual([
-      RECENT,
-      SLIDER,
-      TABLETS,
-      BRANDS,
-    ]);
-    expect(exchanges).toEqual(
-      [RECENT, SLIDER, TABLETS, BRANDS].flatMap((path) => [`start ${path}`, `end ${path}`]),
+    expect(exchanges.slice(0, 4)).toEqual(
+      [RECENT, SLIDER, TABLETS, BRANDS].map((path) => `start ${path}`),
     );
+    expect(
+      control
+        .requests()
+        .map((request) => request.url)
+        .sort(),
+    ).toEqual([RECENT, SLIDER, TABLETS, BRANDS].sort());
   });
 
   it('asks nothing before one second has passed', async () => {
@@ -209,16 +209,16 @@ describe('closing the page', () => {
     expect(control.requests()).toEqual([]);
   });
 
-  it('while the first request runs: its reply changes nothing and no more is asked', async () => {
+  it('while the requests run: their replies change nothing', async () => {
     const delayMs = 500;
-    control.addRule({ path: RECENT, delayMs });
+    for (const path of [RECENT, SLIDER, TABLETS, BRANDS]) control.addRule({ path, delayMs });
     const { controller, states, loaded } = await openHome();
     controller.dispose();
-    while (control.requests().length === 0) await new Promise((done) => setImmediate(done));
+    while (control.requests().length < 4) await new Promise((done) => setImmediate(done));
     await jest.advanceTimersByTimeAsync(delayMs);
     await loaded;
 
-    expect(exchanges).toEqual([`start ${RECENT}`, `end ${RECENT}`]);
+    expect(exchanges.filter((exchange) => exchange.startsWith('end'))).toHaveLength(4);
     expect(controller.recentMobilesList).toEqual([]);
     expect(controller.sliderList).toEqual([]);
     expect(controller.tabletsList).toEqual([]);

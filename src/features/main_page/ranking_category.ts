@@ -1,5 +1,5 @@
-import { checkResponseDataIfEmpty, NetworkHelper } from '../../core/services/network_helper';
-import { debug } from '../../core/shared/functions';
+import { decodeReply } from '../../core/services/decode_reply';
+import { NetworkHelper } from '../../core/services/network_helper';
 import { RankMobileListModel } from '../top_phones_page/models/rank_mobillist_model';
 
 /** The ranking category with this id, from the server's list; null when there is none. */
@@ -7,12 +7,7 @@ export async function findRankingCategory(
   id: number,
   network: () => NetworkHelper = () => new NetworkHelper(),
 ): Promise<RankMobileListModel | null> {
-  const reply = await network().getMobileListRank();
-  if (checkResponseDataIfEmpty(reply)) return null;
-  try {
-    return RankMobileListModel.listFromJson(reply).find((category) => category.id === id) ?? null;
-  } catch (error) {
-    debug(`Ranking categories: ${String(error)}`);
-    return null;
-  }
+  const result = decodeReply(await network().getMobileListRank(), RankMobileListModel.listFromJson);
+  if (result.kind !== 'ok') return null;
+  return result.value.find((category) => category.id === id) ?? null;
 }

@@ -1,3 +1,4 @@
+import { connectionRestored } from '../../core/services/connection_restored';
 import { CONNECTIVITY_RECHECK_MS } from '../../core/services/connectivity';
 import { FakeConnectivity } from '../../test_support/fake_connectivity';
 import { FAKE_ROUTE_KEY, fakePageContext } from '../../test_support/fake_navigator';
@@ -14,10 +15,13 @@ function offlinePage() {
   return { controller, connectivity, navigator: context.navigator };
 }
 
-it('closes itself at the first check that finds the connection', async () => {
+it('closes itself at the first check that finds the connection, and says so once', async () => {
+  const restored = jest.fn();
+  const stop = connectionRestored.subscribe(restored);
   const { connectivity, navigator } = offlinePage();
   await jest.advanceTimersByTimeAsync(CONNECTIVITY_RECHECK_MS * 3);
   expect(navigator.pop).not.toHaveBeenCalled();
+  expect(restored).not.toHaveBeenCalled();
 
   connectivity.connected = true;
   await jest.advanceTimersByTimeAsync(CONNECTIVITY_RECHECK_MS);
@@ -26,6 +30,8 @@ it('closes itself at the first check that finds the connection', async () => {
   await jest.advanceTimersByTimeAsync(CONNECTIVITY_RECHECK_MS * 3);
   expect(navigator.remove).toHaveBeenCalledTimes(1);
   expect(navigator.pop).not.toHaveBeenCalled();
+  expect(restored).toHaveBeenCalledTimes(1);
+  stop();
 });
 
 it('closes at most once when the button and the timer both find the connection', async () => {

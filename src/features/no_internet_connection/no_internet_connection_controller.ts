@@ -2,10 +2,14 @@ import {
   CONNECTIVITY_RECHECK_MS,
   type ConnectivityChecker,
 } from '../../core/services/connectivity';
+import { connectionRestored } from '../../core/services/connection_restored';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 
-/** Re-checks the connection every 10 seconds and closes its own page, once, when it is back. */
+/**
+ * Re-checks the connection every 10 seconds and closes its own page, once, when it is back;
+ * then tells the pages so.
+ */
 export class NoInternetConnectionController extends ChangeNotifier {
   private secondsTimer: ReturnType<typeof setInterval> | null;
   private closed = false;
@@ -25,6 +29,8 @@ export class NoInternetConnectionController extends ChangeNotifier {
     this.stopTimer();
     // Its own route, whatever has been pushed above it meanwhile.
     this.context.navigator.remove(this.context.routeKey);
+    // The pages it covered load again what failed while the connection was gone.
+    connectionRestored.emit();
   }
 
   private stopTimer(): void {

@@ -1,9 +1,15 @@
 import { Conditions, type HistoryTable } from '../../core/database/db_tables';
 import type { Row } from '../../core/database/db_platform';
 import { DevicesModel } from '../../core/models/devices_model';
-import { decodedOrNull } from '../../core/services/decode_reply';
+import { decodeReply } from '../../core/services/decode_reply';
 import type { KeyboardVisibilityListener } from '../../core/services/keyboard_visibility';
-import type { JsonValue, NetworkHelper } from '../../core/services/network_helper';
+import {
+  FailedLoads,
+  loadFailureOf,
+  loadTogether,
+  type LoadFailure,
+} from '../../core/services/load_failure';
+import type { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
 import { TextSearch } from '../../core/shared/text_search';
@@ -13,6 +19,7 @@ import { TextFieldController } from '../../core/widgets/text_field_controller';
 import { HomeBrandsModel } from '../home_page/models/home_brands_model';
 import { criterionOf, isAllEntry, UNRESTRICTED } from './filter_choice';
 import { FiltersReply, type FilterModel } from './filters_models/filter_model';
+import { cpuNumbersFromJson, priceRangeFromJson } from './filters_models/price_range';
 
 /** The rows the history panel shows. */
 export const HISTORY_ROWS = 5;
@@ -54,10 +61,20 @@ function historyRowOf(row: Row): HistoryRow | null {
   return typeof deviceID === 'number' && typeof title === 'string' ? { deviceID, title } : null;
 }
 
-/** A price bound of the country's range, as text whatever its JSON type. */
-function priceText(value: unknown): string | null {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
-}
+/**
+ * The parts of the page that load from the server, in the order it shows them: the
+ * suggestions, the trending devices, and the filter sheet's price range, filters, brands and
+ * processor numbers.
+ */
+export const SEARCH_PARTS = [
+  'suggestions',
+  'trend',
+  'priceRange',
+  'filters',
+  'brands',
+  'cpuNumbers',
+] as const;
+export type SearchPart = (typeof SEARCH_PARTS)[number];
 
 /**
  * The search page: suggestions from every device of the country, the trending devices, the
@@ -105,8 +122,11 @@ export class SearchPageController extends ChangeNotifier {
   private readonly stopKeyboard: () => void;
   /** The processor whose numbers are awaited; a reply for an earlier choice is dropped. */
   private cpuNumbersAsked = 0;
+  /** The processor whose numbers `cpuNumbers` holds. */
+  private cpuNumbersOf: string | null = null;
   private sheetOpenings = 0;
   private historyWrites: Promise<void> = Promise.resolve();
+  private readonly failures = new FailedLoads<SearchPart>(SEARCH_PARTS, () => void this.retry());
 
   constructor(
     readonly context: PageContext,
@@ -146,33 +166,54 @@ export class SearchPageController extends ChangeNotifier {
 
   override dispose(): void {
     this.stopKeyboard();
+    this.failures.dispose();
     super.dispose();
   }
 
-  /** The six loads, one after another, shown together when the last one ends. */
-  async getData(): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const steps = [
+  /** Why a part could not load at its last try, the first in the page's order, or null. */
+  get loadError(): LoadFailure | null {
+    return this.failures.first;
+  }
+
+  failureOf(part: SearchPart): LoadFailure | null {
+    return this.failures.failureOf(part);
+  }
+
+  /** The six loads at the same time, shown together when the last one ends. */
+  getData(): Promise<void> {
+    return this.run([
       () => this.getAllDevices(),
       () => this.trendMobiles(),
       () => this.getCountryPrice(),
       () => this.getAllSearchedList(),
       () => this.getAllFiltersBottomSheet(),
       () => this.getFiltersAllBrands(),
-    ];
-    for (const step of steps) {
-      await step();
-      if (this.isDisposed) return;
-    }
+    ]);
+  }
+
+  /** Loads again the parts whose last load failed. */
+  retry(): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    return this.run(this.failures.repeats());
+  }
+
+  private async run(loads: (() => Promise<void>)[]): Promise<void> {
+    if (loads.length === 0 || this.isDisposed) return;
+    this.isLoading = true;
+    this.notifyListeners();
+    await loadTogether(loads);
+    if (this.isDisposed) return;
     this.isLoading = false;
     this.notifyListeners();
   }
 
   async getAllDevices(): Promise<void> {
     const reply = await this.services.network().getAllDevicesInCountry();
-    const devices = decodedOrNull(reply, DevicesModel.listFromJson);
-    if (!devices || this.isDisposed) return;
+    if (this.isDisposed) return;
+    const result = decodeReply(reply, DevicesModel.listFromJson);
+    this.failures.settle('suggestions', loadFailureOf(result), () => this.getAllDevices());
+    if (result.kind !== 'ok') return;
+    const devices = result.value;
     this.search = suggestionSearch(devices);
     this.allDevicesList = devices;
     this.suggestionsList = devices;
@@ -180,20 +221,20 @@ export class SearchPageController extends ChangeNotifier {
 
   async trendMobiles(): Promise<void> {
     const reply = await this.services.network().searchPageTrendMobiles();
-    const devices = decodedOrNull(reply, DevicesModel.listFromJson);
-    if (devices && !this.isDisposed) this.trendDevicesList = devices;
+    if (this.isDisposed) return;
+    const result = decodeReply(reply, DevicesModel.listFromJson);
+    this.failures.settle('trend', loadFailureOf(result), () => this.trendMobiles());
+    if (result.kind === 'ok') this.trendDevicesList = result.value;
   }
 
   async getCountryPrice(): Promise<void> {
     const reply = await this.services.network().getCountryPrice();
-    if (this.isDisposed || !Array.isArray(reply) || reply.length === 0) return;
-    const first = reply[0];
-    if (typeof first !== 'object' || first === null || Array.isArray(first)) return;
-    const min = priceText(first.MinValue);
-    const max = priceText(first.MaxValue);
-    if (min === null || max === null) return;
-    this.priceFrom = this.countryMinPrice = min;
-    this.priceTo = this.countryMaxPrice = max;
+    if (this.isDisposed) return;
+    const result = decodeReply(reply, priceRangeFromJson);
+    this.failures.settle('priceRange', loadFailureOf(result, true), () => this.getCountryPrice());
+    if (result.kind !== 'ok') return;
+    this.priceFrom = this.countryMinPrice = result.value.minValue;
+    this.priceTo = this.countryMaxPrice = result.value.maxValue;
   }
 
   /** The latest rows of the history, newest first. */
@@ -209,8 +250,13 @@ export class SearchPageController extends ChangeNotifier {
 
   async getAllFiltersBottomSheet(): Promise<void> {
     const reply = await this.services.network().getAllFilters();
-    const filters = decodedOrNull(reply, FiltersReply.fromJson);
-    if (!filters || this.isDisposed) return;
+    if (this.isDisposed) return;
+    const result = decodeReply(reply, FiltersReply.fromJson);
+    this.failures.settle('filters', loadFailureOf(result, true), () =>
+      this.getAllFiltersBottomSheet(),
+    );
+    if (result.kind !== 'ok') return;
+    const filters = result.value;
     this.filterRam = filters.ram;
     this.filterScreen = filters.screen;
     this.filterMainCamera = filters.mainCamera;
@@ -223,8 +269,10 @@ export class SearchPageController extends ChangeNotifier {
 
   async getFiltersAllBrands(): Promise<void> {
     const reply = await this.services.network().homePageGetAllBrands();
-    const brands = decodedOrNull(reply, HomeBrandsModel.listFromJson);
-    if (brands && !this.isDisposed) this.filterBrands = brands;
+    if (this.isDisposed) return;
+    const result = decodeReply(reply, HomeBrandsModel.listFromJson);
+    this.failures.settle('brands', loadFailureOf(result), () => this.getFiltersAllBrands());
+    if (result.kind === 'ok') this.filterBrands = result.value;
   }
 
   searchForSuggestionDevices(text: string): void {
@@ -326,19 +374,22 @@ export class SearchPageController extends ChangeNotifier {
     const asked = ++this.cpuNumbersAsked;
     const reply = await this.services.network().getAllCPUNumbers(cpu);
     if (this.isDisposed || asked !== this.cpuNumbersAsked) return;
-    this.cpuNumbers = [];
-    this.cpuNoDropdownItems = [];
-    if (Array.isArray(reply) && reply.length > 0) this.takeCpuNumbers(reply);
+    const result = decodeReply(reply, cpuNumbersFromJson);
+    this.failures.settle('cpuNumbers', loadFailureOf(result), () => this.getAllCPUNumbers(cpu));
+    // A failed reload keeps the numbers of the same processor; another one's are not its own.
+    if (result.kind === 'ok' || cpu !== this.cpuNumbersOf) {
+      this.cpuNumbers = [];
+      this.cpuNoDropdownItems = [];
+      this.cpuNumbersOf = cpu;
+    }
+    if (result.kind === 'ok' && result.value.length > 0) this.takeCpuNumbers(result.value);
     // The sheet redraws, so that the number drop-down offers what has just arrived.
     this.filtersSheetRevision += 1;
     this.notifyListeners();
   }
 
-  private takeCpuNumbers(reply: JsonValue[]): void {
-    this.cpuNumbers = [
-      this.context.translate('word_all'),
-      ...reply.map((entry) => (typeof entry === 'string' ? entry : JSON.stringify(entry))),
-    ];
+  private takeCpuNumbers(numbers: string[]): void {
+    this.cpuNumbers = [this.context.translate('word_all'), ...numbers];
     this.cpuNoDropdownItems = this.cpuNumbers.map((name) => ({ name }));
     const first = this.cpuNumbers[0];
     this.cpuNo = isAllEntry(first) ? UNRESTRICTED : first;

@@ -1,5 +1,6 @@
 import { DevicesModel } from '../../core/models/devices_model';
-import { decodedOrNull } from '../../core/services/decode_reply';
+import { decodeReply } from '../../core/services/decode_reply';
+import { FailedLoads, loadFailureOf, type LoadFailure } from '../../core/services/load_failure';
 import type { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
@@ -14,6 +15,7 @@ export class SearchResultDevicesPageController extends ChangeNotifier {
   isLoading = false;
   devicesList: DevicesModel[] = [];
   readonly filterChips: readonly string[];
+  private readonly failures = new FailedLoads(['results'], () => void this.retry());
 
   constructor(
     readonly context: PageContext<'search_result_devices_page'>,
@@ -29,7 +31,26 @@ export class SearchResultDevicesPageController extends ChangeNotifier {
     return this.context.args;
   }
 
-  /** The one request; an empty or broken reply keeps the list already shown. */
+  /** Why the results could not load at the last try, or null. */
+  get loadError(): LoadFailure | null {
+    return this.failures.first;
+  }
+
+  /** "No devices": a reply that really holds none, not a failure. */
+  get showsNoData(): boolean {
+    return !this.isLoading && this.loadError === null && this.devicesList.length === 0;
+  }
+
+  retry(): Promise<void> {
+    return this.isLoading || !this.failures.any ? Promise.resolve() : this.getData();
+  }
+
+  override dispose(): void {
+    this.failures.dispose();
+    super.dispose();
+  }
+
+  /** The one request; a failed, empty or broken reply keeps the list already shown. */
   async getData(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
@@ -48,8 +69,9 @@ export class SearchResultDevicesPageController extends ChangeNotifier {
         c.screensizeMin,
       );
     if (this.isDisposed) return;
-    const devices = decodedOrNull(reply, DevicesModel.listFromJson);
-    if (devices) this.devicesList = devices;
+    const result = decodeReply(reply, DevicesModel.listFromJson);
+    this.failures.settle('results', loadFailureOf(result), () => this.getData());
+    if (result.kind === 'ok') this.devicesList = result.value;
     this.isLoading = false;
     this.notifyListeners();
   }

@@ -50,8 +50,6 @@ const counts = async () => [
   (await favorites.showRecords()).length,
   (await history.showRecords()).length,
 ];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('the clearing actions', () => {
   type Action = 'clearFavorite' | 'clearSearchHistory' | 'clearCache';
   it.each<[Action, string, number[], number]>([
@@ -61,7 +59,6 @@ describe('the clearing actions', () => {
   ])('%s on Yes empties only its own store', async (action, question, left, cacheClears) => {
     const { controller, services } = startSettings(true);
     await controller[action]();
-    await settle();
     expect(services.showConfirmDialog).toHaveBeenCalledWith(question);
     expect(await counts()).toEqual(left);
     expect(services.clearCache).toHaveBeenCalledTimes(cacheClears);
@@ -73,21 +70,37 @@ describe('the clearing actions', () => {
     async (action) => {
       const { controller, services } = startSettings(false);
       await controller[action]();
-      await settle();
       expect(await counts()).toEqual([2, 1]);
       expect(services.clearCache).not.toHaveBeenCalled();
       expect(services.showToast).not.toHaveBeenCalled();
     },
   );
 
-  it('shows the toast without waiting for the work, and a failed clearing stays quiet', async () => {
+  it.each<[Action, string]>([
+    ['clearFavorite', 'settings_clear_favorites_failed'],
+    ['clearSearchHistory', 'settings_clear_history_failed'],
+    ['clearCache', 'settings_clear_cache_failed'],
+  ])('%s that fails says what was not cleared, and nothing else', async (action, message) => {
     const { controller, services } = startSettings(true);
-    let fail: (error: Error) => void = () => undefined;
-    services.clearCache.mockReturnValue(new Promise<void>((_, reject) => (fail = reject)));
-    await controller.clearCache();
-    expect(services.showToast).toHaveBeenCalledTimes(1);
-    fail(new Error('refused'));
-    await settle();
+    // A database that is not open refuses both tables, as one held by another tab would.
+    platform.close();
+    setDatabasePlatform(platform);
+    services.clearCache.mockRejectedValue(new Error('2 cache entries could not be deleted'));
+    await controller[action]();
+    expect(services.showToast.mock.calls).toEqual([[message]]);
+  });
+
+  it('says it is done only once the work is', async () => {
+    const { controller, services } = startSettings(true);
+    let finish: () => void = () => undefined;
+    services.clearCache.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    const clearing = controller.clearCache();
+    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(services.showToast).not.toHaveBeenCalled();
+    finish();
+    await clearing;
+    expect(services.showToast.mock.calls).toEqual([['toast_operation_completed']]);
   });
 });
 

@@ -41,29 +41,44 @@ export class SettingsPageController extends ChangeNotifier {
   }
 
   clearFavorite(): Promise<void> {
-    return this.clearAfterYes('dialog_clear_fav_message', () =>
+    return this.clearAfterYes('dialog_clear_fav_message', 'settings_clear_favorites_failed', () =>
       this.services.favorites.deleteAll(),
     );
   }
 
   clearSearchHistory(): Promise<void> {
-    return this.clearAfterYes('dialog_clear_search_message', () =>
+    return this.clearAfterYes('dialog_clear_search_message', 'settings_clear_history_failed', () =>
       this.services.history.deleteAll(),
     );
   }
 
   clearCache(): Promise<void> {
-    return this.clearAfterYes('dialog_clear_cache_message', () => this.services.clearCache());
+    return this.clearAfterYes('dialog_clear_cache_message', 'settings_clear_cache_failed', () =>
+      this.services.clearCache(),
+    );
   }
 
   privacyPolicy(): Promise<void> {
     return this.services.openLink(this.services.privacyPolicyAddress);
   }
 
-  /** Asks first; on Yes starts the work and, without waiting for it, says it is done. */
-  private async clearAfterYes(messageKey: TxKey, work: () => Promise<void>): Promise<void> {
+  /**
+   * Asks first; on Yes does the work and then says whether it is done, or, naming what, that
+   * it was not.
+   */
+  private async clearAfterYes(
+    messageKey: TxKey,
+    failedKey: TxKey,
+    work: () => Promise<void>,
+  ): Promise<void> {
     if (!(await this.services.showConfirmDialog(messageKey))) return;
-    work().catch((error: unknown) => debug(`Error clearing: ${String(error)}`));
-    this.services.showToast(this.context.translate('toast_operation_completed'));
+    let outcome: TxKey = 'toast_operation_completed';
+    try {
+      await work();
+    } catch (error) {
+      debug(`Error clearing: ${String(error)}`);
+      outcome = failedKey;
+    }
+    this.services.showToast(this.context.translate(outcome));
   }
 }

@@ -1,5 +1,6 @@
 import { NetworkHelper } from '../../core/services/network_helper';
-import { decodedOrNull } from '../../core/services/decode_reply';
+import { decodeReply } from '../../core/services/decode_reply';
+import { FailedLoads, loadFailureOf, type LoadFailure } from '../../core/services/load_failure';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 import { rankingListArgs } from '../top_phones_list_page/models/ranking_list_args';
@@ -16,6 +17,7 @@ export class TopPhonesPageController extends ChangeNotifier {
   isLoading = false;
   topPhoneCategories: RankMobileListModel[] = [];
   globalCategories: RankMobileListModel[] = [];
+  private readonly failures = new FailedLoads(['categories'], () => void this.retry());
 
   constructor(
     readonly context: PageContext,
@@ -23,6 +25,20 @@ export class TopPhonesPageController extends ChangeNotifier {
   ) {
     super();
     void this.getData();
+  }
+
+  /** Why the categories could not load at the last try, or null. */
+  get loadError(): LoadFailure | null {
+    return this.failures.first;
+  }
+
+  retry(): Promise<void> {
+    return this.isLoading || !this.failures.any ? Promise.resolve() : this.getData();
+  }
+
+  override dispose(): void {
+    this.failures.dispose();
+    super.dispose();
   }
 
   async getData(): Promise<void> {
@@ -37,8 +53,10 @@ export class TopPhonesPageController extends ChangeNotifier {
   async getMobileListRanks(): Promise<void> {
     const reply = await this.services.network().getMobileListRank();
     if (this.isDisposed) return;
-    const categories = decodedOrNull(reply, RankMobileListModel.listFromJson);
-    if (!categories) return;
+    const result = decodeReply(reply, RankMobileListModel.listFromJson);
+    this.failures.settle('categories', loadFailureOf(result), () => this.getData());
+    if (result.kind !== 'ok') return;
+    const categories = result.value;
     this.topPhoneCategories = categories.filter((category) => category.isTopPhone);
     this.globalCategories = categories.filter((category) => !category.isTopPhone);
   }

@@ -1,6 +1,7 @@
 import { Conditions, FavoritesTable } from '../../core/database/db_tables';
 import { DevicesModel } from '../../core/models/devices_model';
-import { decodedOrNull } from '../../core/services/decode_reply';
+import { decodeReply } from '../../core/services/decode_reply';
+import { FailedLoads, loadFailureOf, type LoadFailure } from '../../core/services/load_failure';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug, describeError } from '../../core/shared/functions';
@@ -25,6 +26,7 @@ export class ViewAllDevicesPageController extends ChangeNotifier {
   devicesList: DevicesModel[] = [];
   /** Counts the loads started, so that only the latest one changes the list. */
   private loads = 0;
+  private readonly failures = new FailedLoads(['devices'], () => void this.retry());
 
   readonly brand: string;
   readonly deviceType: number;
@@ -50,6 +52,25 @@ export class ViewAllDevicesPageController extends ChangeNotifier {
     return this.brand;
   }
 
+  /** Why the list could not load from the server at the last try, or null. */
+  get loadError(): LoadFailure | null {
+    return this.failures.first;
+  }
+
+  /** "No devices": a list that really holds none, not a failure. */
+  get showsNoData(): boolean {
+    return !this.isLoading && this.loadError === null && this.devicesList.length === 0;
+  }
+
+  retry(): Promise<void> {
+    return this.isLoading || !this.failures.any ? Promise.resolve() : this.refresh();
+  }
+
+  override dispose(): void {
+    this.failures.dispose();
+    super.dispose();
+  }
+
   /** Loads the list again, from the table or from the server as the page's mode says. */
   refresh(): Promise<void> {
     return this.isFavorite ? this.getFavoriteData() : this.getData();
@@ -62,8 +83,9 @@ export class ViewAllDevicesPageController extends ChangeNotifier {
       ? network.getAllTabs()
       : network.getAllMobiles(this.brand));
     if (!this.isLatest(load)) return;
-    const devices = decodedOrNull(reply, DevicesModel.listFromJson);
-    if (devices) this.devicesList = devices;
+    const result = decodeReply(reply, DevicesModel.listFromJson);
+    this.failures.settle('devices', loadFailureOf(result), () => this.getData());
+    if (result.kind === 'ok') this.devicesList = result.value;
     this.endLoad();
   }
 

@@ -1,4 +1,4 @@
-import { decodedOrNull } from '../../../core/services/decode_reply';
+import { decodeReply, type ReplyResult } from '../../../core/services/decode_reply';
 import type { NetworkHelper } from '../../../core/services/network_helper';
 import { DetailsModel } from './details_model';
 
@@ -9,16 +9,13 @@ export interface InternationalPrice {
   extraInfo: string;
 }
 
-/** The international price of device `id`; null when the reply is empty or bad. */
+/** The international price of device `id`, or why there is none. */
 export async function loadInternationalPrice(
   network: NetworkHelper,
   id: number,
-): Promise<InternationalPrice | null> {
-  const record = decodedOrNull(
-    await network.getDeviceDetailsInternational(id),
-    DetailsModel.fromJson,
-  );
-  return (
-    record && { price: `${record.price} ${record.countrySymbol}`, extraInfo: record.extraInfo }
-  );
+): Promise<ReplyResult<InternationalPrice>> {
+  return decodeReply(await network.getDeviceDetailsInternational(id), (json) => {
+    const record = DetailsModel.fromJson(json);
+    return { price: `${record.price} ${record.countrySymbol}`, extraInfo: record.extraInfo };
+  });
 }

@@ -1,0 +1,159 @@
+/**
+ * @jest-environment node
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { initDB, setDatabasePlatform } from '../../core/database/db_helper';
+import { HistoryTable } from '../../core/database/db_tables';
+import { nodeDatabasePlatform } from '../../core/database/node_database_platform';
+import { NetworkHelper, type Reply } from '../../core/services/network_helper';
+import { StaticVariables } from '../../core/shared/static_variables';
+import {
+  FaultBench,
+  FAULTS,
+  expectCell,
+  loadEnded,
+  RECORD_LIST,
+  type Expected,
+  type Fault,
+  type FaultPage,
+  type FaultPart,
+} from '../../test_support/fault_table';
+import { fakePageContext } from '../../test_support/fake_navigator';
+import { FiltersReply } from './filters_models/filter_model';
+import { SearchPageController, type SearchPart } from './search_page_controller';
+
+const JORDAN = 1;
+const bench = new FaultBench();
+let directory: string;
+let platform: ReturnType<typeof nodeDatabasePlatform>;
+/** A processor of the catalogue, whose numbers the sheet asks for. */
+let cpu = '';
+
+const part = (
+  name: SearchPart,
+  shown: (c: SearchPageController) => unknown,
+): FaultPart<SearchPageController> => ({ failure: (c) => c.failureOf(name), shown });
+const ids = (list: readonly { id: number }[]) => list.map((entry) => entry.id);
+
+function openWith(network: () => NetworkHelper): SearchPageController {
+  return new SearchPageController(fakePageContext(), {
+    network,
+    history: new HistoryTable(),
+    onKeyboardVisibilityChange: () => () => undefined,
+  });
+}
+
+const search: FaultPage<SearchPageController, SearchPart> = {
+  endpoints: [],
+  async open(network) {
+    const controller = openWith(network);
+    await loadEnded(controller);
+    await controller.onCpuChanged(cpu);
+    return controller;
+  },
+  async reload(controller) {
+    await controller.getData();
+    await controller.onCpuChanged(cpu);
+  },
+  parts: {
+    suggestions: part('suggestions', (c) => ids(c.allDevicesList)),
+    trend: part('trend', (c) => ids(c.trendDevicesList)),
+    priceRange: part('priceRange', (c) => [c.countryMinPrice, c.countryMaxPrice]),
+    filters: part('filters', (c) => [c.filtersAvailable, c.cpuDropdownItems.length]),
+    brands: part('brands', (c) => c.filterBrands.map((brand) => brand.name)),
+    cpuNumbers: part('cpuNumbers', (c) => c.cpuNumbers),
+  },
+};
+
+let reference: Record<SearchPart, unknown>;
+
+// The session is reset before each test; the pages load in one country's prices throughout.
+beforeEach(() => {
+  StaticVariables.countryId = JORDAN;
+});
+
+beforeAll(async () => {
+  StaticVariables.countryId = JORDAN;
+  directory = mkdtempSync(join(tmpdir(), 'kestrano-search-faults-'));
+  platform = nodeDatabasePlatform(directory);
+  setDatabasePlatform(platform);
+  await initDB();
+  await bench.start();
+  const filters = FiltersReply.fromJson(
+    await (await fetch(`${bench.server.url}/api2/filters.php`)).json(),
+  );
+  cpu = filters.cpu.values[0].value;
+  search.endpoints = [
+    { path: '/api/MobilesService', shape: RECORD_LIST },
+    { path: '/api2/trend.php', shape: RECORD_LIST },
+    {
+      path: `/api/CountryService?countryId=${JORDAN}&isCustom=true`,
+      shape: { wrongTypes: '[{"MinValue":true,"MaxValue":[]}]', missingKeys: '[{}]' },
+    },
+    {
+      path: '/api2/filters.php',
+      shape: { wrongTypes: '{"RAM":1,"Screen":1,"MainCamera":1,"CPU":1}', missingKeys: '{}' },
+    },
+    { path: `/api/BrandService/${JORDAN}`, shape: RECORD_LIST },
+    {
+      path: `/api/CountryService?CPU=${encodeURIComponent(cpu)}`,
+      shape: { wrongTypes: '{"CPU":1}', missingKeys: '{}' },
+    },
+  ];
+  reference = await bench.reference(search);
+});
+afterAll(async () => {
+  await bench.stop();
+  platform.close();
+  rmSync(directory, { recursive: true, force: true });
+});
+
+// The price range and the filters are needed whole: an empty reply is none.
+const ROWS: [Fault, Expected<SearchPart>][] = [
+  ['status 500', 'server_error'],
+  ['status 404', 'server_error'],
+  ['HTML with 200', 'bad_data'],
+  ['truncated JSON', 'bad_data'],
+  ['wrong field types', 'bad_data'],
+  ['missing keys', 'bad_data'],
+  ['empty 200', { priceRange: 'bad_data', filters: 'bad_data' }],
+  ['delay past the limit', 'timeout'],
+  ['server down', 'offline'],
+  ['offline', 'offline'],
+];
+
+it('covers every fault', () => {
+  expect(ROWS.map(([fault]) => fault)).toEqual([...FAULTS]);
+  expect(reference.filters).toEqual([true, expect.any(Number)]);
+  expect((reference.cpuNumbers as string[]).length).toBeGreaterThan(1);
+});
+
+it.each(ROWS)(
+  'under %s each part tells its failure and keeps what it showed',
+  async (fault, expected) => {
+    expectCell(await bench.cell(search, fault), expected, reference, fault);
+  },
+);
+
+it('asks for all five at once, so that their delays cost one time limit', async () => {
+  const exchanges: string[] = [];
+  class LoggingNetwork extends NetworkHelper {
+    override async get(address: string): Promise<Reply> {
+      exchanges.push('start');
+      const reply = await super.get(address);
+      exchanges.push(reply.kind === 'failed' ? reply.reason : reply.kind);
+      return reply;
+    }
+  }
+  bench.clear();
+  bench.apply('delay past the limit', search.endpoints);
+  const controller = openWith(() => new LoggingNetwork(bench.options()));
+  await loadEnded(controller);
+  controller.dispose();
+  bench.clear();
+  expect(exchanges).toEqual([...Array(5).fill('start'), ...Array(5).fill('timeout')]);
+  expect(controller.loadError?.kind).toBe('timeout');
+});

@@ -1,0 +1,64 @@
+/**
+ * @jest-environment node
+ */
+import {
+  FaultBench,
+  FAULTS,
+  expectCell,
+  loadEnded,
+  RECORD_LIST,
+  type Expected,
+  type Fault,
+  type FaultPage,
+} from '../../test_support/fault_table';
+import { fakePageContext } from '../../test_support/fake_navigator';
+import { TopPhonesPageController } from './top_phones_page_controller';
+
+const bench = new FaultBench();
+
+const topPhones: FaultPage<TopPhonesPageController, 'categories'> = {
+  endpoints: [{ path: '/api/RankingCategoryService', shape: RECORD_LIST }],
+  async open(network) {
+    const controller = new TopPhonesPageController(fakePageContext(), { network });
+    await loadEnded(controller);
+    return controller;
+  },
+  reload: (controller) => controller.getData(),
+  parts: {
+    categories: {
+      failure: (c) => c.loadError,
+      shown: (c) => [c.topPhoneCategories, c.globalCategories].map((list) => list.map((x) => x.id)),
+    },
+  },
+};
+
+let reference: Record<'categories', unknown>;
+
+beforeAll(async () => {
+  await bench.start();
+  reference = await bench.reference(topPhones);
+});
+afterAll(() => bench.stop());
+
+// Every key of a category has a default: a category without its keys still decodes.
+const ROWS: [Fault, Expected<'categories'>][] = [
+  ['status 500', 'server_error'],
+  ['status 404', 'server_error'],
+  ['HTML with 200', 'bad_data'],
+  ['truncated JSON', 'bad_data'],
+  ['wrong field types', 'bad_data'],
+  ['missing keys', null],
+  ['empty 200', null],
+  ['delay past the limit', 'timeout'],
+  ['server down', 'offline'],
+  ['offline', 'offline'],
+];
+
+it('covers every fault', () => {
+  expect(ROWS.map(([fault]) => fault)).toEqual([...FAULTS]);
+  expect((reference.categories as number[][]).map((ids) => ids.length > 0)).toEqual([true, true]);
+});
+
+it.each(ROWS)('under %s the categories tell why and stay', async (fault, expected) => {
+  expectCell(await bench.cell(topPhones, fault), expected, reference, fault);
+});

@@ -1,0 +1,296 @@
+import {
+  startCatalogueServer,
+  type RunningCatalogueServer,
+  type TestControl,
+  type TestRule,
+} from '../../catalogue_server/src/server';
+import { connectionRestored } from '../core/services/connection_restored';
+import type { LoadFailure, LoadFailureKind } from '../core/services/load_failure';
+import { NetworkHelper, type NetworkHelperOptions } from '../core/services/network_helper';
+import type { ChangeNotifier } from '../core/shared/change_notifier';
+
+/** The ten faults every page that loads from the server is tried under. */
+export const FAULTS = [
+  'status 500',
+  'status 404',
+  'HTML with 200',
+  'truncated JSON',
+  'wrong field types',
+  'missing keys',
+  'empty 200',
+  'delay past the limit',
+  'server down',
+  'offline',
+] as const;
+export type Fault = (typeof FAULTS)[number];
+
+/** A short limit stands in for the app's 15 seconds; the delayed replies wait longer. */
+export const FAULT_TIME_LIMIT_MS = 1000;
+const FAULT_DELAY_MS = 4 * FAULT_TIME_LIMIT_MS;
+
+/** The bodies of the two faults that depend on what an endpoint answers. */
+export interface FaultShape {
+  wrongTypes: string;
+  missingKeys: string;
+}
+
+/** A list of records, each of which must have an integer id and text name and picture. */
+export const RECORD_LIST: FaultShape = {
+  wrongTypes: '[{"Id":"one","Name":1,"ImageURL":2}]',
+  missingKeys: '[{}]',
+};
+
+/** One record. */
+export const ONE_RECORD: FaultShape = {
+  wrongTypes: '{"Id":"one","Name":1,"DeviceType":"phone"}',
+  missingKeys: '{}',
+};
+
+/**
+ * A path as the server's test rules take it: without "?" it stands for the path whatever the
+ * query, with "?" for that exact path and query.
+ */
+export interface FaultEndpoint {
+  path: string;
+  shape: FaultShape;
+}
+
+/** A page loading state as every controller under test exposes it. */
+export interface LoadingPage extends ChangeNotifier {
+  readonly isLoading: boolean;
+  readonly loadError: LoadFailure | null;
+  retry(): Promise<void>;
+}
+
+/** One part of a page that loads on its own: why it failed, and what it shows. */
+export interface FaultPart<C> {
+  failure(controller: C): LoadFailure | null;
+  shown(controller: C): unknown;
+}
+
+/** How the table opens, reloads and reads one page. */
+export interface FaultPage<C extends LoadingPage, P extends string> {
+  endpoints: readonly FaultEndpoint[];
+  /** Opens the page; settles once its first load has ended. */
+  open(network: () => NetworkHelper): Promise<C>;
+  /** Loads the whole page again, as a revisit would. */
+  reload(controller: C): Promise<void>;
+  parts: Record<P, FaultPart<C>>;
+  /** Rules that hold while no fault does: replies that would otherwise differ at every ask. */
+  steady?: readonly TestRule[];
+}
+
+/** What the page shows at one stage of a cell. */
+export interface Stage<P extends string> {
+  kinds: Record<P, LoadFailureKind | null>;
+  shown: Record<P, unknown>;
+  retryOffered: boolean;
+}
+
+/** A cell: the page opened under the fault, brought back after it cleared, and reloaded under it. */
+export interface Cell<P extends string> {
+  first: Stage<P>;
+  recovered: Stage<P>;
+  again: Stage<P>;
+}
+
+/** Settles at the first notification that finds the page not loading. */
+export function loadEnded(controller: LoadingPage): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (controller.isLoading) return;
+      controller.removeListener(check);
+      resolve();
+    };
+    controller.addListener(check);
+  });
+}
+
+function stageOf<C extends LoadingPage, P extends string>(
+  page: FaultPage<C, P>,
+  controller: C,
+): Stage<P> {
+  const names = Object.keys(page.parts) as P[];
+  const kinds = {} as Record<P, LoadFailureKind | null>;
+  const shown = {} as Record<P, unknown>;
+  for (const name of names) {
+    kinds[name] = page.parts[name].failure(controller)?.kind ?? null;
+    shown[name] = page.parts[name].shown(controller);
+  }
+  return { kinds, shown, retryOffered: controller.loadError !== null };
+}
+
+/** The sample server in test mode, a dead address beside it, and the ten faults. */
+export class FaultBench {
+  private running: RunningCatalogueServer | null = null;
+  private deadUrl = '';
+  private down = false;
+  private steady: readonly TestRule[] = [];
+
+  async start(): Promise<void> {
+    this.running = await startCatalogueServer({ port: 0, testMode: true });
+    const gone = await startCatalogueServer({ port: 0 });
+    this.deadUrl = gone.url;
+    await gone.close();
+  }
+
+  async stop(): Promise<void> {
+    await this.running?.close();
+  }
+
+  get server(): RunningCatalogueServer {
+    if (!this.running) throw new Error('the bench has not started');
+    return this.running;
+  }
+
+  get control(): TestControl {
+    const control = this.server.test;
+    if (!control) throw new Error('the server runs without test mode');
+    return control;
+  }
+
+  /** The addresses of the server, or, while it is down or the device offline, of nothing. */
+  options(): NetworkHelperOptions {
+    const url = this.down ? this.deadUrl : this.server.url;
+    return {
+      baseUrl: url,
+      webHostUrl: url,
+      webHostBareUrl: url,
+      timeLimitMs: FAULT_TIME_LIMIT_MS,
+      replies: null,
+    };
+  }
+
+  readonly network = (): NetworkHelper => new NetworkHelper(this.options());
+
+  /** Puts `fault` on every reply of `endpoints`. */
+  apply(fault: Fault, endpoints: readonly FaultEndpoint[]): void {
+    if (fault === 'server down' || fault === 'offline') {
+      this.down = true;
+      return;
+    }
+    for (const { path, shape } of endpoints)
+      this.control.addRule({ path, ...ruleOf(fault, shape) });
+  }
+
+  /** Takes every fault away; only the steady rules stay. */
+  clear(): void {
+    this.down = false;
+    this.control.reset();
+    for (const rule of this.steady) this.control.addRule(rule);
+  }
+
+  /** What `page` shows with no fault at all. */
+  async reference<C extends LoadingPage, P extends string>(
+    page: FaultPage<C, P>,
+  ): Promise<Record<P, unknown>> {
+    this.steady = page.steady ?? [];
+    this.clear();
+    const controller = await page.open(this.network);
+    const { shown } = stageOf(page, controller);
+    controller.dispose();
+    return shown;
+  }
+
+  /**
+   * One cell of a page's table: opened under the fault; the fault cleared and the page brought
+   * back (by its retry, by the connection coming back when it was offline, or by a reload when
+   * it offered no retry); then the fault again and a reload.
+   */
+  async cell<C extends LoadingPage, P extends string>(
+    page: FaultPage<C, P>,
+    fault: Fault,
+  ): Promise<Cell<P>> {
+    this.steady = page.steady ?? [];
+    this.clear();
+    this.apply(fault, page.endpoints);
+    const controller = await page.open(this.network);
+    try {
+      const first = stageOf(page, controller);
+
+      this.clear();
+      if (!first.retryOffered) await page.reload(controller);
+      else if (fault === 'offline') {
+        const ended = loadEnded(controller);
+        connectionRestored.emit();
+        // A page that did not start loading again shows its failure still.
+        if (controller.isLoading) await ended;
+      } else await controller.retry();
+      const recovered = stageOf(page, controller);
+
+      this.apply(fault, page.endpoints);
+      await page.reload(controller);
+      const again = stageOf(page, controller);
+      return { first, recovered, again };
+    } finally {
+      controller.dispose();
+      this.clear();
+    }
+  }
+}
+
+function ruleOf(fault: Fault, shape: FaultShape): Omit<TestRule, 'path'> {
+  switch (fault) {
+    case 'status 500':
+      return { status: 500 };
+    case 'status 404':
+      return { status: 404 };
+    case 'HTML with 200':
+      return { body: '<!doctype html><html><body>Service busy</body></html>' };
+    case 'truncated JSON':
+      return { body: '[{"Id":1,"Name":"Aero' };
+    case 'wrong field types':
+      return { body: shape.wrongTypes };
+    case 'missing keys':
+      return { body: shape.missingKeys };
+    case 'empty 200':
+      return { body: '' };
+    case 'delay past the limit':
+      return { delayMs: FAULT_DELAY_MS };
+    case 'server down':
+    case 'offline':
+      throw new Error(`${fault} is no rule of the server`);
+  }
+}
+
+/** What a row of a table expects: one kind for every part, or a kind per part. */
+export type Expected<P extends string> =
+  | LoadFailureKind
+  | null
+  | Partial<Record<P, LoadFailureKind | null>>;
+
+/** Checks a cell against its row; `reference` is what the page shows with no fault. */
+export function expectCell<P extends string>(
+  cell: Cell<P>,
+  expected: Expected<P>,
+  reference: Record<P, unknown>,
+  fault: Fault,
+): void {
+  const parts = Object.keys(reference) as P[];
+  const kinds = {} as Record<P, LoadFailureKind | null>;
+  for (const part of parts) {
+    kinds[part] =
+      expected === null || typeof expected === 'string' ? expected : (expected[part] ?? null);
+  }
+  const failed = parts.some((part) => kinds[part] !== null);
+  const none = Object.fromEntries(parts.map((part) => [part, null]));
+
+  expect(cell.first.kinds).toEqual(kinds);
+  expect(cell.first.retryOffered).toBe(failed);
+  // After the fault has cleared, what failed shows what it shows with no fault at all (a retry
+  // repeats the failed loads only; without one, the page was loaded again whole).
+  expect(cell.recovered.kinds).toEqual(none);
+  expect(cell.recovered.retryOffered).toBe(false);
+  const repeated = parts.filter((part) => kinds[part] !== null || !failed);
+  const pick = (shown: Record<P, unknown>) =>
+    Object.fromEntries(repeated.map((part) => [part, shown[part]]));
+  expect(pick(cell.recovered.shown)).toEqual(pick(reference));
+  // Under the fault again, a part that failed, or got nothing, still shows what it showed.
+  expect(cell.again.kinds).toEqual(kinds);
+  expect(cell.again.retryOffered).toBe(failed);
+  for (const part of parts) {
+    if (kinds[part] !== null || fault === 'empty 200') {
+      expect({ [part]: cell.again.shown[part] }).toEqual({ [part]: cell.recovered.shown[part] });
+    }
+  }
+}
