@@ -1,6 +1,6 @@
 import { checkResponseDataIfEmpty, NetworkHelper } from '../../core/services/network_helper';
 import { debug } from '../../core/shared/functions';
-import { RankMobileListModel } from '../top_phones_page/models/rank_mobillist_model';
+import { RankMobileListModel } from '../top_phones_page/models/rank_mobile_list_model';
 
 /** The ranking category with this id, from the server's list; null when there is none. */
 export async function findRankingCategory(

@@ -1,4 +1,4 @@
-import type { RankMobileListModel } from '../top_phones_page/models/rank_mobillist_model';
+import type { RankMobileListModel } from '../top_phones_page/models/rank_mobile_list_model';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

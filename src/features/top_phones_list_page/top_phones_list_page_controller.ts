@@ -2,7 +2,7 @@ import { NetworkHelper } from '../../core/services/network_helper';
 import { decodedOrNull } from '../../core/services/decode_reply';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
-import type { RankMobileListModel } from '../top_phones_page/models/rank_mobillist_model';
+import type { RankMobileListModel } from '../top_phones_page/models/rank_mobile_list_model';
 import { RankListModel } from './models/rank_list_model';
 import { rankingCategoryArg } from './ranking_category_arg';
 

@@ -10,7 +10,7 @@ import {
 import { NetworkHelper } from '../../core/services/network_helper';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { fakePageContext } from '../../test_support/fake_navigator';
-import { RankMobileListModel } from './models/rank_mobillist_model';
+import { RankMobileListModel } from './models/rank_mobile_list_model';
 import { categoryTitle, TopPhonesPageController } from './top_phones_page_controller';
 
 const CATEGORIES = '/api/RankingCategoryService';

@@ -3,7 +3,7 @@ import { decodedOrNull } from '../../core/services/decode_reply';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 import { StaticVariables } from '../../core/shared/static_variables';
-import { RankMobileListModel } from './models/rank_mobillist_model';
+import { RankMobileListModel } from './models/rank_mobile_list_model';
 
 export interface TopPhonesPageServices {
   network: () => NetworkHelper;

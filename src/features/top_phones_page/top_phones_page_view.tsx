@@ -6,7 +6,7 @@ import { usePageContext } from '../../core/services/use_page_context';
 import { h } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { SliverAppBarMainPage } from '../../core/widgets/sliver_app_bar_main_page';
-import type { RankMobileListModel } from './models/rank_mobillist_model';
+import type { RankMobileListModel } from './models/rank_mobile_list_model';
 import { RankingCategoryCard } from './ranking_category_card';
 import { RankingSectionHeading } from './ranking_section_heading';
 import { categoryTitle, TopPhonesPageController } from './top_phones_page_controller';
