@@ -1,14 +1,13 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { countryFlagAddress } from '../services/picture_addresses';
 import type { TxKey } from '../shared/tx_key';
 import { StaticVariables } from '../shared/static_variables';
-import { sNormalText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
-import { h, w } from '../styles/units';
+import { w } from '../styles/units';
+import { EntryRow } from './entry_row';
 import { MORE_ITEM_ICONS, type MoreItemIconName } from './more_item_icons';
 import { SvgIcon } from './svg_icon';
 
@@ -32,61 +31,32 @@ export function MoreItemWidget({
 }: MoreItemWidgetProps) {
   const { t } = useTranslation();
   const themes = useThemes();
-  const title = t(titleKey);
   const side = w(8);
   return (
-    <Pressable
-      onPress={onTap}
-      android_ripple={{ color: cssColor(themes.blackColor, 0.12) }}
-      role="button"
-      accessibilityLabel={title}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.card,
-        {
-          height: h(10),
-          gap: w(4),
-          backgroundColor: cssColor(themes.cardColor),
-          borderColor: cssColor(themes.lightGreyColor),
-          opacity: pressed ? 0.7 : 1,
-        },
-      ]}
-    >
-      {showCountryFlag ? (
-        <Image
-          source={{ uri: countryFlagAddress(StaticVariables.countryName) }}
-          style={{ width: side, height: side * 0.7 }}
-          contentFit="contain"
-          cachePolicy="disk"
-          accessibilityLabel={StaticVariables.countryName}
-          testID={`${testID}.flag`}
-        />
-      ) : (
-        iconName && (
-          <SvgIcon
-            source={MORE_ITEM_ICONS[iconName]}
-            size={side}
-            color={cssColor(themes.primaryTextColor)}
+    <EntryRow
+      picture={
+        showCountryFlag ? (
+          <Image
+            source={{ uri: countryFlagAddress(StaticVariables.countryName) }}
+            style={{ width: side, height: side * 0.7 }}
+            contentFit="contain"
+            cachePolicy="disk"
+            accessibilityLabel={StaticVariables.countryName}
+            testID={`${testID}.flag`}
           />
+        ) : (
+          iconName && (
+            <SvgIcon
+              source={MORE_ITEM_ICONS[iconName]}
+              size={side}
+              color={cssColor(themes.primaryTextColor)}
+            />
+          )
         )
-      )}
-      <Text style={[sNormalText(themes.primaryTextColor, false), styles.title]} numberOfLines={1}>
-        {title}
-      </Text>
-    </Pressable>
+      }
+      label={t(titleKey)}
+      onPress={onTap}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 10,
-    borderWidth: 1,
-    paddingHorizontal: 16,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    boxShadow: '0px 2px 7px 1px rgba(0, 0, 0, 0.12)',
-  },
-  title: { flex: 1 },
-});

@@ -18,10 +18,10 @@ import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { SearchGlyph } from '../../core/widgets/app_glyphs';
+import { deviceKey, DeviceRow, useFixedRowLayout } from '../../core/widgets/device_row';
 import { PageBackground } from '../../core/widgets/page_background';
 import { QUIET_SHEET, SheetHandle } from '../../core/widgets/sheet_handle';
 import { TextFormFieldWidget } from '../../core/widgets/text_form_field_widget';
-import { CandidateRow } from './candidate_row';
 import type { ComparePageController } from './compare_page_controller';
 
 const SHEET_HEIGHT = ['100%'];
@@ -40,8 +40,6 @@ function SheetBackground({ style }: BottomSheetBackgroundProps) {
     </View>
   );
 }
-
-const keyOf = (device: DevicesModel) => String(device.id);
 
 export interface FindADeviceSheetProps {
   controller: ComparePageController;
@@ -153,23 +151,23 @@ const CandidateList = memo(function CandidateList({
   const suggestions = useDeferredValue(useValue(controller.suggestions));
 
   const choose = useCallback(
-    (id: number) => {
+    (device: DevicesModel) => {
       const slot = controller.sheetSlot;
-      if (slot !== null) void controller.pressOnDeviceImage(id, slot);
+      if (slot !== null) void controller.pressOnDeviceImage(device.id, slot);
     },
     [controller],
   );
-  const layoutOf = useCallback(
-    (_data: ArrayLike<DevicesModel> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: rowHeight * index,
-      index,
-    }),
-    [rowHeight],
-  );
+  // Rows of one height: no row is measured.
+  const layoutOf = useFixedRowLayout(rowHeight);
   const renderCandidate = useCallback(
     ({ item }: { item: DevicesModel }) => (
-      <CandidateRow device={item} height={rowHeight} onChoose={choose} />
+      <DeviceRow
+        device={item}
+        height={rowHeight}
+        inset={w(5)}
+        onPress={choose}
+        testID={`compare_page.candidate.${item.id}`}
+      />
     ),
     [choose, rowHeight],
   );
@@ -178,9 +176,8 @@ const CandidateList = memo(function CandidateList({
     () => (
       <BottomSheetFlatList
         data={suggestions}
-        keyExtractor={keyOf}
+        keyExtractor={deviceKey}
         renderItem={renderCandidate}
-        // Rows of one height: no row is measured.
         getItemLayout={layoutOf}
         initialNumToRender={10}
         maxToRenderPerBatch={10}

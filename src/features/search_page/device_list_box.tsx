@@ -3,9 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { cssColor } from '../../core/styles/themes';
-import { OwnScrollBox } from '../../core/widgets/own_scroll_box';
 import { useThemes } from '../../core/styles/themes_context';
-import { SearchDeviceRow } from './search_device_row';
+import { w } from '../../core/styles/units';
+import { deviceKey, DeviceRow, useFixedRowLayout } from '../../core/widgets/device_row';
+import { OwnScrollBox } from '../../core/widgets/own_scroll_box';
 
 export interface DeviceListBoxProps {
   devices: readonly DevicesModel[];
@@ -17,11 +18,9 @@ export interface DeviceListBoxProps {
   testID: string;
 }
 
-const keyOf = (device: DevicesModel) => String(device.id);
-
 /**
  * A box of fixed height with a list of devices that scrolls inside it. Only the rows in view
- * are mounted, however many devices there are.
+ * are mounted, however many devices there are: rows of one height are placed unmeasured.
  */
 export const DeviceListBox = memo(function DeviceListBox({
   devices,
@@ -32,26 +31,19 @@ export const DeviceListBox = memo(function DeviceListBox({
   testID,
 }: DeviceListBoxProps) {
   const themes = useThemes();
-  // Rows of one height: the list places any row without measuring the others, so a new list
-  // of thousands of matches costs no more than a short one.
-  const layoutOf = useCallback(
-    (_data: ArrayLike<DevicesModel> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: rowHeight * index,
-      index,
-    }),
-    [rowHeight],
-  );
+  const layoutOf = useFixedRowLayout(rowHeight);
+  const open = useCallback((device: DevicesModel) => onOpen(device.id, device.name), [onOpen]);
   const renderRow = useCallback(
     ({ item }: { item: DevicesModel }) => (
-      <SearchDeviceRow
+      <DeviceRow
         device={item}
         height={rowHeight}
-        onOpen={onOpen}
-        testID={`${testID}.device`}
+        inset={w(4)}
+        onPress={open}
+        testID={`${testID}.device.${item.id}`}
       />
     ),
-    [onOpen, rowHeight, testID],
+    [open, rowHeight, testID],
   );
   return (
     <View
@@ -63,7 +55,7 @@ export const DeviceListBox = memo(function DeviceListBox({
         <OwnScrollBox>
           <FlatList
             data={devices}
-            keyExtractor={keyOf}
+            keyExtractor={deviceKey}
             renderItem={renderRow}
             getItemLayout={layoutOf}
             initialNumToRender={8}
