@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { DevicesModel } from '../models/devices_model';
@@ -43,20 +43,50 @@ export const DeviceRow = memo(function DeviceRow({
   );
 });
 
-export const deviceKey = (device: DevicesModel): string => String(device.id);
+const deviceKey = (device: DevicesModel): string => String(device.id);
+
+export interface DeviceRowListOptions {
+  rowHeight: number;
+  inset: number;
+  onPress: (device: DevicesModel) => void;
+  /** A row is `<testIDPrefix>.<device id>`. */
+  testIDPrefix: string;
+}
 
 /**
- * Where row `index` lies in a list of rows `rowHeight` high: the list places any row without
- * measuring the others, so a list of thousands costs no more than a short one.
+ * What a list of `DeviceRow`s hands its list: the keys, the rows, and where each row lies. Rows
+ * of one height are placed without measuring the others, so a list of thousands costs no more
+ * than a short one.
  */
-export function useFixedRowLayout(rowHeight: number) {
-  return useCallback(
+export function useDeviceRowList({
+  rowHeight,
+  inset,
+  onPress,
+  testIDPrefix,
+}: DeviceRowListOptions) {
+  const getItemLayout = useCallback(
     (_data: ArrayLike<DevicesModel> | null | undefined, index: number) => ({
       length: rowHeight,
       offset: rowHeight * index,
       index,
     }),
     [rowHeight],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: DevicesModel }) => (
+      <DeviceRow
+        device={item}
+        height={rowHeight}
+        inset={inset}
+        onPress={onPress}
+        testID={`${testIDPrefix}.${item.id}`}
+      />
+    ),
+    [inset, onPress, rowHeight, testIDPrefix],
+  );
+  return useMemo(
+    () => ({ keyExtractor: deviceKey, renderItem, getItemLayout }),
+    [renderItem, getItemLayout],
   );
 }
 

@@ -18,7 +18,7 @@ import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { SearchGlyph } from '../../core/widgets/app_glyphs';
-import { deviceKey, DeviceRow, useFixedRowLayout } from '../../core/widgets/device_row';
+import { useDeviceRowList } from '../../core/widgets/device_row';
 import { PageBackground } from '../../core/widgets/page_background';
 import { QUIET_SHEET, SheetHandle } from '../../core/widgets/sheet_handle';
 import { TextFormFieldWidget } from '../../core/widgets/text_form_field_widget';
@@ -157,28 +157,18 @@ const CandidateList = memo(function CandidateList({
     },
     [controller],
   );
-  // Rows of one height: no row is measured.
-  const layoutOf = useFixedRowLayout(rowHeight);
-  const renderCandidate = useCallback(
-    ({ item }: { item: DevicesModel }) => (
-      <DeviceRow
-        device={item}
-        height={rowHeight}
-        inset={w(5)}
-        onPress={choose}
-        testID={`compare_page.candidate.${item.id}`}
-      />
-    ),
-    [choose, rowHeight],
-  );
+  const rows = useDeviceRowList({
+    rowHeight,
+    inset: w(5),
+    onPress: choose,
+    testIDPrefix: 'compare_page.candidate',
+  });
 
   return useMemo(
     () => (
       <BottomSheetFlatList
         data={suggestions}
-        keyExtractor={deviceKey}
-        renderItem={renderCandidate}
-        getItemLayout={layoutOf}
+        {...rows}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}
@@ -187,7 +177,7 @@ const CandidateList = memo(function CandidateList({
         testID="compare_page.candidates"
       />
     ),
-    [suggestions, renderCandidate, layoutOf],
+    [suggestions, rows],
   );
 });
 

@@ -5,7 +5,7 @@ import type { DevicesModel } from '../../core/models/devices_model';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
-import { deviceKey, DeviceRow, useFixedRowLayout } from '../../core/widgets/device_row';
+import { useDeviceRowList } from '../../core/widgets/device_row';
 import { OwnScrollBox } from '../../core/widgets/own_scroll_box';
 
 export interface DeviceListBoxProps {
@@ -31,20 +31,13 @@ export const DeviceListBox = memo(function DeviceListBox({
   testID,
 }: DeviceListBoxProps) {
   const themes = useThemes();
-  const layoutOf = useFixedRowLayout(rowHeight);
   const open = useCallback((device: DevicesModel) => onOpen(device.id, device.name), [onOpen]);
-  const renderRow = useCallback(
-    ({ item }: { item: DevicesModel }) => (
-      <DeviceRow
-        device={item}
-        height={rowHeight}
-        inset={w(4)}
-        onPress={open}
-        testID={`${testID}.device.${item.id}`}
-      />
-    ),
-    [open, rowHeight, testID],
-  );
+  const rows = useDeviceRowList({
+    rowHeight,
+    inset: w(4),
+    onPress: open,
+    testIDPrefix: `${testID}.device`,
+  });
   return (
     <View
       style={[styles.box, { height, backgroundColor: cssColor(themes.cardColor) }]}
@@ -55,9 +48,7 @@ export const DeviceListBox = memo(function DeviceListBox({
         <OwnScrollBox>
           <FlatList
             data={devices}
-            keyExtractor={deviceKey}
-            renderItem={renderRow}
-            getItemLayout={layoutOf}
+            {...rows}
             initialNumToRender={8}
             maxToRenderPerBatch={8}
             windowSize={5}
