@@ -113,13 +113,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, boxShadow: '0px 8px 24px 0px rgba(0, 0, 0, 0.25)' },
   content: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
   message: { marginTop: 16 },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    marginTop: 16,
-    gap: 8,
-  },
+  // The buttons' own padding parts them: three of them still fit one line of a narrow dialog.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
   button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
   buttonLabel: { fontWeight: '700' },
 });
