@@ -8,7 +8,7 @@ import { HomeAdsSliderModel } from '../../src/features/home_page/models/home_ads
 import { HomeBrandsModel } from '../../src/features/home_page/models/home_brands_model';
 import { FiltersReply } from '../../src/features/search_page/filters_models/filter_model';
 import { RankListModel } from '../../src/features/top_phones_list_page/models/rank_list_model';
-import { RankMobileListModel } from '../../src/features/top_phones_page/models/rank_mobillist_model';
+import { RankMobileListModel } from '../../src/features/top_phones_page/models/rank_mobile_list_model';
 import { seedCatalogue } from './seed_catalogue';
 import { startCatalogueServer, type RunningCatalogueServer } from './server';
 

@@ -1,9 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sNormalText, sSmallText } from '../styles/text_styles';
-import { useThemes } from '../styles/themes_context';
 import type { TxKey } from '../shared/tx_key';
+import { TextDialogContent } from './dialog_card';
 
 export interface ConfirmDialogViewProps {
   messageKey: TxKey;
@@ -14,36 +12,18 @@ export interface ConfirmDialogViewProps {
 /** The yes/no dialog's content: the alert title, the question, then No and Yes. */
 export function ConfirmDialogView({ messageKey, onAnswer, testIDPrefix }: ConfirmDialogViewProps) {
   const { t } = useTranslation();
-  const themes = useThemes();
-  const buttons = [
-    { labelKey: 'button_no' as const, answer: false, testID: `${testIDPrefix}.cancel` },
-    { labelKey: 'button_yes' as const, answer: true, testID: `${testIDPrefix}.confirm` },
-  ];
   return (
-    <View style={styles.dialog}>
-      <Text style={sNormalText(themes.primaryTextColor, true)}>{t('dialog_quit_alert')}</Text>
-      <Text style={[sSmallText(themes.primaryTextColor), styles.message]}>{t(messageKey)}</Text>
-      <View style={styles.actions}>
-        {buttons.map(({ labelKey, answer, testID }) => (
-          <Pressable
-            key={labelKey}
-            onPress={() => onAnswer(answer)}
-            style={styles.button}
-            role="button"
-            testID={testID}
-          >
-            <Text style={[sSmallText(themes.mainColor), styles.buttonLabel]}>{t(labelKey)}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </View>
+    <TextDialogContent
+      title={t('dialog_quit_alert')}
+      message={t(messageKey)}
+      buttons={[
+        { label: t('button_no'), onPress: () => onAnswer(false), testID: `${testIDPrefix}.cancel` },
+        {
+          label: t('button_yes'),
+          onPress: () => onAnswer(true),
+          testID: `${testIDPrefix}.confirm`,
+        },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
-  message: { marginTop: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonLabel: { fontWeight: '700' },
-});

@@ -1,12 +1,12 @@
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { w } from '../styles/units';
 import { CompareButton } from './compare_button';
-import { DefaultAppBar } from './default_app_bar';
 import { PageBackground } from './page_background';
 import { ProgressOverlay } from './progress_overlay';
+import { TitleBar } from './title_bar';
 
 export interface DefaultPageProps {
   /** Covers the page with a progress overlay that takes every touch. */
@@ -65,10 +65,15 @@ export function DefaultPage({
       >
         <View style={[styles.page, isLoading && styles.blocked]}>
           {showAppBar && (
-            <DefaultAppBar
-              title={title}
-              leading={leading}
-              actions={actions}
+            <TitleBar
+              title={title ?? ''}
+              titleAlign="start"
+              start={leading}
+              end={
+                actions !== undefined && actions.length > 0
+                  ? actions.map((action, index) => <Fragment key={index}>{action}</Fragment>)
+                  : undefined
+              }
               testID={`${testID}.app_bar`}
             />
           )}

@@ -7,7 +7,7 @@ import { sNormalText } from '../styles/text_styles';
 import { cssColor, ThemeChoices, type ThemesClass } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
 import { w } from '../styles/units';
-import { ChoiceRow } from './choice_row';
+import { EntryRow } from './entry_row';
 
 const LIGHT_SAMPLE = 0xffffffff;
 const DARK_SAMPLE = 0xff263446;
@@ -62,7 +62,7 @@ export function ThemeChoice({ testID = 'theme_choice' }: { testID?: string }) {
         {t('settings_page_theme')}
       </Text>
       {OPTIONS.map(({ choice, labelKey, name }) => (
-        <ChoiceRow
+        <EntryRow
           key={name}
           picture={<Sample choice={choice} />}
           label={t(labelKey)}

@@ -6,7 +6,7 @@ import { preferences } from '../../core/services/preferences';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/services/use_page_context';
 import { h, w } from '../../core/styles/units';
-import { ChoiceRow } from '../../core/widgets/choice_row';
+import { EntryRow } from '../../core/widgets/entry_row';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { ICONS } from '../../core/widgets/icons';
 import { MainButton } from '../../core/widgets/main_button';
@@ -35,7 +35,7 @@ export function ChangeLangPageView() {
           />
           <View style={[styles.rows, { height: h(79) }]}>
             {LANGUAGES.map(({ code, label, icon }) => (
-              <ChoiceRow
+              <EntryRow
                 key={code}
                 picture={<SvgIcon source={ICONS[icon]} size={w(8)} />}
                 label={label}

@@ -18,10 +18,10 @@ import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { SearchGlyph } from '../../core/widgets/app_glyphs';
+import { useDeviceRowList } from '../../core/widgets/device_row';
 import { PageBackground } from '../../core/widgets/page_background';
 import { QUIET_SHEET, SheetHandle } from '../../core/widgets/sheet_handle';
 import { TextFormFieldWidget } from '../../core/widgets/text_form_field_widget';
-import { CandidateRow } from './candidate_row';
 import type { ComparePageController } from './compare_page_controller';
 
 const SHEET_HEIGHT = ['100%'];
@@ -40,8 +40,6 @@ function SheetBackground({ style }: BottomSheetBackgroundProps) {
     </View>
   );
 }
-
-const keyOf = (device: DevicesModel) => String(device.id);
 
 export interface FindADeviceSheetProps {
   controller: ComparePageController;
@@ -153,35 +151,24 @@ const CandidateList = memo(function CandidateList({
   const suggestions = useDeferredValue(useValue(controller.suggestions));
 
   const choose = useCallback(
-    (id: number) => {
+    (device: DevicesModel) => {
       const slot = controller.sheetSlot;
-      if (slot !== null) void controller.pressOnDeviceImage(id, slot);
+      if (slot !== null) void controller.pressOnDeviceImage(device.id, slot);
     },
     [controller],
   );
-  const layoutOf = useCallback(
-    (_data: ArrayLike<DevicesModel> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: rowHeight * index,
-      index,
-    }),
-    [rowHeight],
-  );
-  const renderCandidate = useCallback(
-    ({ item }: { item: DevicesModel }) => (
-      <CandidateRow device={item} height={rowHeight} onChoose={choose} />
-    ),
-    [choose, rowHeight],
-  );
+  const rows = useDeviceRowList({
+    rowHeight,
+    inset: w(5),
+    onPress: choose,
+    testIDPrefix: 'compare_page.candidate',
+  });
 
   return useMemo(
     () => (
       <BottomSheetFlatList
         data={suggestions}
-        keyExtractor={keyOf}
-        renderItem={renderCandidate}
-        // Rows of one height: no row is measured.
-        getItemLayout={layoutOf}
+        {...rows}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}
@@ -190,7 +177,7 @@ const CandidateList = memo(function CandidateList({
         testID="compare_page.candidates"
       />
     ),
-    [suggestions, renderCandidate, layoutOf],
+    [suggestions, rows],
   );
 });
 

@@ -12,7 +12,7 @@ import { usePageContext } from '../../core/services/use_page_context';
 import { sNormalText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
-import { ChoiceRow } from '../../core/widgets/choice_row';
+import { EntryRow } from '../../core/widgets/entry_row';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { MainButton } from '../../core/widgets/main_button';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
@@ -55,7 +55,7 @@ export function CountriesListPageView() {
               </Text>
             )}
             {controller.offeredCountries.map(({ country, index }) => (
-              <ChoiceRow
+              <EntryRow
                 key={country.id}
                 picture={
                   <Image

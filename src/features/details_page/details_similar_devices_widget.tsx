@@ -4,13 +4,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DevicesModel } from '../../core/models/devices_model';
 import { deviceImageAddress } from '../../core/services/picture_addresses';
 import { useSession } from '../../core/shared/use_session';
-import { shadows } from '../../core/styles/shadows';
-import { sSmallestText, sSmallText } from '../../core/styles/text_styles';
+import { sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { cardLabel, DeviceCard, DevicePicture, DeviceTexts } from '../../core/widgets/device_card';
 import { ICONS } from '../../core/widgets/icons';
-import { NetworkImage } from '../../core/widgets/network_image';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 
 export interface DetailsSimilarDevicesWidgetProps {
@@ -70,32 +69,21 @@ export function DetailsSimilarDevicesWidget({
         style={{ height: h(30) }}
         contentContainerStyle={styles.listContent}
         renderItem={({ item }) => (
-          <Pressable
+          <DeviceCard
+            layout="column"
+            label={cardLabel(item.name, item.brandName)}
             onPress={() => pressOnOneDevice(item)}
-            role="button"
-            accessibilityLabel={`${item.name}, ${item.brandName}`}
-            style={[styles.card, { width: w(35), backgroundColor: cssColor(themes.cardColor) }]}
+            style={[styles.card, { width: w(35) }]}
             testID={`details_page.similar.${item.id}`}
           >
-            <NetworkImage
+            <DevicePicture
               uri={deviceImageAddress(item.imageURL)}
-              style={{ width: '100%', height: h(13) }}
-              accessibilityLabel={t('a11y_device_picture', { name: item.name })}
+              deviceName={item.name}
+              width="100%"
+              height={h(13)}
             />
-            <Text
-              style={[sSmallText(themes.primaryTextColor), styles.bold, styles.centred]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-            >
-              {item.name}
-            </Text>
-            <Text
-              style={[sSmallestText(themes.secondaryTextColor), styles.centred]}
-              numberOfLines={1}
-            >
-              {item.brandName}
-            </Text>
-          </Pressable>
+            <DeviceTexts layout="column" name={item.name} brand={item.brandName} small />
+          </DeviceCard>
         )}
       />
     </View>
@@ -114,12 +102,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   listContent: { paddingHorizontal: 10, gap: 10, alignItems: 'center' },
-  card: {
-    borderRadius: 14,
-    padding: 10,
-    gap: 6,
-    alignItems: 'center',
-    ...shadows.tile,
-  },
-  centred: { textAlign: 'center' },
+  card: { padding: 10, gap: 6 },
 });

@@ -1,15 +1,7 @@
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
-
 import type { DevicesModel } from '../../core/models/devices_model';
 import { deviceImageAddress } from '../../core/services/picture_addresses';
-import { shadows } from '../../core/styles/shadows';
-import { sNormalText, sSmallText } from '../../core/styles/text_styles';
-import { cssColor, type ArgbColor } from '../../core/styles/themes';
-import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
-import { NetworkImage } from '../../core/widgets/network_image';
-import { FittedLineText } from '../../core/widgets/fitted_line_text';
+import { cardLabel, DeviceCard, DevicePicture, DeviceTexts } from '../../core/widgets/device_card';
 
 export interface HomeDeviceCardProps {
   device: DevicesModel;
@@ -22,12 +14,6 @@ export interface HomeDeviceCardProps {
   testID: string;
 }
 
-/** The bold name, its lines closer than in running text so that small cards hold it. */
-function nameStyle(color: ArgbColor): TextStyle {
-  const style = sNormalText(color, true);
-  return { ...style, lineHeight: (style.fontSize ?? 14) * 1.3 };
-}
-
 /** A device of the home page: its picture, its name in bold and its brand under it. */
 export function HomeDeviceCard({
   device,
@@ -38,41 +24,24 @@ export function HomeDeviceCard({
   focusable = true,
   testID,
 }: HomeDeviceCardProps) {
-  const { t } = useTranslation();
-  const themes = useThemes();
   return (
-    <Pressable
+    <DeviceCard
+      layout="column"
+      label={cardLabel(device.name, device.brandName)}
       onPress={onPress}
-      role="button"
-      accessibilityLabel={`${device.name}, ${device.brandName}`}
-      tabIndex={focusable ? 0 : -1}
-      style={[styles.card, { width, height, backgroundColor: cssColor(themes.cardColor) }]}
+      focusable={focusable}
+      style={{ width, height, paddingHorizontal: w(2), paddingVertical: w(1) }}
       testID={testID}
     >
-      <NetworkImage
+      {/* Pictures are taller than wide: fitted in the card's width, they take the full height. */}
+      <DevicePicture
         uri={deviceImageAddress(device.imageURL)}
-        // Pictures are taller than wide: fitted in the card's width, they take the full height.
-        contentFit="contain"
-        style={{ width: '100%', height: pictureHeight }}
-        accessibilityLabel={t('a11y_device_picture', { name: device.name })}
+        deviceName={device.name}
+        width="100%"
+        height={pictureHeight}
         testID={`${testID}.picture`}
       />
-      <FittedLineText text={device.name} style={nameStyle(themes.primaryTextColor)} />
-      <Text style={[sSmallText(themes.secondaryTextColor), styles.line]} numberOfLines={1}>
-        {device.brandName}
-      </Text>
-    </Pressable>
+      <DeviceTexts layout="column" name={device.name} brand={device.brandName} />
+    </DeviceCard>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 15,
-    paddingHorizontal: w(2),
-    paddingVertical: w(1),
-    ...shadows.card,
-  },
-  line: { alignSelf: 'stretch', textAlign: 'center' },
-});

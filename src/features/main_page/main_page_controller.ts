@@ -4,7 +4,7 @@ import type { PageContext } from '../../core/shared/page_context';
 import { routeOfTarget, type PageTarget } from '../../core/shared/page_target';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { rankingListArgs } from '../top_phones_list_page/models/ranking_list_args';
-import type { RankMobileListModel } from '../top_phones_page/models/rank_mobillist_model';
+import type { RankMobileListModel } from '../top_phones_page/models/rank_mobile_list_model';
 
 export const PENDING_TARGET_DELAY_MS = 1000;
 

@@ -1,13 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TxKey } from '../../core/shared/tx_key';
-import { useIsRightToLeft } from '../../core/services/use_direction';
-import { shadows } from '../../core/styles/shadows';
-import { sNormalText, sSmallText } from '../../core/styles/text_styles';
-import { cssColor } from '../../core/styles/themes';
-import { useThemes } from '../../core/styles/themes_context';
-import { w } from '../../core/styles/units';
+import { DialogCard, TextDialogContent } from '../../core/widgets/dialog_card';
 import type { RatingChoice } from './rate_my_app';
 
 const BUTTONS: readonly { choice: RatingChoice; labelKey: TxKey }[] = [
@@ -21,78 +15,26 @@ export interface RatingDialogProps {
   onChoice: (choice: RatingChoice) => void;
 }
 
-/** The store-rating dialog: title, message, then rate, later and no. */
+/** The store-rating dialog: title, message, then rate, later and no; dismissed, it is later. */
 export function RatingDialog({ visible, onChoice }: RatingDialogProps) {
   const { t } = useTranslation();
-  const themes = useThemes();
-  const isRightToLeft = useIsRightToLeft();
-  const later = () => onChoice('later');
-  const room = w(100) - 80;
   return (
-    <Modal
+    <DialogCard
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={later}
-      aria-label={t('more_page_rate_title')}
+      label={t('more_page_rate_title')}
+      onDismiss={() => onChoice('later')}
+      width={400}
+      testID="more_page.rating_dialog"
     >
-      {/* A modal is a root of its own: it does not inherit the page's direction. */}
-      <View style={[styles.screen, { direction: isRightToLeft ? 'rtl' : 'ltr' }]}>
-        <Pressable
-          onPress={later}
-          style={styles.barrier}
-          accessible={false}
-          testID="more_page.rating_dialog.barrier"
-        />
-        <View
-          style={[
-            styles.card,
-            { width: Math.min(400, room), backgroundColor: cssColor(themes.cardColor) },
-          ]}
-          role="dialog"
-          aria-label={t('more_page_rate_title')}
-          testID="more_page.rating_dialog"
-        >
-          <Text style={sNormalText(themes.primaryTextColor, true)} role="heading">
-            {t('more_page_rate_title')}
-          </Text>
-          <Text style={[sSmallText(themes.primaryTextColor), styles.message]}>
-            {t('more_page_rate_message')}
-          </Text>
-          <View style={styles.actions}>
-            {BUTTONS.map(({ choice, labelKey }) => (
-              <Pressable
-                key={choice}
-                onPress={() => onChoice(choice)}
-                style={styles.button}
-                role="button"
-                accessibilityLabel={t(labelKey)}
-                testID={`more_page.rating_dialog.${choice}`}
-              >
-                <Text style={[sSmallText(themes.mainColor), styles.buttonLabel]}>
-                  {t(labelKey)}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <TextDialogContent
+        title={t('more_page_rate_title')}
+        message={t('more_page_rate_message')}
+        buttons={BUTTONS.map(({ choice, labelKey }) => ({
+          label: t(labelKey),
+          onPress: () => onChoice(choice),
+          testID: `more_page.rating_dialog.${choice}`,
+        }))}
+      />
+    </DialogCard>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  card: {
-    borderRadius: 16,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    ...shadows.dialog,
-  },
-  message: { marginTop: 16 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
-  button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonLabel: { fontWeight: '700' },
-});

@@ -3,9 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { cssColor } from '../../core/styles/themes';
-import { OwnScrollBox } from '../../core/widgets/own_scroll_box';
 import { useThemes } from '../../core/styles/themes_context';
-import { SearchDeviceRow } from './search_device_row';
+import { w } from '../../core/styles/units';
+import { useDeviceRowList } from '../../core/widgets/device_row';
+import { OwnScrollBox } from '../../core/widgets/own_scroll_box';
 
 export interface DeviceListBoxProps {
   devices: readonly DevicesModel[];
@@ -17,11 +18,9 @@ export interface DeviceListBoxProps {
   testID: string;
 }
 
-const keyOf = (device: DevicesModel) => String(device.id);
-
 /**
  * A box of fixed height with a list of devices that scrolls inside it. Only the rows in view
- * are mounted, however many devices there are.
+ * are mounted, however many devices there are: rows of one height are placed unmeasured.
  */
 export const DeviceListBox = memo(function DeviceListBox({
   devices,
@@ -32,27 +31,13 @@ export const DeviceListBox = memo(function DeviceListBox({
   testID,
 }: DeviceListBoxProps) {
   const themes = useThemes();
-  // Rows of one height: the list places any row without measuring the others, so a new list
-  // of thousands of matches costs no more than a short one.
-  const layoutOf = useCallback(
-    (_data: ArrayLike<DevicesModel> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: rowHeight * index,
-      index,
-    }),
-    [rowHeight],
-  );
-  const renderRow = useCallback(
-    ({ item }: { item: DevicesModel }) => (
-      <SearchDeviceRow
-        device={item}
-        height={rowHeight}
-        onOpen={onOpen}
-        testID={`${testID}.device`}
-      />
-    ),
-    [onOpen, rowHeight, testID],
-  );
+  const open = useCallback((device: DevicesModel) => onOpen(device.id, device.name), [onOpen]);
+  const rows = useDeviceRowList({
+    rowHeight,
+    inset: w(4),
+    onPress: open,
+    testIDPrefix: `${testID}.device`,
+  });
   return (
     <View
       style={[styles.box, { height, backgroundColor: cssColor(themes.cardColor) }]}
@@ -63,9 +48,7 @@ export const DeviceListBox = memo(function DeviceListBox({
         <OwnScrollBox>
           <FlatList
             data={devices}
-            keyExtractor={keyOf}
-            renderItem={renderRow}
-            getItemLayout={layoutOf}
+            {...rows}
             initialNumToRender={8}
             maxToRenderPerBatch={8}
             windowSize={5}

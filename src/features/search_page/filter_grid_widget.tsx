@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { sSmallText } from '../../core/styles/text_styles';
-import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { RadioCell, RadioGrid } from '../../core/widgets/radio_cell';
 import { UNRESTRICTED } from './filter_choice';
 import type { FilterModel } from './filters_models/filter_model';
 import { NONE_SELECTED, tapCell } from './grid_selection';
@@ -50,32 +50,17 @@ export function FilterGridWidget({
   };
 
   return (
-    // One choice at most: a radio group, whose cells say whether they are the chosen one.
-    <View
-      style={[styles.grid, { columnGap, rowGap: w(3) }]}
-      role="radiogroup"
-      accessibilityLabel={label}
-      testID={testID}
-    >
+    <RadioGrid label={label} style={{ columnGap, rowGap: w(3) }} testID={testID}>
       {filter.values.map((entry, index) => {
         const selected = index === selectedIndex;
         return (
-          <Pressable
+          <RadioCell
             key={index}
+            label={entry.value}
+            selected={selected}
             onPress={() => tap(index)}
-            style={[
-              styles.cell,
-              {
-                width: cellWidth,
-                height: h(5),
-                backgroundColor: cssColor(selected ? themes.whiteColor : themes.lightGreyColor),
-                borderColor: cssColor(themes.mainColor),
-                borderWidth: selected ? w(0.6) : 0,
-              },
-            ]}
-            role="radio"
-            accessibilityLabel={entry.value}
-            aria-checked={selected}
+            width={cellWidth}
+            height={h(5)}
             testID={`${testID}.${index}`}
           >
             <Text
@@ -85,15 +70,13 @@ export function FilterGridWidget({
             >
               {entry.value}
             </Text>
-          </Pressable>
+          </RadioCell>
         );
       })}
-    </View>
+    </RadioGrid>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   value: { textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test_support/render_with_providers';
 import { FilterBrandsWidget } from './filter_brands_widget';
@@ -70,4 +70,42 @@ describe('filter grids', () => {
       fireEvent.press(screen.getByTestId(`search_page.filter_brands.${index}`));
     expect(onSelect.mock.calls.map(([brand]) => brand.name)).toEqual(names);
   });
+
+  it.each([
+    [
+      'value grid',
+      () => (
+        <FilterGridWidget
+          crossAxisCount={4}
+          filter={SCREENS}
+          onSelect={jest.fn()}
+          width={300}
+          label="Screen"
+          testID="search_page.filter_screen"
+        />
+      ),
+      'search_page.filter_screen',
+      'Screen',
+      ['5.5', '6.1', '6.5'],
+    ],
+    [
+      'brand grid',
+      () => <FilterBrandsWidget brands={BRANDS} onSelect={jest.fn()} width={300} label="Brands" />,
+      'search_page.filter_brands',
+      'Brands',
+      ['Zentra', 'Korvex'],
+    ],
+  ])(
+    '%s: a radio group named by what it is of, its cells radios named by their choices',
+    async (_name, grid, groupID, groupName, cellNames) => {
+      await renderWithProviders(grid());
+      const group = screen.getByTestId(groupID);
+      expect(group.props).toMatchObject({ role: 'radiogroup', accessibilityLabel: groupName });
+      const cells = within(group).getAllByRole('radio');
+      expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual(cellNames);
+      fireEvent.press(cells[1]);
+      expect(screen.getByRole('radio', { name: cellNames[1], checked: true })).toBe(cells[1]);
+      expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(cellNames.length - 1);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { NetworkHelper } from '../../core/services/network_helper';
@@ -14,7 +14,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { PICTURES } from '../../core/widgets/icons';
-import { NetworkImage } from '../../core/widgets/network_image';
+import { cardLabel, DeviceCard, DevicePicture, DeviceTexts } from '../../core/widgets/device_card';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { imageAccessibility } from '../../core/widgets/svg_icon';
 import { SearchResultDevicesPageController } from './search_result_devices_page_controller';
@@ -27,31 +27,23 @@ interface ResultCardProps {
 }
 
 const ResultCard = memo(function ResultCard({ device, onOpen }: ResultCardProps) {
-  const themes = useThemes();
   return (
     <View style={[styles.cell, { height: h(25), padding: w(1) }]}>
-      <Pressable
+      <DeviceCard
+        layout="column"
+        label={cardLabel(device.name, device.brandName)}
         onPress={() => onOpen(device.id)}
-        style={[styles.card, { backgroundColor: cssColor(themes.cardColor), padding: w(2) }]}
-        role="button"
-        accessibilityLabel={`${device.name}, ${device.brandName}`}
+        style={[styles.card, { padding: w(2) }]}
         testID={`search_result_devices_page.device.${device.id}`}
       >
-        <NetworkImage
+        <DevicePicture
           uri={deviceImageAddress(device.imageURL)}
-          style={{ width: '100%', height: h(13) }}
+          deviceName={device.name}
+          width="100%"
+          height={h(13)}
         />
-        <Text
-          style={[sNormalText(themes.primaryTextColor, true), styles.centred]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          {device.name}
-        </Text>
-        <Text style={[sSmallText(themes.iconColor), styles.centred]} numberOfLines={1}>
-          {device.brandName}
-        </Text>
-      </Pressable>
+        <DeviceTexts layout="column" name={device.name} brand={device.brandName} />
+      </DeviceCard>
     </View>
   );
 });
@@ -161,8 +153,7 @@ export function SearchResultDevicesPageView() {
 const styles = StyleSheet.create({
   row: { justifyContent: 'flex-start' },
   cell: { width: `${100 / PER_ROW}%` },
-  card: { flex: 1, borderRadius: 12, alignItems: 'center', gap: 4 },
-  centred: { textAlign: 'center', alignSelf: 'stretch' },
+  card: { flex: 1, justifyContent: 'flex-start', gap: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     borderWidth: 1,

@@ -1,12 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { rankingIconAddress } from '../../core/services/picture_addresses';
-import { shadows } from '../../core/styles/shadows';
-import { sNormalText } from '../../core/styles/text_styles';
-import { cssColor } from '../../core/styles/themes';
-import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
-import { NetworkImage } from '../../core/widgets/network_image';
+import { DeviceCard, DevicePicture, DeviceTexts } from '../../core/widgets/device_card';
 
 export interface RankingCategoryCardProps {
   title: string;
@@ -17,48 +13,24 @@ export interface RankingCategoryCardProps {
 
 /** One ranking category: its icon from the catalogue and its title; a tap opens the ranking. */
 export function RankingCategoryCard({ title, icon, onPress, testID }: RankingCategoryCardProps) {
-  const themes = useThemes();
   return (
-    <Pressable
+    <DeviceCard
+      layout="row"
+      label={title}
       onPress={onPress}
-      role="button"
-      accessibilityLabel={title}
-      style={[
-        styles.card,
-        {
-          backgroundColor: cssColor(themes.cardColor),
-          marginHorizontal: w(5),
-          paddingVertical: h(1.5),
-          paddingHorizontal: w(3),
-        },
-      ]}
+      style={{ paddingVertical: h(1.5), paddingHorizontal: w(3) }}
       testID={testID}
     >
-      <NetworkImage
+      {/* The title beside it says what the icon stands for. */}
+      <DevicePicture
         uri={rankingIconAddress(icon)}
-        style={{ width: w(10), height: w(10) }}
+        width={w(10)}
+        height={w(10)}
         testID={`${testID}.icon`}
       />
-      <Text
-        style={[sNormalText(themes.primaryTextColor, true), styles.title]}
-        numberOfLines={2}
-        testID={`${testID}.title`}
-      >
-        {title}
-      </Text>
+      <DeviceTexts layout="row" name={title} nameLines={2} centred testID={`${testID}.title`} />
+      {/* As wide as the icon, so that the title sits in the middle of the card. */}
       <View style={{ width: w(10) }} />
-    </Pressable>
+    </DeviceCard>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderRadius: 15,
-    marginVertical: 6,
-    ...shadows.card,
-  },
-  title: { flex: 1, textAlign: 'center' },
-});

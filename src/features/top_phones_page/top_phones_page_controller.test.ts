@@ -9,7 +9,7 @@ import {
 } from '../../../catalogue_server/src/server';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { fakePageContext } from '../../test_support/fake_navigator';
-import { RankMobileListModel } from './models/rank_mobillist_model';
+import { RankMobileListModel } from './models/rank_mobile_list_model';
 import { categoryTitle } from './models/category_title';
 import { TopPhonesPageController } from './top_phones_page_controller';
 

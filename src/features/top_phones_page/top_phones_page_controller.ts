@@ -4,7 +4,7 @@ import { FailedLoads, loadFailureOf, type LoadFailure } from '../../core/service
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 import { rankingListArgs } from '../top_phones_list_page/models/ranking_list_args';
-import { RankMobileListModel } from './models/rank_mobillist_model';
+import { RankMobileListModel } from './models/rank_mobile_list_model';
 
 export interface TopPhonesPageServices {
   network: () => NetworkHelper;

@@ -9,7 +9,7 @@ import { DefaultPage } from '../../core/widgets/default_page';
 import { ICONS } from '../../core/widgets/icons';
 import { SliverAppBarMainPage } from '../../core/widgets/sliver_app_bar_main_page';
 import { categoryTitle } from './models/category_title';
-import type { RankMobileListModel } from './models/rank_mobillist_model';
+import type { RankMobileListModel } from './models/rank_mobile_list_model';
 import { RankingCategoryCard } from './ranking_category_card';
 import { RankingSectionHeading } from './ranking_section_heading';
 import { TopPhonesPageController } from './top_phones_page_controller';

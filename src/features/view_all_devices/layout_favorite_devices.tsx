@@ -1,15 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { deviceImageAddress } from '../../core/services/picture_addresses';
-import { shadows } from '../../core/styles/shadows';
-import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
+import { cardLabel, DeviceCard, DevicePicture, DeviceTexts } from '../../core/widgets/device_card';
 import { ICONS } from '../../core/widgets/icons';
-import { NetworkImage } from '../../core/widgets/network_image';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 
 const CANCEL_ICON = ICONS.cancel;
@@ -26,33 +24,27 @@ export function FavoriteDeviceCard({ device, onPress, onRemove, testID }: Favori
   const { t } = useTranslation();
   const themes = useThemes();
   return (
-    <Pressable
+    <DeviceCard
+      layout="row"
+      label={cardLabel(device.name, device.brandName)}
       onPress={onPress}
-      role="button"
-      accessibilityLabel={`${device.name}, ${device.brandName}`}
-      style={[
-        styles.card,
-        { backgroundColor: cssColor(themes.cardColor), marginHorizontal: w(5), padding: w(2) },
-      ]}
+      style={{ padding: w(2) }}
       testID={testID}
     >
-      <NetworkImage
+      <DevicePicture
         uri={deviceImageAddress(device.imageURL)}
-        style={{ width: w(18), height: h(10) }}
+        deviceName={device.name}
+        width={w(18)}
+        height={h(10)}
         testID={`${testID}.picture`}
       />
-      <View style={styles.texts}>
-        <Text
-          style={sNormalText(themes.primaryTextColor, true)}
-          numberOfLines={2}
-          testID={`${testID}.name`}
-        >
-          {device.name}
-        </Text>
-        <Text style={sSmallText(themes.secondaryTextColor)} numberOfLines={1}>
-          {device.brandName}
-        </Text>
-      </View>
+      <DeviceTexts
+        layout="row"
+        name={device.name}
+        brand={device.brandName}
+        nameLines={2}
+        testID={`${testID}.name`}
+      />
       <Pressable
         onPress={onRemove}
         role="button"
@@ -62,18 +54,6 @@ export function FavoriteDeviceCard({ device, onPress, onRemove, testID }: Favori
       >
         <SvgIcon source={CANCEL_ICON} size={w(8)} color={cssColor(themes.redColor)} />
       </Pressable>
-    </Pressable>
+    </DeviceCard>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderRadius: 15,
-    marginVertical: 6,
-    ...shadows.card,
-  },
-  texts: { flex: 1, alignItems: 'flex-start' },
-});

@@ -1,5 +1,5 @@
 import { DecodingError } from '../../../core/models/json_decoding';
-import { RankMobileListModel } from './rank_mobillist_model';
+import { RankMobileListModel } from './rank_mobile_list_model';
 
 describe('RankMobileListModel', () => {
   it('decodes a category with only Id and TitleEn', () => {

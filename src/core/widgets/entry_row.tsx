@@ -12,34 +12,48 @@ import { SvgIcon } from './svg_icon';
 
 const CHECK_MARK = ICONS.correct;
 
-export interface ChoiceRowProps {
-  picture: ReactNode;
+export interface EntryRowProps {
+  /** At the start: an icon, a flag or a sample; the label beside it names the row. */
+  picture?: ReactNode;
+  /** The row's text and its name for screen readers, in the current language. */
   label: string;
-  selected: boolean;
   onPress: () => void;
+  /**
+   * Given for one choice of a radio group: the row is a radio button, checked when true, and
+   * shows the check mark at the end. Absent, the row is a plain button.
+   */
+  selected?: boolean;
   testID: string;
 }
 
-/** A card with a picture, a label and, when chosen, the check mark at the end. */
-export function ChoiceRow({ picture, label, selected, onPress, testID }: ChoiceRowProps) {
+/**
+ * An entry card of the settings-like pages: a picture, the label and, for a chosen choice, the
+ * check mark at the end. The more, settings and follow-us pages lead elsewhere with it; the
+ * country, language and theme choices pick one of their rows.
+ */
+export function EntryRow({ picture, label, onPress, selected, testID }: EntryRowProps) {
   const themes = useThemes();
   const rightToLeft = useIsRightToLeft();
   // The page's direction, not the label's own: on the web a label in another script would
   // otherwise start at the far end of the row.
   const direction = { writingDirection: rightToLeft ? 'rtl' : 'ltr' } as const;
+  const choice = selected !== undefined;
   return (
     <Pressable
       onPress={onPress}
-      role="radio"
-      aria-checked={selected}
+      android_ripple={{ color: cssColor(themes.blackColor, 0.12) }}
+      role={choice ? 'radio' : 'button'}
+      aria-checked={choice ? selected : undefined}
+      accessibilityLabel={label}
       testID={testID}
-      style={[
+      style={({ pressed }) => [
         styles.card,
         {
           minHeight: h(10),
+          gap: w(4),
           backgroundColor: cssColor(themes.cardColor),
           borderColor: cssColor(themes.lightGreyColor),
-          gap: w(4),
+          opacity: pressed ? 0.7 : 1,
         },
       ]}
     >
@@ -50,7 +64,7 @@ export function ChoiceRow({ picture, label, selected, onPress, testID }: ChoiceR
       >
         {label}
       </Text>
-      {selected && <SvgIcon source={CHECK_MARK} size={w(8)} testID={`${testID}.check`} />}
+      {selected === true && <SvgIcon source={CHECK_MARK} size={w(8)} testID={`${testID}.check`} />}
     </Pressable>
   );
 }
