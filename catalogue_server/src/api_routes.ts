@@ -124,7 +124,7 @@ export function apiRoutes(queries: CatalogueQueries): Route {
     return prepared(`type:${deviceType}`, () => queries.devicesOfType(deviceType));
   }
 
-  function countryQuery({ query }: CatalogueRequest): JsonValue {
+  function countryQuery({ query }: CatalogueRequest): JsonValue | Prepared {
     if (query.has('CPU')) {
       const cpu = requiredText(query, 'CPU');
       const all = ALL_PROCESSORS.includes(cpu.toLowerCase());
@@ -132,10 +132,14 @@ export function apiRoutes(queries: CatalogueQueries): Route {
     }
     if (query.has('countryId')) {
       const country = queriedCountry(query);
-      const range = queries.priceRange(country.id) ?? { min: 0, max: 0 };
-      return [{ CountryId: country.id, MinValue: String(range.min), MaxValue: String(range.max) }];
+      return prepared(`range:${country.id}`, () => {
+        const range = queries.priceRange(country.id) ?? { min: 0, max: 0 };
+        return [
+          { CountryId: country.id, MinValue: String(range.min), MaxValue: String(range.max) },
+        ];
+      });
     }
-    return queries.countries();
+    return prepared('countries', () => queries.countries());
   }
 
   function slider(country: CountryRow, origin: string): JsonRecord[] {
@@ -171,14 +175,14 @@ export function apiRoutes(queries: CatalogueQueries): Route {
     const recent = after(pathname, '/api/MobilesService/');
     if (recent !== null) {
       countryInPath(recent);
-      return queries.recentDevices(RECENT_DEVICES);
+      return prepared('recent', () => queries.recentDevices(RECENT_DEVICES));
     }
     const ads = after(pathname, '/api/AdsService/');
     if (ads !== null) return slider(countryInPath(ads), request.origin);
     const brands = after(pathname, '/api/BrandService/');
     if (brands !== null) {
       countryInPath(brands);
-      return queries.brands();
+      return prepared('brands', () => queries.brands());
     }
     const ranking = after(pathname, '/api/RankingCategoryService/');
     if (ranking !== null) {
@@ -193,14 +197,14 @@ export function apiRoutes(queries: CatalogueQueries): Route {
       case '/api/CountryService/':
         return countryQuery(request);
       case '/api/RankingCategoryService':
-        return queries.rankingCategories();
+        return prepared('rankings', () => queries.rankingCategories());
       case '/api2/randomTablets.php':
         queriedCountry(query);
         return queries.randomDevicesOfType(TABLET, RANDOM_TABLETS);
       case '/api2/trend.php':
-        return queries.trendingDevices(TRENDING_DEVICES);
+        return prepared('trend', () => queries.trendingDevices(TRENDING_DEVICES));
       case '/api2/filters.php':
-        return filters();
+        return prepared('filters', filters);
     }
     throw notFound(`no endpoint ${pathname}`);
   }
