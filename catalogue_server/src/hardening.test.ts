@@ -241,6 +241,7 @@ describe("the test control's host names", () => {
     ['another name', (port) => `evil.example:${port}`, 421],
     ['a name that begins like its own', (port) => `127.0.0.1.evil.example:${port}`, 421],
     ['a sub-domain of localhost', (port) => `evil.localhost:${port}`, 421],
+    ['its own name behind user info', (port) => `evil.example@localhost:${port}`, 421],
     ['the public name on its own', () => 'example:8443', 421],
     ['an empty Host', () => '', 421],
     // Node itself refuses an HTTP/1.1 request without one.

@@ -45,8 +45,12 @@ const LONGEST_DELAY_MS = 120_000;
 
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
 
-/** The host name of a Host header or an address, as the URL parser writes it; null if none. */
+/**
+ * The host name of a Host header or an address, as the URL parser writes it; null if none.
+ * A Host is a name and a port only: user info or a path would make the parser read another.
+ */
 function hostNameOf(host: string): string | null {
+  if (/[@/?#\\]/.test(host)) return null;
   try {
     return new URL(`http://${host}`).hostname || null;
   } catch {
