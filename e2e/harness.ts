@@ -8,6 +8,7 @@ import arLB from '../assets/langs/ar-LB.json';
 import { startCatalogueServer, type RunningCatalogueServer } from '../catalogue_server/src/server';
 import { WEB_ROOT } from '../scripts/web_build';
 import { chromiumPath, launchBrowser } from './browser';
+import { expectNoPolicyViolations, watchContentPolicy } from './content_policy_watch';
 
 export type Locale = 'en-US' | 'ar-LB';
 const TABLES: Record<Locale, Record<string, string>> = { 'en-US': enUS, 'ar-LB': arLB };
@@ -44,6 +45,8 @@ export interface AppSession {
   byTestId(id: string): ReturnType<Page['getByTestId']>;
   goOffline(): Promise<void>;
   goOnline(): Promise<void>;
+  /** Content-Security-Policy refusals reported so far; any fails the test. */
+  policyViolations: string[];
 }
 
 let browser: Browser | null = null;
@@ -90,6 +93,7 @@ export async function openApp(
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
   });
+  const policyViolations = watchContentPolicy(context);
   if (options.theme !== undefined) {
     await context.addInitScript({
       content: `if (localStorage.getItem('theme') === null) localStorage.setItem('theme', '${options.theme}');`,
@@ -115,6 +119,7 @@ export async function openApp(
     byTestId: (id) => page.getByTestId(id),
     goOffline: () => context.setOffline(true),
     goOnline: () => context.setOffline(false),
+    policyViolations,
   };
 }
 
@@ -132,6 +137,7 @@ export function appTest(
     const app = await openApp(options);
     try {
       await body(app);
+      expectNoPolicyViolations(app.policyViolations);
     } catch (error) {
       mkdirSync(RESULTS, { recursive: true });
       const file = join(RESULTS, `${name.replace(/[^a-z0-9]+/gi, '_')}.png`);

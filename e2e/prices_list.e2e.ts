@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 
+import { OUTSIDE_LINK } from '../catalogue_server/src/prices_list_page';
 import { appTest, shareBrowser, text, type AppSession } from './harness';
 
 shareBrowser();
@@ -26,12 +27,42 @@ async function shown(app: AppSession): Promise<{ url: string; heading: string }>
   return { url: frame.url(), heading: (await frame.textContent('h1')) ?? '' };
 }
 
+/**
+ * A real tap on `selector` inside the frame. Playwright's own click cannot reach into a frame
+ * of another origin under Jest (its element geometry there fails with "Object not
+ * disposable"), so the point is found from the frame's box and the element's place in it.
+ */
+async function tapInFrame(app: AppSession, frame: Frame, selector: string): Promise<void> {
+  const place = await frame.$eval(selector, (element) => {
+    // The frame's own scrolling only: scrollIntoView would move the app's page too.
+    window.scrollTo(0, element.getBoundingClientRect().top + window.scrollY - innerHeight / 2);
+    const rect = element.getBoundingClientRect();
+    return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+  });
+  const box = await (await app.page.waitForSelector(FRAME)).boundingBox();
+  if (!box) throw new Error('the prices list frame is not shown');
+  await app.page.mouse.click(box.x + place.x, box.y + place.y);
+}
+
+/**
+ * Runs `leave`, which takes the frame to another page, and resolves once the frame is back:
+ * the app cannot see where a frame kept apart from it went, so it puts a new one in its place.
+ */
+async function broughtBack(app: AppSession, leave: (frame: Frame) => Promise<unknown>) {
+  const left = await app.page.waitForSelector(FRAME);
+  await left.evaluate((frame) => frame.setAttribute('data-left', ''));
+  const frame = await left.contentFrame();
+  if (!frame) throw new Error('the prices list has no frame');
+  await leave(frame);
+  await app.page.waitForSelector(`${FRAME}:not([data-left])`);
+}
+
 describe('prices list tab', () => {
   appTest(
     "shows the country's page and stays on it whatever the page tries",
     { start: 'later', language: 'en', country: SAUDI_ARABIA },
     async (app) => {
-      const frame = await openPricesTab(app);
+      await openPricesTab(app);
       const own = `${app.server.url}/priceslist/saudi%20arabia?app=1`;
       const home = { url: own, heading: 'Saudi Arabia · السعودية' };
       await expect(shown(app)).resolves.toEqual(home);
@@ -40,33 +71,36 @@ describe('prices list tab', () => {
       await app.byTestId('prices_list_page.search_button').waitFor();
       const appUrl = app.page.url();
 
-      // Another prices list of the same host, a page outside, a jump within the page.
-      for (const link of ['#countries a:first-child', '#outside', '#policy', '#brands a']) {
-        await frame.click(link);
-        await app.page.waitForTimeout(300);
+      // Another prices list of the same host, a page outside, another page of the host.
+      for (const link of ['#countries a:first-child', '#outside', '#policy']) {
+        await broughtBack(app, (page) => tapInFrame(app, page, link));
         await expect(shown(app)).resolves.toEqual(home);
       }
-      // An address changed by a script of the page: the frame comes back.
-      await frame.evaluate(() => window.location.assign('/app/policy/'));
-      await app.page.waitForFunction(
-        (address) =>
-          document.querySelector<HTMLIFrameElement>('iframe')?.contentDocument?.location.href ===
-            address &&
-          document.querySelector<HTMLIFrameElement>('iframe')?.contentDocument?.querySelector('h1')
-            ?.textContent === 'Saudi Arabia · السعودية',
-        own,
-      );
+      // The app's policy frames the web host only: the shop outside was refused, as it must be.
+      expect(app.policyViolations.splice(0)).toEqual([
+        expect.stringContaining(`Framing '${OUTSIDE_LINK}' violates`),
+      ]);
+      // An address changed by a script of the page.
+      await broughtBack(app, (page) => page.evaluate(() => window.location.assign('/app/policy/')));
       await expect(shown(app)).resolves.toEqual(home);
+      // A jump within the page stays on the page.
+      const same = await (await app.page.waitForSelector(FRAME)).contentFrame();
+      if (!same) throw new Error('the prices list has no frame');
+      await tapInFrame(app, same, '#brands a');
+      await same.waitForURL(/#brand-/);
+      const jumped = await shown(app);
+      expect(jumped.url).toMatch(/#brand-/);
+      expect({ ...jumped, url: jumped.url.split('#')[0] }).toEqual(home);
       // The page cannot move the app itself.
-      const again = await (await app.page.waitForSelector(FRAME)).contentFrame();
-      await again?.evaluate(() => {
+      const moved = await same.evaluate(() => {
         try {
           window.top?.location.assign('/app/policy/');
-        } catch {
-          // refused by the frame's sandbox
+          return 'moved';
+        } catch (error) {
+          return (error as Error).name;
         }
       });
-      await app.page.waitForTimeout(300);
+      expect(moved).toBe('SecurityError');
       expect(app.page.url()).toBe(appUrl);
       await app.byTestId('prices_list_page').waitFor();
     },

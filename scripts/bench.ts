@@ -7,6 +7,7 @@ import { bundleSizesBenchmark } from './bench/bench_bundle_sizes';
 import { decodingBenchmark } from './bench/bench_decoding';
 import { pageFiguresBenchmark } from './bench/bench_pages';
 import { searchSuggestionsBenchmark } from './bench/bench_search_suggestions';
+import { serverLoadBenchmark } from './bench/bench_server_load';
 import { serverReplyBenchmark } from './bench/bench_server_reply';
 import { ratio, type Benchmark, type Figure } from './bench/bench_support';
 import { textFilterBenchmark } from './bench/bench_text_filter';
@@ -16,6 +17,7 @@ const BENCHMARKS: Benchmark[] = [
   searchSuggestionsBenchmark,
   decodingBenchmark,
   serverReplyBenchmark,
+  serverLoadBenchmark,
   pageFiguresBenchmark,
   bundleSizesBenchmark,
 ];

@@ -1,6 +1,12 @@
-import type { CatalogueQueries, CountryRow, JsonRecord, JsonValue } from './catalogue_queries';
+import type {
+  CatalogueQueries,
+  CountryRow,
+  JsonRecord,
+  JsonValue,
+  SearchCriteria,
+} from './catalogue_queries';
 import { jsonReply, notFound, type CatalogueRequest, type Reply, type Route } from './http_reply';
-import { PreparedLists } from './prepared_lists';
+import { PreparedReplies } from './prepared_replies';
 import {
   criterion,
   numericCriterion,
@@ -42,6 +48,21 @@ const SEARCH_KEYS = [
   'to',
 ];
 
+/**
+ * What the prepared device lists and search results may hold. The largest, every device of a
+ * catalogue of 20,000, is about 2 MB with its compressed form.
+ */
+export const PREPARED_LISTS_BYTES = 64 * 1024 * 1024;
+
+/**
+ * The key of a search's result: its criteria as parsed, so that "8" and "8.0" or "-" and an
+ * empty value share one. Without a price bound the result is the same in every country.
+ */
+export function searchKey(countryId: number, criteria: SearchCriteria): string {
+  const priced = criteria.priceFrom !== null || criteria.priceTo !== null;
+  return `search:${priced ? countryId : '*'}:${JSON.stringify(criteria)}`;
+}
+
 /** The path after `prefix` when `pathname` begins with it. */
 function after(pathname: string, prefix: string): string | null {
   return pathname.startsWith(prefix) ? pathname.slice(prefix.length) : null;
@@ -49,11 +70,13 @@ function after(pathname: string, prefix: string): string | null {
 
 /** The catalogue endpoints (/api/...) and the web host's scripts (/api2/...). */
 export function apiRoutes(queries: CatalogueQueries): Route {
-  const lists = new PreparedLists();
+  const lists = new PreparedReplies(PREPARED_LISTS_BYTES);
   /** A reply already prepared for the wire, passed through as it is. */
   class Prepared {
     constructor(readonly reply: Reply) {}
   }
+  const prepared = (key: string, build: () => JsonValue) =>
+    new Prepared(lists.reply(key, () => jsonReply(build())));
   function knownCountry(id: number): CountryRow {
     const country = queries.country(id);
     if (!country) throw notFound(`no country ${id}`);
@@ -66,11 +89,10 @@ export function apiRoutes(queries: CatalogueQueries): Route {
 
   function deviceQuery({ query }: CatalogueRequest): JsonValue | Prepared {
     const country = queriedCountry(query);
-    if (query.has('getall')) {
-      return new Prepared(lists.reply(`all:${country.id}`, () => queries.allDevices()));
-    }
+    // Every device is listed in every country, so the lists without prices are one for all.
+    if (query.has('getall')) return prepared('all', () => queries.allDevices());
     if (SEARCH_KEYS.some((key) => query.has(key))) {
-      return queries.search(country.id, {
+      const criteria: SearchCriteria = {
         brand: criterion(query, 'Brand'),
         cpu: criterion(query, 'CPU'),
         cpuNumber: criterion(query, 'CPUNo'),
@@ -80,7 +102,8 @@ export function apiRoutes(queries: CatalogueQueries): Route {
         screenMax: numericCriterion(query, 'screensizeMax'),
         priceFrom: numericCriterion(query, 'from'),
         priceTo: numericCriterion(query, 'to'),
-      });
+      };
+      return prepared(searchKey(country.id, criteria), () => queries.search(country.id, criteria));
     }
     if (query.has('brand')) {
       // The brand's other devices of a type: the view-all list (id 0) and the similar devices.
@@ -98,12 +121,10 @@ export function apiRoutes(queries: CatalogueQueries): Route {
       return details;
     }
     const deviceType = requiredInteger(query, 'DeviceType');
-    return new Prepared(
-      lists.reply(`type:${country.id}:${deviceType}`, () => queries.devicesOfType(deviceType)),
-    );
+    return prepared(`type:${deviceType}`, () => queries.devicesOfType(deviceType));
   }
 
-  function countryQuery({ query }: CatalogueRequest): JsonValue {
+  function countryQuery({ query }: CatalogueRequest): JsonValue | Prepared {
     if (query.has('CPU')) {
       const cpu = requiredText(query, 'CPU');
       const all = ALL_PROCESSORS.includes(cpu.toLowerCase());
@@ -111,10 +132,14 @@ export function apiRoutes(queries: CatalogueQueries): Route {
     }
     if (query.has('countryId')) {
       const country = queriedCountry(query);
-      const range = queries.priceRange(country.id) ?? { min: 0, max: 0 };
-      return [{ CountryId: country.id, MinValue: String(range.min), MaxValue: String(range.max) }];
+      return prepared(`range:${country.id}`, () => {
+        const range = queries.priceRange(country.id) ?? { min: 0, max: 0 };
+        return [
+          { CountryId: country.id, MinValue: String(range.min), MaxValue: String(range.max) },
+        ];
+      });
     }
-    return queries.countries();
+    return prepared('countries', () => queries.countries());
   }
 
   function slider(country: CountryRow, origin: string): JsonRecord[] {
@@ -150,14 +175,14 @@ export function apiRoutes(queries: CatalogueQueries): Route {
     const recent = after(pathname, '/api/MobilesService/');
     if (recent !== null) {
       countryInPath(recent);
-      return queries.recentDevices(RECENT_DEVICES);
+      return prepared('recent', () => queries.recentDevices(RECENT_DEVICES));
     }
     const ads = after(pathname, '/api/AdsService/');
     if (ads !== null) return slider(countryInPath(ads), request.origin);
     const brands = after(pathname, '/api/BrandService/');
     if (brands !== null) {
       countryInPath(brands);
-      return queries.brands();
+      return prepared('brands', () => queries.brands());
     }
     const ranking = after(pathname, '/api/RankingCategoryService/');
     if (ranking !== null) {
@@ -172,14 +197,14 @@ export function apiRoutes(queries: CatalogueQueries): Route {
       case '/api/CountryService/':
         return countryQuery(request);
       case '/api/RankingCategoryService':
-        return queries.rankingCategories();
+        return prepared('rankings', () => queries.rankingCategories());
       case '/api2/randomTablets.php':
         queriedCountry(query);
         return queries.randomDevicesOfType(TABLET, RANDOM_TABLETS);
       case '/api2/trend.php':
-        return queries.trendingDevices(TRENDING_DEVICES);
+        return prepared('trend', () => queries.trendingDevices(TRENDING_DEVICES));
       case '/api2/filters.php':
-        return filters();
+        return prepared('filters', filters);
     }
     throw notFound(`no endpoint ${pathname}`);
   }

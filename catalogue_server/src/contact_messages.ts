@@ -18,6 +18,15 @@ export interface ContactMessage {
 export const CONTACT_FIELD_LIMITS = { name: 100, email: 254, subject: 100, message: 2000 } as const;
 
 /**
+ * The fields that a mail back end writes into the head of the mail it sends: a line break in
+ * one of them would start a header of the sender's choosing ("Bcc: ..."). The message is the
+ * mail's body, where line breaks belong.
+ */
+export const ONE_LINE_FIELDS = ['name', 'email', 'subject'] as const;
+
+const FIELDS = Object.keys(CONTACT_FIELD_LIMITS) as (keyof typeof CONTACT_FIELD_LIMITS)[];
+
+/**
  * The messages sent through the contact endpoint, kept in the catalogue database: the newest
  * `limit` of them, so that a flood of messages cannot fill the memory.
  */
@@ -27,12 +36,21 @@ export class ContactMessages {
     private readonly limit: number,
   ) {}
 
-  /** Stores a message; a field over its limit is refused with 400. */
+  /**
+   * Stores a message. Refused with 400: a field over its limit, a line break in a one-line
+   * field, and a message whose every field is blank.
+   */
   add(message: Omit<ContactMessage, 'receivedAt'>): ContactMessage {
-    for (const [field, longest] of Object.entries(CONTACT_FIELD_LIMITS)) {
-      const value = message[field as keyof typeof CONTACT_FIELD_LIMITS];
-      if (value.length > longest)
+    for (const field of FIELDS) {
+      const longest = CONTACT_FIELD_LIMITS[field];
+      if (message[field].length > longest)
         throw badRequest(`"${field}" is longer than ${longest} characters`);
+    }
+    for (const field of ONE_LINE_FIELDS) {
+      if (/[\r\n]/.test(message[field])) throw badRequest(`"${field}" holds a line break`);
+    }
+    if (FIELDS.every((field) => message[field].trim() === '')) {
+      throw badRequest('every field is empty');
     }
     const stored = { ...message, receivedAt: new Date().toISOString() };
     this.db

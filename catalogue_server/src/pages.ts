@@ -7,9 +7,13 @@ import {
   type Reply,
   type Route,
 } from './http_reply';
+import { PreparedReplies } from './prepared_replies';
 import { htmlPage, PRICES_LIST, pricesListPage } from './prices_list_page';
 
 const POLICY_PATHS = ['/app/policy/', '/app/policy'];
+
+/** Room for every country's prices list of a large catalogue (about 2 MB each at 20,000). */
+const PREPARED_PAGES_BYTES = 128 * 1024 * 1024;
 
 const POLICY = htmlPage(
   'Privacy policy',
@@ -27,13 +31,16 @@ const POLICY = htmlPage(
 
 /** The web host's pages: each country's prices list and the privacy policy. */
 export function pageRoutes(queries: CatalogueQueries): Route {
+  const pages = new PreparedReplies(PREPARED_PAGES_BYTES);
   return ({ pathname }: CatalogueRequest): Reply | null => {
     if (POLICY_PATHS.includes(pathname)) return htmlReply(POLICY);
     if (!pathname.startsWith(PRICES_LIST)) return null;
     const name = decodeSegment(pathname.slice(PRICES_LIST.length).replace(/\/$/, ''));
     const country = queries.countryNamed(name);
     if (!country) throw notFound(`no country named "${name}"`);
-    const names = queries.countries().map((row) => String(row.Name));
-    return htmlReply(pricesListPage(country, queries.priceList(country.id), names));
+    return pages.reply(`prices:${country.id}`, () => {
+      const names = queries.countries().map((row) => String(row.Name));
+      return htmlReply(pricesListPage(country, queries.priceList(country.id), names));
+    });
   };
 }

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { apiRoutes } from './api_routes';
 import { buildCatalogueDatabase } from './catalogue_database';
 import { CatalogueQueries } from './catalogue_queries';
+import { appContentPolicy, hostContentPolicy, POLICY_HEADER } from './content_policy';
 import { ContactMessages } from './contact_messages';
 import { contactRoutes } from './contact_routes';
 import {
@@ -22,7 +23,9 @@ import { StaticFiles } from './static_files';
 import { syntheticCatalogue } from './synthetic_catalogue';
 import {
   CONTROL_PREFIX,
+  controlHostNames,
   controlRefusal,
+  hostRefusal,
   isLoopback,
   TestSwitchboard,
   type TestControl,
@@ -141,12 +144,17 @@ export async function startCatalogueServer(
   const files = options.webRoot ? new StaticFiles(options.webRoot) : null;
   const delays = new Delays();
   let publicUrl = '';
+  let appPolicy = '';
+  const hostPolicy = hostContentPolicy(corsOrigins);
+  let controlHosts: ReadonlySet<string> = new Set();
 
   async function control(request: IncomingMessage, method: string, pathname: string) {
     if (!switchboard) throw notFound('the test control exists in test mode only');
     if (!isLoopback(request.socket.remoteAddress)) {
       return errorReply(403, 'the test control answers loopback addresses only');
     }
+    const misdirected = hostRefusal(request.headers.host, controlHosts);
+    if (misdirected) return misdirected;
     const refusal = controlRefusal(method, request.headers, new URL(publicUrl).origin);
     if (refusal) return refusal;
     const body = await readBody(request);
@@ -192,7 +200,7 @@ export async function startCatalogueServer(
     }
     // Addresses that the app routes itself get its page.
     const file = files && ((await files.file(pathname)) ?? (await files.index()));
-    if (file) return file;
+    if (file) return { ...file, headers: { ...file.headers, [POLICY_HEADER]: appPolicy } };
     throw notFound(`nothing at ${pathname}`);
   }
 
@@ -224,6 +232,8 @@ export async function startCatalogueServer(
     response.writeHead(wire.status, {
       ...ISOLATION_HEADERS,
       ...corsHeaders(request),
+      [POLICY_HEADER]: hostPolicy,
+      'X-Content-Type-Options': 'nosniff',
       // Kept, but asked again every time: a changed reply is seen at once, an unchanged one
       // costs a 304.
       'Cache-Control': 'no-cache',
@@ -251,6 +261,8 @@ export async function startCatalogueServer(
   const boundPort = (server.address() as AddressInfo).port;
   const url = addressOf(host, boundPort);
   publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
+  appPolicy = appContentPolicy(new URL(publicUrl).origin);
+  controlHosts = controlHostNames(host, publicUrl);
 
   return {
     url,

@@ -43,6 +43,46 @@ export function isLoopback(address: string | undefined): boolean {
 }
 const LONGEST_DELAY_MS = 120_000;
 
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+
+/**
+ * The host name of a Host header or an address, as the URL parser writes it; null if none.
+ * A Host is a name and a port only: user info or a path would make the parser read another.
+ */
+function hostNameOf(host: string): string | null {
+  if (/[@/?#\\]/.test(host)) return null;
+  try {
+    return new URL(`http://${host}`).hostname || null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The host names the control answers to: this machine's loopback names, the address it
+ * listens on and the host of its public address. A page of another name that resolves to this
+ * machine (DNS rebinding) counts as its own site for the browser, so only the Host header
+ * tells it apart.
+ */
+export function controlHostNames(listeningHost: string, publicUrl: string): ReadonlySet<string> {
+  // Listening on every address names none of them; the loopback names stand for this machine.
+  const listening = ['0.0.0.0', '::'].includes(listeningHost)
+    ? []
+    : [listeningHost.includes(':') ? `[${listeningHost}]` : listeningHost];
+  return new Set(
+    [...LOOPBACK_NAMES, ...listening, new URL(publicUrl).host]
+      .map(hostNameOf)
+      .filter((name): name is string => name !== null),
+  );
+}
+
+/** 421 for a request to the control under a host name that is not its own. */
+export function hostRefusal(host: string | undefined, own: ReadonlySet<string>): Reply | null {
+  const name = host === undefined ? null : hostNameOf(host);
+  if (name !== null && own.has(name)) return null;
+  return errorReply(421, 'the test control answers its own host names only');
+}
+
 /** The headers of a request to the control that decide whether it is let in. */
 export interface ControlRequestHeaders {
   origin?: string;

@@ -73,7 +73,7 @@ export const serverReplyBenchmark: Benchmark = {
           unit: 'ms',
           goal: `repeat ≤ ${REPEAT_GOAL}x the first (prepared once)`,
           met: median(repeats) / first.ms <= REPEAT_GOAL,
-          note: 'measured: median of repeated requests; baseline: the first request of the country, which runs the SQL, the JSON and the gzip',
+          note: 'measured: median of repeated requests; baseline: the first request, which runs the SQL, the JSON and the gzip',
         },
       ];
     } finally {

@@ -7,7 +7,7 @@ export interface Figure {
   what: string;
   measured: number;
   baseline: number;
-  unit: 'ms' | 'KB' | 'MB';
+  unit: 'ms' | 'KB' | 'MB' | 'req/s';
   /** The goal in words, as printed. */
   goal: string;
   met: boolean;

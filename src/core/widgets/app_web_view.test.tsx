@@ -1,5 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { renderWithProviders } from '../../test_support/render_with_providers';
 import { AppWebView } from './app_web_view';
@@ -12,6 +15,10 @@ jest.mock('react-native-webview', () => {
 });
 
 const PAGE = 'https://web.example/priceslist/jordan?app=1';
+
+/** A navigation report of the native view, with the members the library's step reads. */
+const navigation = (url: string, lockIdentifier: number) =>
+  ({ nativeEvent: { url, lockIdentifier } }) as unknown as ShouldStartLoadRequestEvent;
 
 async function showPage() {
   const progress: number[] = [];
@@ -50,6 +57,45 @@ describe('AppWebView', () => {
     expect(ask(PAGE)).toBe(true);
     expect(ask('https://www.example.com/')).toBe(false);
     expect(ask(PAGE)).toBe(false);
+  });
+
+  it('gives the page no bridge into the app', async () => {
+    const { view } = await showPage();
+    const props = view();
+    for (const bridge of [
+      'onMessage',
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+      'injectedJavaScriptObject',
+    ]) {
+      expect([bridge, props[bridge]]).toEqual([bridge, undefined]);
+    }
+    expect(props.allowFileAccess).toBe(false);
+    expect(props.allowUniversalAccessFromFileURLs).toBe(false);
+  });
+
+  it.each([
+    'kestrano://details/5',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'tel:+96170000000',
+    'https://www.example.com/',
+  ])('refuses %s from the page without handing it to the system', async (url) => {
+    const { view } = await showPage();
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const decided: boolean[] = [];
+    // The library's own step between the native view and the handler, with the widget's props.
+    const ask = createOnShouldStartLoadWithRequest(
+      (shouldStart) => decided.push(shouldStart),
+      view().originWhitelist,
+      view().onShouldStartLoadWithRequest,
+    );
+    act(() => ask(navigation(PAGE, 1)));
+    act(() => ask(navigation(url, 2)));
+    await act(() => Promise.resolve());
+    expect(decided).toEqual([true, false]);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('starts afresh on a new load of the app', async () => {

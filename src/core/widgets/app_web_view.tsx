@@ -11,7 +11,11 @@ export interface AppWebViewProps {
   testID: string;
 }
 
-/** The embedded browser of a `WebViewController`, filling its parent. */
+/**
+ * The embedded browser of a `WebViewController`, filling its parent. It runs apart from the
+ * app: no message handler and no injected script, so the page gets no bridge into the app,
+ * and no file access.
+ */
 export function AppWebView({ controller, label, testID }: AppWebViewProps) {
   useListenable(controller);
   const request = controller.request;
@@ -24,6 +28,9 @@ export function AppWebView({ controller, label, testID }: AppWebViewProps) {
       javaScriptEnabled={controller.javaScriptEnabled}
       style={[styles.frame, controller.transparentBackground && styles.transparent]}
       containerStyle={controller.transparentBackground ? styles.transparent : undefined}
+      // Every address goes to the controller, which refuses the page's own navigations. An
+      // address outside this list would be handed to the system instead (Linking.openURL): the
+      // page could then open other apps, or this app through one of its own links.
       originWhitelist={['*']}
       // Progress arrives from 0 to 1; only a finished load gives 100.
       onLoadProgress={({ nativeEvent }) =>
@@ -31,6 +38,10 @@ export function AppWebView({ controller, label, testID }: AppWebViewProps) {
       }
       onShouldStartLoadWithRequest={({ url }) => controller.shouldStartLoad(url)}
       setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       accessibilityLabel={label}
       testID={testID}
     />

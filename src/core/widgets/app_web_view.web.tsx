@@ -3,51 +3,26 @@ import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../shared/use_listenable';
 import type { AppWebViewProps } from './app_web_view';
-import type { WebViewController } from './web_view_controller';
-
-/** The frame's document when it is readable from here (the same origin), else null. */
-function readableDocument(frame: HTMLIFrameElement | null): Document | null {
-  try {
-    return frame?.contentDocument ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /**
- * Asks the controller about every link and form of a readable page before the browser follows
- * it; a refused one is not followed.
+ * The frame's sandbox. Without `allow-same-origin` the page runs in an origin of its own, even
+ * when the app's host serves it: it can read none of the app's storage, reach none of its
+ * windows, and not take its own sandbox off. Without `allow-top-navigation`, `allow-popups`
+ * and `allow-forms` it can neither move the app's page, open a window nor send a form.
  */
-function guardNavigations(document: Document, controller: WebViewController): void {
-  document.addEventListener(
-    'click',
-    (event) => {
-      const target = event.target as { closest?: (selector: string) => Element | null } | null;
-      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-      if (link && !controller.shouldStartLoad(link.href)) event.preventDefault();
-    },
-    true,
-  );
-  document.addEventListener(
-    'submit',
-    (event) => {
-      const form = event.target as HTMLFormElement;
-      if (!controller.shouldStartLoad(form.action)) event.preventDefault();
-    },
-    true,
-  );
+function frameSandbox(javaScriptEnabled: boolean): string {
+  return javaScriptEnabled ? 'allow-scripts' : '';
 }
 
 /**
  * The web form of the embedded browser: an iframe. A finished load reports a progress of 100.
- * The frame may run scripts but can neither open windows nor move the app's own page; a
- * navigation that gets past the guard (a script changing the address, a page of another
- * origin) is asked about when it has loaded, and a refused one brings the frame back to the
+ * The page is kept apart from the app, so the app cannot see where it goes either: every load
+ * after the app's own is a navigation of the page's (a link followed, a script changing the
+ * address), asked about without its address, and a refused one brings the frame back to the
  * app's address.
  */
 export function AppWebView({ controller, label, testID }: AppWebViewProps) {
   useListenable(controller);
-  const frame = useRef<HTMLIFrameElement>(null);
   /** How often the frame was brought back, for the load of `serial`. */
   const [brought, setBrought] = useState({ serial: 0, count: 0 });
   /** The frames (by key) whose first load, the app's own, has been seen. */
@@ -58,17 +33,14 @@ export function AppWebView({ controller, label, testID }: AppWebViewProps) {
   const key = `${request.serial}.${returns}`;
 
   const onLoad = () => {
-    const document = readableDocument(frame.current);
     if (!loaded.current.has(key)) {
       loaded.current.add(key);
       // A new load of the app's own is let through; one that brings the frame back already was.
       if (returns === 0) controller.shouldStartLoad(request.url);
-      if (document) guardNavigations(document, controller);
       controller.reportProgress(100);
       return;
     }
-    const address = document?.location.href ?? '';
-    if (!controller.shouldStartLoad(address)) {
+    if (!controller.shouldStartLoad(null)) {
       setBrought({ serial: request.serial, count: returns + 1 });
     }
   };
@@ -77,12 +49,9 @@ export function AppWebView({ controller, label, testID }: AppWebViewProps) {
     <View style={styles.frame} testID={testID}>
       <iframe
         key={key}
-        ref={frame}
         src={request.url}
         onLoad={onLoad}
-        sandbox={
-          controller.javaScriptEnabled ? 'allow-scripts allow-same-origin' : 'allow-same-origin'
-        }
+        sandbox={frameSandbox(controller.javaScriptEnabled)}
         style={{
           flex: 1,
           width: '100%',

@@ -4,8 +4,11 @@ import { ChangeNotifier } from '../shared/change_notifier';
 export interface NavigationDelegate {
   /** The loading progress of the shown page, from 0 to 100. */
   onProgress?: (progress: number) => void;
-  /** A navigation that the shown page starts itself; false refuses it. */
-  onNavigationRequest?: (url: string) => boolean;
+  /**
+   * A navigation that the shown page starts itself; false refuses it. The address is null
+   * where the web view cannot see it (a page framed apart from the app, on the web).
+   */
+  onNavigationRequest?: (url: string | null) => boolean;
 }
 
 /** A load asked for by the app; `serial` tells two loads of the same address apart. */
@@ -40,8 +43,8 @@ export class WebViewController extends ChangeNotifier {
    * Whether the web view may go to `url`: the first request for the app's own load, or what
    * the delegate allows. Everything the page starts itself goes to the delegate.
    */
-  shouldStartLoad(url: string): boolean {
-    if (this.ownLoadPending && url === this.request?.url) {
+  shouldStartLoad(url: string | null): boolean {
+    if (this.ownLoadPending && url !== null && url === this.request?.url) {
       this.ownLoadPending = false;
       return true;
     }

@@ -83,6 +83,8 @@ describe('navigation', () => {
     expect(web.shouldStartLoad('https://web.example/priceslist/egypt?app=1')).toBe(false);
     expect(web.shouldStartLoad('https://www.example.com/')).toBe(false);
     expect(web.shouldStartLoad(`${own}#brand-Zentra`)).toBe(false);
+    // Wherever a page framed apart from the app went, unseen.
+    expect(web.shouldStartLoad(null)).toBe(false);
     // The same address again, now asked for by a link of the page.
     expect(web.shouldStartLoad(own)).toBe(false);
   });
