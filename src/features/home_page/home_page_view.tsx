@@ -56,7 +56,6 @@ export function HomePage() {
           />
           {failed('slider')}
           <HomeAdsSlider entries={controller.sliderList} width={width} />
-          {failed('tablets')}
           <View style={{ paddingHorizontal: margin }}>
             <HomeTabletsWidget
               tablets={controller.tabletsList}
@@ -65,6 +64,10 @@ export function HomePage() {
               width={width - 2 * margin}
             />
           </View>
+          {
+            // Under the tablets' own heading, which stays with its "View all".
+            failed('tablets')
+          }
           {failed('brands')}
           <HomeBrandsListWidget
             brands={controller.brandsList}
