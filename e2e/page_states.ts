@@ -308,6 +308,35 @@ export const PAGE_STATES: readonly PageState[] = [
     },
   },
   {
+    name: 'home tab, brands failed',
+    start: 'later',
+    reach: async (app) => {
+      app.server.test!.addRule({ path: '/api/BrandService/1', status: 500 });
+      await app.byTestId('home_page.brands_failure').waitFor(START);
+    },
+  },
+  {
+    name: 'details page, failed',
+    start: 'later',
+    reach: async (app) => {
+      await homeLoaded(app);
+      app.server.test!.addRule({ path: '/api/MobilesService', status: 500 });
+      await app.page.locator('[data-testid^="home_page.tablet."]').first().click();
+      await app.byTestId('details_page.failure').waitFor(START);
+    },
+  },
+  {
+    name: 'search results, failed',
+    start: 'later',
+    reach: async (app) => {
+      await app.context.route(/\/api\/MobilesService\?.*&Brand=/, (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '' }),
+      );
+      await searchResults(app);
+      await app.byTestId('search_result_devices_page.failure').waitFor();
+    },
+  },
+  {
     name: 'no-connection page',
     start: 'later',
     reach: async (app, locale) => {

@@ -2,6 +2,7 @@ import { createContext, Fragment, useContext, type ReactElement, type ReactNode 
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appNavigator } from '../shared/app_navigator';
 import { w } from '../styles/units';
 import { CompareButton } from './compare_button';
 import { PageBackground } from './page_background';
@@ -9,8 +10,16 @@ import { ProgressOverlay } from './progress_overlay';
 import { TitleBar } from './title_bar';
 
 export interface DefaultPageProps {
-  /** Covers the page with a progress overlay that takes every touch. */
+  /**
+   * Covers the page below its plain title bar with a progress overlay that takes every touch;
+   * the bar's buttons stay reachable.
+   */
   isLoading?: boolean;
+  /**
+   * For a page that draws its own title bar, with a back button, inside its content: the
+   * overlay then offers back too.
+   */
+  backWhileLoading?: boolean;
   /** Text of the plain title bar, shown as given. */
   title?: string;
   body: ReactNode;
@@ -36,6 +45,7 @@ const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 /** The frame of every page, inside the safe area. */
 export function DefaultPage({
   isLoading = false,
+  backWhileLoading = false,
   title,
   body,
   showAppBar = true,
@@ -63,37 +73,44 @@ export function DefaultPage({
         ]}
         testID={testID}
       >
-        <View style={[styles.page, isLoading && styles.blocked]}>
-          {showAppBar && (
-            <TitleBar
-              title={title ?? ''}
-              titleAlign="start"
-              start={leading}
-              end={
-                actions !== undefined && actions.length > 0
-                  ? actions.map((action, index) => <Fragment key={index}>{action}</Fragment>)
-                  : undefined
-              }
-              testID={`${testID}.app_bar`}
+        {showAppBar && (
+          <TitleBar
+            title={title ?? ''}
+            titleAlign="start"
+            start={leading}
+            end={
+              actions !== undefined && actions.length > 0
+                ? actions.map((action, index) => <Fragment key={index}>{action}</Fragment>)
+                : undefined
+            }
+            testID={`${testID}.app_bar`}
+          />
+        )}
+        <View style={styles.page}>
+          <View style={[styles.page, isLoading && styles.blocked]}>
+            <View style={styles.body}>
+              <PageBackground />
+              {body}
+            </View>
+            {(bottomNavigationBar !== undefined || showCompareButton) && (
+              <View>
+                {bottomNavigationBar}
+                {showCompareButton && (
+                  // Docked: the button's centre sits on the top edge of the bottom bar.
+                  <View style={[styles.dock, { top: -w(9) }]}>
+                    <CompareButton onPress={onComparePressed} testID={`${testID}.compare_button`} />
+                  </View>
+                )}
+              </View>
+            )}
+          </View>
+          {isLoading && (
+            <ProgressOverlay
+              testID={`${testID}.loading`}
+              onBack={!showAppBar && backWhileLoading ? () => appNavigator.pop() : undefined}
             />
           )}
-          <View style={styles.body}>
-            <PageBackground />
-            {body}
-          </View>
-          {(bottomNavigationBar !== undefined || showCompareButton) && (
-            <View>
-              {bottomNavigationBar}
-              {showCompareButton && (
-                // Docked: the button's centre sits on the top edge of the bottom bar.
-                <View style={[styles.dock, { top: -w(9) }]}>
-                  <CompareButton onPress={onComparePressed} testID={`${testID}.compare_button`} />
-                </View>
-              )}
-            </View>
-          )}
         </View>
-        {isLoading && <ProgressOverlay testID={`${testID}.loading`} />}
       </View>
     </InsideDefaultPage.Provider>
   );

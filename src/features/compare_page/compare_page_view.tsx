@@ -12,6 +12,7 @@ import { useSession } from '../../core/shared/use_session';
 import { usePageContext } from '../../core/services/use_page_context';
 import { h, w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { LoadFailureBox } from '../../core/widgets/load_failure_box';
 import { sharePage } from '../../core/widgets/share_page';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import type { DetailsModel } from '../details_page/models/details_model';
@@ -62,6 +63,7 @@ export function ComparePageView() {
   return (
     <DefaultPage
       testID="compare_page"
+      backWhileLoading
       showAppBar={false}
       title=""
       isLoading={controller.isLoading}
@@ -78,6 +80,16 @@ export function ComparePageView() {
               <VsBadge />
               <ImageNameDevice record={device2} slot={2} onPress={openSheet2} />
             </View>
+            {controller.loadError && (
+              // One strip for the slots, their prices and the sheet's candidates: its "Try
+              // again" repeats every load that failed.
+              <LoadFailureBox
+                compact
+                failure={controller.loadError}
+                onRetry={() => void controller.retry()}
+                testID="compare_page.failure"
+              />
+            )}
             {FEATURE_ROWS.map((row) => (
               <CompareFeatureWidget
                 key={row.iconName}

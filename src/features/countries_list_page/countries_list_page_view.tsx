@@ -14,6 +14,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { EntryRow } from '../../core/widgets/entry_row';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { LoadFailureBox } from '../../core/widgets/load_failure_box';
 import { MainButton } from '../../core/widgets/main_button';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { CountriesListPageController } from './countries_list_page_controller';
@@ -35,6 +36,7 @@ export function CountriesListPageView() {
   return (
     <DefaultPage
       testID="countries_list"
+      backWhileLoading={!controller.firstStart}
       showAppBar={false}
       isLoading={controller.isLoading}
       body={
@@ -46,14 +48,23 @@ export function CountriesListPageView() {
             testIDPrefix="countries_list.app_bar"
           />
           <ScrollView style={{ height: h(77), flexGrow: 0 }} testID="countries_list.list">
-            {!controller.isLoading && controller.offeredCountries.length === 0 && (
-              <Text
-                style={[sNormalText(themes.secondaryTextColor, false), styles.empty]}
-                testID="countries_list.empty"
-              >
-                {t('word_no_data')}
-              </Text>
+            {controller.loadError && (
+              <LoadFailureBox
+                failure={controller.loadError}
+                onRetry={() => void controller.retry()}
+                testID="countries_list.failure"
+              />
             )}
+            {!controller.isLoading &&
+              !controller.loadError &&
+              controller.offeredCountries.length === 0 && (
+                <Text
+                  style={[sNormalText(themes.secondaryTextColor, false), styles.empty]}
+                  testID="countries_list.empty"
+                >
+                  {t('word_no_data')}
+                </Text>
+              )}
             {controller.offeredCountries.map(({ country, index }) => (
               <EntryRow
                 key={country.id}
@@ -75,14 +86,18 @@ export function CountriesListPageView() {
               />
             ))}
           </ScrollView>
-          <View style={styles.button}>
-            <MainButton
-              labelKey={controller.firstStart ? 'button_next' : 'button_change'}
-              height={h(8)}
-              onPressed={() => void controller.pressOnButton()}
-              testID="countries_list.button"
-            />
-          </View>
+          {controller.canChoose && (
+            // Without a country to choose the button would do nothing: the failure's "Try
+            // again" is the way on instead.
+            <View style={styles.button}>
+              <MainButton
+                labelKey={controller.firstStart ? 'button_next' : 'button_change'}
+                height={h(8)}
+                onPressed={() => void controller.pressOnButton()}
+                testID="countries_list.button"
+              />
+            </View>
+          )}
         </View>
       }
     />

@@ -12,6 +12,7 @@ import { sNormalText, sSmallText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
 import { showToastMessage } from '../../core/widgets/show_toast_message';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { LoadFailureBox } from '../../core/widgets/load_failure_box';
 import { sharePage } from '../../core/widgets/share_page';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { DetailsActionsPanel } from './details_actions_panel';
@@ -20,7 +21,7 @@ import { FEATURE_ROWS } from './models/technical_rows';
 import { DetailsFeatureWidget } from './details_feature_widget';
 import { DetailsImagesSlider } from './details_images_slider';
 import { DetailsMainFeatureWidget } from './details_main_feature_widget';
-import { DetailsPageController } from './details_page_controller';
+import { DetailsPageController, type DetailsPart } from './details_page_controller';
 import { DetailsSimilarDevicesWidget } from './details_similar_devices_widget';
 
 /** The page of one device: pictures, technical details, prices, actions and similar devices. */
@@ -45,10 +46,26 @@ export function DetailsPageView() {
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, [mobileId]);
+  const retry = () => void controller.retry();
+  const failed = (part: Exclude<DetailsPart, 'details'>) => {
+    const failure = controller.failureOf(part);
+    return (
+      failure && (
+        <LoadFailureBox
+          compact
+          failure={failure}
+          onRetry={retry}
+          testID={`details_page.${part}_failure`}
+        />
+      )
+    );
+  };
+  const recordFailure = controller.failureOf('details');
 
   return (
     <DefaultPage
       testID="details_page"
+      backWhileLoading
       showAppBar={false}
       title=""
       isLoading={controller.isLoading}
@@ -64,78 +81,87 @@ export function DetailsPageView() {
             testIDPrefix="details_page.app_bar"
             onShare={() => void sharePage(target)}
           />
-          <DetailsImagesSlider
-            images={controller.imagesList}
-            name={model.name}
-            showArrows={!controller.isLoading}
-          />
-          <View style={styles.heading}>
-            <Text
-              style={sNormalText(themes.primaryTextColor, true)}
-              role="heading"
-              aria-level={2}
-              testID="details_page.name"
-            >
-              {model.name}
-            </Text>
-            <Text style={sSmallText(themes.secondaryTextColor)} testID="details_page.brand">
-              {model.brand}
-            </Text>
-          </View>
-          {MAIN_FEATURES.map((tiles, index) => (
-            <View key={index} style={styles.tiles}>
-              {tiles.map((tile) => (
-                <DetailsMainFeatureWidget
-                  key={tile.iconName}
-                  iconName={tile.iconName}
-                  value={model[tile.value]}
+          {recordFailure ? (
+            // Without its record the page has nothing of the device to show.
+            <LoadFailureBox failure={recordFailure} onRetry={retry} testID="details_page.failure" />
+          ) : (
+            <>
+              <DetailsImagesSlider
+                images={controller.imagesList}
+                name={model.name}
+                showArrows={!controller.isLoading}
+              />
+              <View style={styles.heading}>
+                <Text
+                  style={sNormalText(themes.primaryTextColor, true)}
+                  role="heading"
+                  aria-level={2}
+                  testID="details_page.name"
+                >
+                  {model.name}
+                </Text>
+                <Text style={sSmallText(themes.secondaryTextColor)} testID="details_page.brand">
+                  {model.brand}
+                </Text>
+              </View>
+              {MAIN_FEATURES.map((tiles, index) => (
+                <View key={index} style={styles.tiles}>
+                  {tiles.map((tile) => (
+                    <DetailsMainFeatureWidget
+                      key={tile.iconName}
+                      iconName={tile.iconName}
+                      value={model[tile.value]}
+                    />
+                  ))}
+                </View>
+              ))}
+              {FEATURE_ROWS.map((row) => (
+                <DetailsFeatureWidget
+                  key={row.iconName}
+                  iconName={row.iconName}
+                  title={t(row.titleKey)}
+                  value={model[row.value]}
+                  description={model[row.description]}
                 />
               ))}
-            </View>
-          ))}
-          {FEATURE_ROWS.map((row) => (
-            <DetailsFeatureWidget
-              key={row.iconName}
-              iconName={row.iconName}
-              title={t(row.titleKey)}
-              value={model[row.value]}
-              description={model[row.description]}
-            />
-          ))}
-          {model.colors.length > 0 && (
-            <DetailsFeatureWidget
-              iconName="colors"
-              title={t('details_icon_colors')}
-              value=""
-              description=""
-              isColors
-              colorsList={controller.colorsList}
-            />
+              {model.colors.length > 0 && (
+                <DetailsFeatureWidget
+                  iconName="colors"
+                  title={t('details_icon_colors')}
+                  value=""
+                  description=""
+                  isColors
+                  colorsList={controller.colorsList}
+                />
+              )}
+              <DetailsFeatureWidget
+                // A new device gets a fresh row, so a press on the previous one is forgotten.
+                key={`price.${mobileId}`}
+                iconName="price"
+                title={t('details_icon_price')}
+                value={`${model.price} ${model.countrySymbol}`}
+                description={model.extraInfo}
+                hasLocalPrice={model.price !== ''}
+                internationalPrice={controller.internationalPrice}
+                internationalPriceExtraInfo={controller.internationalPriceExtraInfo}
+                onInternationalPriceButton={() => void controller.getInternationalPrice()}
+                valueTestID="details_page.price"
+              />
+              {failed('international')}
+              <DetailsActionsPanel
+                isFavorite={controller.isFavorite}
+                onCompare={() => controller.addToCompare()}
+                onFavorite={() => controller.addRemoveFavorite()}
+              />
+              {failed('similar')}
+              <DetailsSimilarDevicesWidget
+                brand={model.brand}
+                devices={controller.similarDevicesList}
+                onViewAll={() => controller.pressOnViewAll()}
+                onDevice={(device) => controller.pressOnDevice(device)}
+              />
+            </>
           )}
-          <DetailsFeatureWidget
-            // A new device gets a fresh row, so a press on the previous one is forgotten.
-            key={`price.${mobileId}`}
-            iconName="price"
-            title={t('details_icon_price')}
-            value={`${model.price} ${model.countrySymbol}`}
-            description={model.extraInfo}
-            hasLocalPrice={model.price !== ''}
-            internationalPrice={controller.internationalPrice}
-            internationalPriceExtraInfo={controller.internationalPriceExtraInfo}
-            onInternationalPriceButton={() => void controller.getInternationalPrice()}
-            valueTestID="details_page.price"
-          />
-          <DetailsActionsPanel
-            isFavorite={controller.isFavorite}
-            onCompare={() => controller.addToCompare()}
-            onFavorite={() => controller.addRemoveFavorite()}
-          />
-          <DetailsSimilarDevicesWidget
-            brand={model.brand}
-            devices={controller.similarDevicesList}
-            onViewAll={() => controller.pressOnViewAll()}
-            onDevice={(device) => controller.pressOnDevice(device)}
-          />
         </ScrollView>
       }
     />

@@ -5,10 +5,11 @@ import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/services/use_page_context';
 import { h, w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { LoadFailureBox } from '../../core/widgets/load_failure_box';
 import { SliverAppBarMainPage } from '../../core/widgets/sliver_app_bar_main_page';
 import { HomeAdsSlider } from './home_ads_slider';
 import { HomeBrandsListWidget } from './home_brands_list_widget';
-import { HomePageController } from './home_page_controller';
+import { HomePageController, type HomePart } from './home_page_controller';
 import { HomeRecentDevicesSlider } from './home_recent_devices_slider';
 import { HomeTabletsWidget } from './home_tablets_widget';
 
@@ -19,6 +20,20 @@ export function HomePage() {
   const { t } = useTranslation();
   const width = w(100);
   const margin = w(4);
+  // A part that could not load says so where it would stand; what it showed before stays.
+  const failed = (part: HomePart) => {
+    const failure = controller.failureOf(part);
+    return (
+      failure && (
+        <LoadFailureBox
+          compact
+          failure={failure}
+          onRetry={() => void controller.retry()}
+          testID={`home_page.${part}_failure`}
+        />
+      )
+    );
+  };
   return (
     <DefaultPage
       testID="home_page"
@@ -33,11 +48,13 @@ export function HomePage() {
           testID="home_page.scroll"
         >
           <SliverAppBarMainPage title={t('home_page_title')} testID="home_page.app_bar" />
+          {failed('recent')}
           <HomeRecentDevicesSlider
             devices={controller.recentMobilesList}
             onDevice={(id) => controller.pressOnRecentPhoneSlider(id)}
             width={width}
           />
+          {failed('slider')}
           <HomeAdsSlider entries={controller.sliderList} width={width} />
           <View style={{ paddingHorizontal: margin }}>
             <HomeTabletsWidget
@@ -47,6 +64,11 @@ export function HomePage() {
               width={width - 2 * margin}
             />
           </View>
+          {
+            // Under the tablets' own heading, which stays with its "View all".
+            failed('tablets')
+          }
+          {failed('brands')}
           <HomeBrandsListWidget
             brands={controller.brandsList}
             onBrand={(brand) => controller.pressOnBrand(brand)}

@@ -15,6 +15,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { DropdownBottomSheet } from '../../core/widgets/dropdown_bottom_sheet';
 import { ICONS } from '../../core/widgets/icons';
+import { LoadFailureBox } from '../../core/widgets/load_failure_box';
 import { QUIET_SHEET, SheetHandle } from '../../core/widgets/sheet_handle';
 import { mainButton } from '../../core/widgets/main_button';
 import { PageBackground } from '../../core/widgets/page_background';
@@ -77,6 +78,7 @@ function SheetContent({ controller }: SheetContentProps) {
   const themes = useThemes();
   const width = w(100 - 2 * SHEET_MARGIN - 2 * CARD_MARGIN);
   const { filterScreen, filterRam, filterMainCamera } = controller;
+  const cpuNumbersFailure = controller.failureOf('cpuNumbers');
   const dropdown = {
     heightFactor: 0.07,
     radius: 100,
@@ -144,6 +146,14 @@ function SheetContent({ controller }: SheetContentProps) {
             />
           </View>
         </View>
+        {cpuNumbersFailure && (
+          <LoadFailureBox
+            compact
+            failure={cpuNumbersFailure}
+            onRetry={() => void controller.retry()}
+            testID="search_page.cpu_numbers_failure"
+          />
+        )}
       </SearchFilterWidget>
       <SearchFilterWidget iconName="brand" title={t('word_brands')}>
         <FilterBrandsWidget

@@ -14,6 +14,7 @@ import { h, w } from '../../core/styles/units';
 import { SearchGlyph } from '../../core/widgets/app_glyphs';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { ICONS } from '../../core/widgets/icons';
+import { LoadFailureBox } from '../../core/widgets/load_failure_box';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { TextFormFieldWidget } from '../../core/widgets/text_form_field_widget';
@@ -21,7 +22,7 @@ import { DeviceListBox } from './device_list_box';
 import { FiltersSheet } from './filters_sheet';
 import { PanelHeading } from './panel_heading';
 import { SearchHistoryPanel } from './search_history_panel';
-import { SearchPageController } from './search_page_controller';
+import { SearchPageController, type SearchPart } from './search_page_controller';
 
 interface FilterButtonProps {
   available: boolean;
@@ -81,10 +82,24 @@ export function SearchPageView() {
   );
 
   const rowHeight = h(9);
+  const strip = (parts: readonly SearchPart[], name: string) => {
+    const failure = parts.map((part) => controller.failureOf(part)).find((f) => f !== null);
+    return (
+      failure && (
+        <LoadFailureBox
+          compact
+          failure={failure}
+          onRetry={() => void controller.retry()}
+          testID={`search_page.${name}_failure`}
+        />
+      )
+    );
+  };
 
   return (
     <DefaultPage
       testID="search_page"
+      backWhileLoading
       showAppBar={false}
       title=""
       isLoading={controller.isLoading}
@@ -118,6 +133,11 @@ export function SearchPageView() {
                 onPress={() => controller.filtersButton()}
               />
             </View>
+            {strip(['suggestions'], 'suggestions')}
+            {
+              // The filter sheet's own loads: without them it cannot open or lacks a part.
+              strip(['filters', 'priceRange', 'brands'], 'filters')
+            }
             {controller.historyPanelShown && (
               <SearchHistoryPanel rows={controller.historyRows} onOpen={open} />
             )}
@@ -132,6 +152,7 @@ export function SearchPageView() {
               />
             )}
             <PanelHeading text={t('word_trend')} icon={ICONS.trend} />
+            {strip(['trend'], 'trend')}
             <DeviceListBox
               devices={controller.trendDevicesList}
               height={h(48)}

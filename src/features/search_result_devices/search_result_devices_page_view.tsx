@@ -13,6 +13,7 @@ import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { LoadFailureBox } from '../../core/widgets/load_failure_box';
 import { PICTURES } from '../../core/widgets/icons';
 import { cardLabel, DeviceCard, DevicePicture, DeviceTexts } from '../../core/widgets/device_card';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
@@ -115,6 +116,7 @@ export function SearchResultDevicesPageView() {
   return (
     <DefaultPage
       testID="search_result_devices_page"
+      backWhileLoading
       showAppBar={false}
       title=""
       isLoading={controller.isLoading}
@@ -140,9 +142,16 @@ export function SearchResultDevicesPageView() {
                 testIDPrefix="search_result_devices_page.app_bar"
               />
               <Chips chips={controller.filterChips} />
+              {controller.loadError && (
+                <LoadFailureBox
+                  failure={controller.loadError}
+                  onRetry={() => void controller.retry()}
+                  testID="search_result_devices_page.failure"
+                />
+              )}
             </View>
           }
-          ListEmptyComponent={controller.isLoading ? null : <NoData />}
+          ListEmptyComponent={controller.showsNoData ? <NoData /> : null}
           testID="search_result_devices_page.results"
         />
       }

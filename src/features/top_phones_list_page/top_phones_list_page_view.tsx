@@ -9,6 +9,7 @@ import { sNormalText } from '../../core/styles/text_styles';
 import { useThemes } from '../../core/styles/themes_context';
 import { h } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { LoadFailureBox } from '../../core/widgets/load_failure_box';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { categoryTitle } from '../top_phones_page/models/category_title';
@@ -27,6 +28,7 @@ export function TopPhonesListPageView() {
   return (
     <DefaultPage
       testID="top_phones_list_page"
+      backWhileLoading
       showAppBar={false}
       isLoading={controller.isLoading}
       body={
@@ -49,6 +51,13 @@ export function TopPhonesListPageView() {
               {categoryTitle(category, language)}
             </Text>
           </View>
+          {controller.loadError && (
+            <LoadFailureBox
+              failure={controller.loadError}
+              onRetry={() => void controller.retry()}
+              testID="top_phones_list_page.failure"
+            />
+          )}
           <View testID="top_phones_list_page.entries">
             {controller.rankList.map((entry, index) => (
               <RankEntryCard

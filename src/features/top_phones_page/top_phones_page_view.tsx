@@ -6,6 +6,7 @@ import { useSession } from '../../core/shared/use_session';
 import { usePageContext } from '../../core/services/use_page_context';
 import { h } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { LoadFailureBox } from '../../core/widgets/load_failure_box';
 import { ICONS } from '../../core/widgets/icons';
 import { SliverAppBarMainPage } from '../../core/widgets/sliver_app_bar_main_page';
 import { categoryTitle } from './models/category_title';
@@ -46,6 +47,13 @@ export function TopPhonesPageView() {
             title={t('top_phone_page_title')}
             testID="top_phones_page.app_bar"
           />
+          {controller.loadError && (
+            <LoadFailureBox
+              failure={controller.loadError}
+              onRetry={() => void controller.retry()}
+              testID="top_phones_page.failure"
+            />
+          )}
           <RankingSectionHeading
             icon={ICONS.rate}
             title={t('top_phone_mobile_list_rate')}

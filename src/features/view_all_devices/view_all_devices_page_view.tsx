@@ -5,6 +5,7 @@ import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/services/use_page_context';
 import { w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
+import { LoadFailureBox } from '../../core/widgets/load_failure_box';
 import { NoDataBox } from '../../core/widgets/no_data_box';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { FavoriteDeviceCard } from './layout_favorite_devices';
@@ -44,6 +45,7 @@ export function ViewAllDevicesPageView() {
   return (
     <DefaultPage
       testID="view_all_devices_page"
+      backWhileLoading
       showAppBar={false}
       isLoading={controller.isLoading}
       body={
@@ -58,14 +60,23 @@ export function ViewAllDevicesPageView() {
           columnWrapperStyle={columns > 1 ? { gap, paddingHorizontal: margin } : undefined}
           contentContainerStyle={[styles.content, !isFavorite && { gap }]}
           ListHeaderComponent={
-            <SliverAppBarWidget
-              title={controller.pageTitle()}
-              showSearch={!isFavorite}
-              testIDPrefix="view_all_devices_page.app_bar"
-            />
+            <>
+              <SliverAppBarWidget
+                title={controller.pageTitle()}
+                showSearch={!isFavorite}
+                testIDPrefix="view_all_devices_page.app_bar"
+              />
+              {controller.loadError && (
+                <LoadFailureBox
+                  failure={controller.loadError}
+                  onRetry={() => void controller.retry()}
+                  testID="view_all_devices_page.failure"
+                />
+              )}
+            </>
           }
           ListEmptyComponent={
-            controller.isLoading ? null : <NoDataBox testID="view_all_devices_page.no_data" />
+            controller.showsNoData ? <NoDataBox testID="view_all_devices_page.no_data" /> : null
           }
           ListFooterComponent={<View style={{ height: margin }} />}
           refreshControl={
