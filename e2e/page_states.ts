@@ -6,6 +6,8 @@ const START = { timeout: 20_000 };
 export interface PageState {
   name: string;
   start: AppOptions['start'];
+  /** 'real' for a state of the splash itself, which the clock must not skip. */
+  splash?: AppOptions['splash'];
   /** The address opened first; the start page when absent. */
   path?: string;
   /** Brings the app to the state once it has opened; resolves when the state is shown. */
@@ -96,6 +98,7 @@ export const PAGE_STATES: readonly PageState[] = [
   {
     name: 'splash',
     start: 'later',
+    splash: 'real',
     reach: (app) => app.byTestId('splash_page.logo').waitFor(),
   },
   { name: 'language page, first start', start: 'first', reach: languagePage },

@@ -40,10 +40,21 @@ describe('prices list tab', () => {
       await app.byTestId('prices_list_page.search_button').waitFor();
       const appUrl = app.page.url();
 
-      // Another prices list of the same host, a page outside, a jump within the page.
+      // Another prices list of the same host, a page outside, a jump within the page. The
+      // frame records each navigation as it starts, during the click itself.
+      await frame.evaluate(() => {
+        const record = window as Window & { started?: string[] };
+        record.started = [];
+        const navigation = (window as Window & { navigation?: EventTarget }).navigation;
+        navigation?.addEventListener('navigate', (event) =>
+          record.started?.push((event as Event & { destination: { url: string } }).destination.url),
+        );
+      });
       for (const link of ['#countries a:first-child', '#outside', '#policy', '#brands a']) {
         await frame.click(link);
-        await app.page.waitForTimeout(300);
+        await expect(
+          frame.evaluate(() => (window as Window & { started?: string[] }).started),
+        ).resolves.toEqual([]);
         await expect(shown(app)).resolves.toEqual(home);
       }
       // An address changed by a script of the page: the frame comes back.
@@ -59,14 +70,15 @@ describe('prices list tab', () => {
       await expect(shown(app)).resolves.toEqual(home);
       // The page cannot move the app itself.
       const again = await (await app.page.waitForSelector(FRAME)).contentFrame();
-      await again?.evaluate(() => {
+      const moved = await again?.evaluate(() => {
         try {
           window.top?.location.assign('/app/policy/');
+          return 'asked';
         } catch {
-          // refused by the frame's sandbox
+          return 'refused by the sandbox';
         }
       });
-      await app.page.waitForTimeout(300);
+      expect(moved).toBe('refused by the sandbox');
       expect(app.page.url()).toBe(appUrl);
       await app.byTestId('prices_list_page').waitFor();
     },

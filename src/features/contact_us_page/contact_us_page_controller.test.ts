@@ -1,29 +1,21 @@
 /**
  * @jest-environment node
  */
-import {
-  startCatalogueServer,
-  type RunningCatalogueServer,
-} from '../../../catalogue_server/src/server';
-import { NetworkHelper } from '../../core/services/network_helper';
+import { startCatalogueServer } from '../../../catalogue_server/src/server';
+import { serveCatalogue } from '../../test_support/catalogue_server';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { checkContactForm } from './contact_form_check';
 import { ContactUsPageController } from './contact_us_page_controller';
 
-let server: RunningCatalogueServer;
-beforeAll(async () => {
-  server = await startCatalogueServer({ port: 0, testMode: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.test?.reset());
+const catalogue = serveCatalogue();
 
-function openPage(origin = server.url) {
+function openPage(origin = catalogue.url) {
   const context = fakePageContext();
   let keyboard: (visible: boolean) => void = () => undefined;
   const stopListening = jest.fn();
   const showToast = jest.fn();
   const controller = new ContactUsPageController(context, {
-    network: () => new NetworkHelper({ webHostBareUrl: origin, timeLimitMs: 2000 }),
+    network: () => catalogue.network({ webHostBareUrl: origin }),
     showToast,
     onKeyboardVisibilityChange: (listener) => {
       keyboard = listener;
@@ -71,11 +63,11 @@ describe('sending', () => {
     });
     await controller.send();
 
-    expect(server.test?.requests().map((request) => request.url)).toEqual([
+    expect(catalogue.requested()).toEqual([
       '/api2/send-mail.php?name=Ann%20Lee&email=ann%2B1%40example.com' +
         '&subject=contact_us_subject_suggestion&message=a%26b%3Dc%20%231%0A%D8%B3%D9%84%D8%A7%D9%85',
     ]);
-    expect(server.test?.contactMessages()).toEqual([
+    expect(catalogue.control.contactMessages()).toEqual([
       {
         name: 'Ann Lee',
         email: 'ann+1@example.com',
@@ -93,7 +85,7 @@ describe('sending', () => {
     ['the endpoint answers an error', { status: 500 }],
     ['the endpoint answers something that is not JSON', { body: '<html>' }],
   ])('keeps the page and every text when %s', async (_name, rule) => {
-    server.test?.addRule({ path: '/api2/send-mail.php', ...rule });
+    catalogue.control.addRule({ path: '/api2/send-mail.php', ...rule });
     const { controller, navigator, showToast, loading } = openPage();
     fill(controller, { subject: controller.subjects[0].name });
     const typed = FIELDS(controller);
@@ -117,22 +109,22 @@ describe('sending', () => {
   });
 
   it('does not close another page when the user left while sending', async () => {
-    server.test?.addRule({ path: '/api2/send-mail.php', delayMs: 200 });
+    catalogue.control.addRule({ path: '/api2/send-mail.php', delayMs: 200 });
     const { controller, navigator } = openPage();
     fill(controller);
     const sending = controller.send();
     controller.dispose();
     await sending;
-    expect(server.test?.contactMessages()).toHaveLength(1);
+    expect(catalogue.control.contactMessages()).toHaveLength(1);
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 
   it('sends once for a second tap while the first send runs', async () => {
-    server.test?.addRule({ path: '/api2/send-mail.php', delayMs: 100 });
+    catalogue.control.addRule({ path: '/api2/send-mail.php', delayMs: 100 });
     const { controller } = openPage();
     fill(controller);
     await Promise.all([controller.send(), controller.send()]);
-    expect(server.test?.requests()).toHaveLength(1);
+    expect(catalogue.control.requests()).toHaveLength(1);
   });
 });
 
@@ -167,7 +159,7 @@ describe('checking the form', () => {
     const { controller } = openPage();
     fill(controller, { email: 'ann', message: '' });
     await controller.send();
-    expect(server.test?.requests()).toEqual([]);
+    expect(catalogue.control.requests()).toEqual([]);
     expect(controller.isLoading).toBe(false);
     expect(controller.problems).toEqual({
       email: 'contact_us_invalid_email',

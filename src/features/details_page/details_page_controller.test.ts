@@ -5,18 +5,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import {
-  startCatalogueServer,
-  type RunningCatalogueServer,
-  type TestControl,
-} from '../../../catalogue_server/src/server';
 import { initDB, setDatabasePlatform } from '../../core/database/db_helper';
 import { FavoritesTable } from '../../core/database/db_tables';
 import { nodeDatabasePlatform } from '../../core/database/node_database_platform';
-import { NetworkHelper, type Reply } from '../../core/services/network_helper';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { captureDebugLog } from '../../test_support/debug_log';
+import { serveCatalogue } from '../../test_support/catalogue_server';
 import { fakePageContext } from '../../test_support/fake_navigator';
+import { nextNotification } from '../../test_support/notifications';
 import { DetailsPageController } from './details_page_controller';
 import { DetailsModel } from './models/details_model';
 
@@ -28,52 +24,19 @@ const JORDAN = 1;
 const IRAQ = 6;
 const INTERNATIONAL_NOTE = 'Launch price set by the maker, before local taxes.';
 
-let server: RunningCatalogueServer;
+const catalogue = serveCatalogue();
 let directory: string;
 let platform: ReturnType<typeof nodeDatabasePlatform>;
 const favorites = new FavoritesTable();
 
-function control(): TestControl {
-  if (!server.test) throw new Error('the server runs without test mode');
-  return server.test;
-}
-
-/** Every reply asked for, so that a test can wait until the controller has had them all. */
-const pending: Promise<Reply>[] = [];
-
-class TrackedNetwork extends NetworkHelper {
-  override get(address: string): Promise<Reply> {
-    const reply = super.get(address);
-    pending.push(reply);
-    return reply;
-  }
-}
-
-async function allRepliesHandled(): Promise<void> {
-  let count = -1;
-  while (count !== pending.length) {
-    count = pending.length;
-    await Promise.allSettled(pending);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 /** The catalogue queries that reached the server, in order. */
 const deviceQueries = () =>
-  control()
-    .requests()
-    .map((request) => request.url)
-    .filter((url) => url.startsWith('/api/MobilesService?'));
+  catalogue.requested().filter((url) => url.startsWith('/api/MobilesService?'));
 
 const details = (country: number, id: number) =>
   `/api/MobilesService?&countryId=${country}&id=${id}`;
 const similar = (country: number, id: number, brand = 'Zentra', type = 0) =>
   `${details(country, id)}&brand=${brand}&DeviceType=${type}`;
-
-/** Resolves once the server has received a request for `path` (its reply may still wait). */
-async function requested(path: string): Promise<void> {
-  while (!deviceQueries().includes(path)) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 interface Seen {
   isLoading: boolean;
@@ -86,13 +49,7 @@ function openDetails(id: number, table: FavoritesTable = favorites) {
   const context = fakePageContext('details_page', { id });
   const showToast = jest.fn();
   const controller = new DetailsPageController(context, {
-    network: () =>
-      new TrackedNetwork({
-        baseUrl: server.url,
-        webHostUrl: server.url,
-        webHostBareUrl: server.url,
-        timeLimitMs: 2000,
-      }),
+    network: () => catalogue.network(),
     favorites: table,
     showToast,
   });
@@ -109,32 +66,17 @@ function openDetails(id: number, table: FavoritesTable = favorites) {
 }
 
 /** Resolves at the next notification that ends a load. */
-function loaded(controller: DetailsPageController): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      if (controller.isLoading) return;
-      controller.removeListener(done);
-      resolve();
-    };
-    controller.addListener(done);
-  });
-}
+const loaded = (controller: DetailsPageController) =>
+  nextNotification(controller, () => !controller.isLoading);
 
 async function openLoaded(id: number, table: FavoritesTable = favorites) {
   const page = openDetails(id, table);
   await loaded(page.controller);
-  await allRepliesHandled();
+  await catalogue.repliesHandled();
   return page;
 }
 
-beforeAll(async () => {
-  server = await startCatalogueServer({ port: 0, testMode: true });
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  control().reset();
-  pending.length = 0;
   StaticVariables.countryId = JORDAN;
   directory = mkdtempSync(join(tmpdir(), 'kestrano-details-'));
   platform = nodeDatabasePlatform(directory);
@@ -152,7 +94,7 @@ describe('getData', () => {
     const { controller, seen } = openDetails(PRICED);
     expect([controller.isLoading, log.lines[0]]).toEqual([true, 'getdata']);
     await loaded(controller);
-    await allRepliesHandled();
+    await catalogue.repliesHandled();
     log.stop();
 
     expect(deviceQueries()).toEqual([details(JORDAN, PRICED), similar(JORDAN, PRICED)]);
@@ -209,7 +151,7 @@ describe('getData', () => {
   });
 
   it('keeps the international price empty when its request fails, and still notifies', async () => {
-    control().addRule({ path: details(8, PRICED), status: 500 });
+    catalogue.control.addRule({ path: details(8, PRICED), status: 500 });
     const { controller, seen } = await openLoaded(PRICED);
     const before = seen.length;
     await controller.getInternationalPrice();
@@ -233,7 +175,7 @@ describe('getData', () => {
     ],
     ['no colours', [], []],
   ])('turns %s into swatches', async (_name, colors, swatches) => {
-    control().addRule({
+    catalogue.control.addRule({
       path: details(JORDAN, PRICED),
       body: JSON.stringify({
         Name: 'Fixture',
@@ -252,7 +194,7 @@ describe('getData', () => {
     ['a reply that is not JSON', { body: 'not json' }],
     ['a record of the wrong shape', { body: '{"Name":"X","DeviceType":"phone"}' }],
   ])('on %s shows no record and still loads similar devices', async (_name, rule) => {
-    control().addRule({ path: details(JORDAN, PRICED), ...rule });
+    catalogue.control.addRule({ path: details(JORDAN, PRICED), ...rule });
     const { controller, navigator } = await openLoaded(PRICED);
     expect(controller.detailsModel).toEqual(DetailsModel.initialize());
     expect(controller.imagesList).toEqual([]);
@@ -278,10 +220,10 @@ describe('getData', () => {
       colorsList: controller.colorsList,
       similarDevicesList: controller.similarDevicesList,
     };
-    control().addRule({ path: details(JORDAN, 5), ...rule });
+    catalogue.control.addRule({ path: details(JORDAN, 5), ...rule });
     controller.pressOnDevice(5);
     await loaded(controller);
-    await allRepliesHandled();
+    await catalogue.repliesHandled();
     expect(controller).toMatchObject({ ...before, isLoading: false });
     expect(showToast).toHaveBeenCalledWith('details_page_load_failed');
     // No similar devices were asked for device 5 with the old device's brand.
@@ -374,7 +316,7 @@ describe('actions', () => {
       isFavorite: false,
     });
     await loaded(controller);
-    await allRepliesHandled();
+    await catalogue.repliesHandled();
     expect(controller.detailsModel.name).toBe('Zephyr 5');
     // Ocean 32,96,160; Sunset 236,120,56; Graphite 64,66,72: none of the first device's.
     expect(controller.colorsList).toEqual([0xff2060a0, 0xffec7838, 0xff404248]);
@@ -396,10 +338,10 @@ describe('actions', () => {
 
 describe('late replies', () => {
   it('change nothing once the page has gone', async () => {
-    control().addRule({ path: details(JORDAN, PRICED), delayMs: 300 });
+    catalogue.control.addRule({ path: details(JORDAN, PRICED), delayMs: 300 });
     const { controller, seen } = openDetails(PRICED);
     controller.dispose();
-    await allRepliesHandled();
+    await catalogue.repliesHandled();
     expect(controller.detailsModel).toEqual(DetailsModel.initialize());
     expect(deviceQueries()).toEqual([details(JORDAN, PRICED)]);
     expect(seen).toEqual([]);
@@ -411,12 +353,12 @@ describe('late replies', () => {
     ['the similar devices', [similar(IRAQ, UNPRICED_IN_6), details(8, UNPRICED_IN_6)]],
   ])('change nothing when %s arrives for the device shown before', async (_name, paths) => {
     StaticVariables.countryId = IRAQ;
-    for (const path of paths) control().addRule({ path, delayMs: 300 });
+    for (const path of paths) catalogue.control.addRule({ path, delayMs: 300 });
     const { controller } = openDetails(UNPRICED_IN_6);
-    for (const path of paths) await requested(path);
+    for (const path of paths) await catalogue.whenRequested(path);
     controller.pressOnDevice(PRICED);
     await loaded(controller);
-    await allRepliesHandled();
+    await catalogue.repliesHandled();
 
     expect(controller.detailsModel).toMatchObject({ name: 'Aero 9 Pro', countrySymbol: 'IQD' });
     expect([controller.internationalPrice, controller.internationalPriceExtraInfo]).toEqual([

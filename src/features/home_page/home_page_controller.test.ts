@@ -1,15 +1,11 @@
 /**
  * @jest-environment node
  */
-import {
-  startCatalogueServer,
-  type RunningCatalogueServer,
-  type TestControl,
-  type TestRule,
-} from '../../../catalogue_server/src/server';
+import type { TestRule } from '../../../catalogue_server/src/server';
 import { DevicesModel } from '../../core/models/devices_model';
 import { NetworkHelper, type Reply } from '../../core/services/network_helper';
 import { StaticVariables } from '../../core/shared/static_variables';
+import { serveCatalogue } from '../../test_support/catalogue_server';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { HOME_LOAD_DELAY_MS, HomePageController } from './home_page_controller';
 import { HomeAdsSliderModel } from './models/home_ads_slider_model';
@@ -21,8 +17,7 @@ const SLIDER = `/api/AdsService/${COUNTRY}`;
 const TABLETS = `/api2/randomTablets.php?countryId=${COUNTRY}`;
 const BRANDS = `/api/BrandService/${COUNTRY}`;
 
-let server: RunningCatalogueServer;
-let control: TestControl;
+const catalogue = serveCatalogue();
 /** What the server serves for the country, read once before the tests. */
 const served = {
   recent: [] as DevicesModel[],
@@ -34,7 +29,7 @@ let exchanges: string[] = [];
 
 class LoggingNetworkHelper extends NetworkHelper {
   override async get(address: string): Promise<Reply> {
-    const path = address.slice(server.url.length);
+    const path = address.slice(catalogue.url.length);
     exchanges.push(`start ${path}`);
     const reply = await super.get(address);
     exchanges.push(`end ${path}`);
@@ -42,30 +37,19 @@ class LoggingNetworkHelper extends NetworkHelper {
   }
 }
 
-const network = () =>
-  new LoggingNetworkHelper({
-    baseUrl: server.url,
-    webHostUrl: server.url,
-    webHostBareUrl: server.url,
-    timeLimitMs: 2000,
-  });
+const network = () => new LoggingNetworkHelper(catalogue.addresses);
 
-const readServed = async (path: string): Promise<unknown> =>
-  (await fetch(server.url + path)).json();
+const readServed = (path: string) => catalogue.served<unknown>(path);
 
 beforeAll(async () => {
-  server = await startCatalogueServer({ port: 0, testMode: true });
-  control = server.test!;
   served.recent = DevicesModel.listFromJson(await readServed(RECENT));
   served.slider = HomeAdsSliderModel.listFromJson(await readServed(SLIDER));
   served.brands = HomeBrandsModel.listFromJson(await readServed(BRANDS));
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
   // Real I/O goes on under the fake clock; only the page's timers wait for it to move.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  control.reset();
   exchanges = [];
   StaticVariables.countryId = COUNTRY;
 });
@@ -112,12 +96,7 @@ describe('loading', () => {
   it('asks one request at a time, in order', async () => {
     const { loaded } = await openHome();
     await loaded;
-    expect(control.requests().map((request) => request.url)).toEqual([
-      RECENT,
-      SLIDER,
-      TABLETS,
-      BRANDS,
-    ]);
+    expect(catalogue.requested()).toEqual([RECENT, SLIDER, TABLETS, BRANDS]);
     expect(exchanges).toEqual(
       [RECENT, SLIDER, TABLETS, BRANDS].flatMap((path) => [`start ${path}`, `end ${path}`]),
     );
@@ -129,19 +108,19 @@ describe('loading', () => {
     await jest.advanceTimersByTimeAsync(HOME_LOAD_DELAY_MS - 1);
     expect(getData).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
-    expect(control.requests()).toEqual([]);
+    expect(catalogue.control.requests()).toEqual([]);
 
     await jest.advanceTimersByTimeAsync(1);
     expect(getData).toHaveBeenCalledTimes(1);
     await getData.mock.results[0].value;
-    expect(control.requests()).toHaveLength(4);
+    expect(catalogue.control.requests()).toHaveLength(4);
   });
 
   it.each([
     [2, [1, 2]],
     [10, [1, 2, 3, 4]],
   ])('keeps the first four of a reply with %d tablets', async (count, expected) => {
-    control.addRule({ path: '/api2/randomTablets.php', body: tabletsReply(count) });
+    catalogue.control.addRule({ path: '/api2/randomTablets.php', body: tabletsReply(count) });
     const { controller, loaded } = await openHome();
     await loaded;
     expect(idsOf(controller.tabletsList)).toEqual(expected);
@@ -167,7 +146,7 @@ describe('failures', () => {
       'tabletsList',
     ],
   ])('%s leaves its list empty and fills the other three', async (_name, rule, emptied) => {
-    control.addRule(rule);
+    catalogue.control.addRule(rule);
     const { controller, states, loaded } = await openHome();
     await loaded;
     expect(controller[emptied]).toEqual([]);
@@ -175,11 +154,11 @@ describe('failures', () => {
       expect(controller[list].length).toBeGreaterThan(0);
     }
     expect(states).toEqual([true, false]);
-    expect(control.requests()).toHaveLength(4);
+    expect(catalogue.control.requests()).toHaveLength(4);
   });
 
   it('keeps what it has when a later load fails', async () => {
-    control.addRule({ path: '/api2/randomTablets.php', body: tabletsReply(3) });
+    catalogue.control.addRule({ path: '/api2/randomTablets.php', body: tabletsReply(3) });
     const { controller, loaded } = await openHome();
     await loaded;
     const before = {
@@ -188,9 +167,9 @@ describe('failures', () => {
       brands: controller.brandsList,
     };
 
-    control.addRule({ path: SLIDER, status: 500 });
-    control.addRule({ path: '/api2/randomTablets.php', body: '' });
-    control.addRule({ path: BRANDS, body: '{"broken":' });
+    catalogue.control.addRule({ path: SLIDER, status: 500 });
+    catalogue.control.addRule({ path: '/api2/randomTablets.php', body: '' });
+    catalogue.control.addRule({ path: BRANDS, body: '{"broken":' });
     await controller.getData();
     expect(controller.sliderList).toBe(before.slider);
     expect(controller.tabletsList).toBe(before.tablets);
@@ -206,15 +185,15 @@ describe('closing the page', () => {
     controller.dispose();
     await jest.advanceTimersByTimeAsync(5 * HOME_LOAD_DELAY_MS);
     expect(getData).not.toHaveBeenCalled();
-    expect(control.requests()).toEqual([]);
+    expect(catalogue.control.requests()).toEqual([]);
   });
 
   it('while the first request runs: its reply changes nothing and no more is asked', async () => {
     const delayMs = 500;
-    control.addRule({ path: RECENT, delayMs });
+    catalogue.control.addRule({ path: RECENT, delayMs });
     const { controller, states, loaded } = await openHome();
     controller.dispose();
-    while (control.requests().length === 0) await new Promise((done) => setImmediate(done));
+    await catalogue.whenRequested(RECENT);
     await jest.advanceTimersByTimeAsync(delayMs);
     await loaded;
 

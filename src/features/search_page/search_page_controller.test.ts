@@ -5,19 +5,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import {
-  startCatalogueServer,
-  type RunningCatalogueServer,
-  type TestControl,
-} from '../../../catalogue_server/src/server';
 import { initDB, setDatabasePlatform } from '../../core/database/db_helper';
 import { HistoryTable } from '../../core/database/db_tables';
 import { nodeDatabasePlatform } from '../../core/database/node_database_platform';
 import type { KeyboardVisibilityListener } from '../../core/services/keyboard_visibility';
-import { NetworkHelper } from '../../core/services/network_helper';
 import { StaticVariables } from '../../core/shared/static_variables';
 import enUS from '../../../assets/langs/en-US.json';
+import { serveCatalogue } from '../../test_support/catalogue_server';
 import { fakePageContext } from '../../test_support/fake_navigator';
+import { untilNotified } from '../../test_support/notifications';
 import { SearchPageController } from './search_page_controller';
 
 const JORDAN = 1;
@@ -28,19 +24,12 @@ const FILTERS = '/api2/filters.php';
 const BRANDS = '/api/BrandService/1';
 const CPU_NUMBERS = '/api/CountryService';
 
-let server: RunningCatalogueServer;
-let control: TestControl;
+const catalogue = serveCatalogue();
+const { requested } = catalogue;
 let directory: string;
 let database: ReturnType<typeof nodeDatabasePlatform>;
 
-beforeAll(async () => {
-  server = await startCatalogueServer({ port: 0, testMode: true });
-  if (!server.test) throw new Error('the server runs in test mode');
-  control = server.test;
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  control.reset();
   StaticVariables.countryId = JORDAN;
   directory = mkdtempSync(join(tmpdir(), 'kestrano-search-'));
   database = nodeDatabasePlatform(directory);
@@ -51,8 +40,6 @@ afterEach(() => {
   database.close();
   rmSync(directory, { recursive: true, force: true });
 });
-
-const requested = () => control.requests().map((request) => request.url);
 
 /** A keyboard that the test opens and closes; it tells whether the page still follows it. */
 function fakeKeyboard() {
@@ -71,38 +58,32 @@ function fakeKeyboard() {
   };
 }
 
+/** The history table, keeping each read so that a test can wait for the last one. */
+class TrackedHistory extends HistoryTable {
+  readonly reads: Promise<unknown>[] = [];
+
+  override showRecords(...where: Parameters<HistoryTable['showRecords']>) {
+    const read = super.showRecords(...where);
+    this.reads.push(read);
+    return read;
+  }
+}
+
 function createPage(keyboard = fakeKeyboard()) {
+  const history = new TrackedHistory();
   // The English table, so that the all-entry reads as the app shows it.
   const context = { ...fakePageContext(), translate: (key: string) => enUS[key as never] ?? key };
   const controller = new SearchPageController(context, {
-    network: () =>
-      new NetworkHelper({
-        baseUrl: server.url,
-        webHostUrl: server.url,
-        webHostBareUrl: server.url,
-        timeLimitMs: 2000,
-      }),
-    history: new HistoryTable(),
+    network: () => catalogue.network(),
+    history,
     keyboard: keyboard.follow,
   });
-  return { controller, navigator: context.navigator, keyboard };
-}
-
-function until(controller: SearchPageController, check: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (check()) return resolve();
-    const listener = () => {
-      if (!check()) return;
-      controller.removeListener(listener);
-      resolve();
-    };
-    controller.addListener(listener);
-  });
+  return { controller, navigator: context.navigator, keyboard, history };
 }
 
 async function openPage(keyboard = fakeKeyboard()) {
   const page = createPage(keyboard);
-  await until(page.controller, () => !page.controller.isLoading);
+  await untilNotified(page.controller, () => !page.controller.isLoading);
   return page;
 }
 
@@ -143,7 +124,7 @@ describe('loading', () => {
     ['filters', FILTERS, { body: '{"RAM":{"Values":[]}}' }],
     ['brands', BRANDS, { body: 'not json' }],
   ])('a failing %s load keeps its fields and the others fill', async (name, path, rule) => {
-    control.addRule({ path, ...rule });
+    catalogue.control.addRule({ path, ...rule });
     const { controller } = await openPage();
     const filled = {
       devices: controller.allDevicesList.length > 0,
@@ -164,8 +145,8 @@ describe('loading', () => {
   });
 
   it('keeps both price bounds at "0" without a price range, and the filter button inert', async () => {
-    control.addRule({ path: PRICE, status: 500 });
-    control.addRule({ path: FILTERS, status: 500 });
+    catalogue.control.addRule({ path: PRICE, status: 500 });
+    catalogue.control.addRule({ path: FILTERS, status: 500 });
     const { controller } = await openPage();
     expect([controller.priceFrom, controller.priceTo]).toEqual(['0', '0']);
     controller.filtersButton();
@@ -199,7 +180,7 @@ describe('suggestions', () => {
     ['nothing that matches', 'zzz', []],
     ['the empty text', '', [1, 2, 3, 4, 5]],
   ])('for %s keeps the matching devices in order', async (_name, text, expected) => {
-    control.addRule({ path: ALL_DEVICES, body: JSON.stringify(DEVICES) });
+    catalogue.control.addRule({ path: ALL_DEVICES, body: JSON.stringify(DEVICES) });
     const { controller } = await openPage();
     const before = requested().length;
     controller.showHistory = true;
@@ -259,13 +240,16 @@ describe('history', () => {
 
   it('reloads the rows on a tap of the field without notifying', async () => {
     await history.insertARow(10, 'Ten');
-    const { controller } = await openPage();
+    const { controller, history: tracked } = await openPage();
     await controller.pressOnDevice(11, 'Eleven');
     let notified = 0;
     controller.addListener(() => (notified += 1));
+    const reads = tracked.reads.length;
     controller.showLastSearchedList();
     expect(controller.showHistory).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(tracked.reads).toHaveLength(reads + 1);
+    // The page takes the rows as soon as the read ends, before this test goes on.
+    await tracked.reads[reads];
     expect(controller.historyRows.map((row) => row.title)).toEqual(['Eleven', 'Ten']);
     expect(notified).toBe(0);
   });
@@ -420,7 +404,7 @@ describe('filters', () => {
     await controller.onCpuChanged('Helion');
     controller.onCpuNoChanged(controller.cpuNumbers[1]);
     const chosen = controller.cpuNo;
-    control.addRule({ path: CPU_NUMBERS, status: 500 });
+    catalogue.control.addRule({ path: CPU_NUMBERS, status: 500 });
     await controller.onCpuChanged('Vortex');
     expect(controller.cpu).toBe('Vortex');
     expect([controller.cpuNumbers, controller.cpuNoDropdownItems]).toEqual([[], []]);
@@ -430,7 +414,7 @@ describe('filters', () => {
 
   it('drops the numbers of a processor chosen before the last one', async () => {
     const { controller } = await openSheet();
-    control.addRule({ path: `${CPU_NUMBERS}?CPU=Helion`, delayMs: 300 });
+    catalogue.control.addRule({ path: `${CPU_NUMBERS}?CPU=Helion`, delayMs: 300 });
     const slow = controller.onCpuChanged('Helion');
     await controller.onCpuChanged('Vortex');
     const vortex = controller.cpuNumbers;

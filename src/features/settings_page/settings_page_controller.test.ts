@@ -9,6 +9,7 @@ import { initDB, setDatabasePlatform } from '../../core/database/db_helper';
 import { FavoritesTable, HistoryTable } from '../../core/database/db_tables';
 import { nodeDatabasePlatform } from '../../core/database/node_database_platform';
 import { StaticVariables } from '../../core/shared/static_variables';
+import { captureDebugLog } from '../../test_support/debug_log';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { SettingsPageController } from './settings_page_controller';
 
@@ -33,24 +34,31 @@ afterEach(() => {
 
 function startSettings(answer: boolean) {
   const context = fakePageContext();
+  const started: Promise<void>[] = [];
+  /** Runs the clearing and keeps its promise, so that a test can wait until it has ended. */
+  const tracked = (work: () => Promise<void>) => () => {
+    const done = work();
+    started.push(done);
+    return done;
+  };
   const services = {
-    favorites,
-    history,
-    clearCache: jest.fn().mockResolvedValue(undefined),
+    favorites: { deleteAll: tracked(() => favorites.deleteAll()) },
+    history: { deleteAll: tracked(() => history.deleteAll()) },
+    clearCache: jest.fn(tracked(() => Promise.resolve())),
     showConfirmDialog: jest.fn().mockResolvedValue(answer),
     showToast: jest.fn(),
     restartApp: jest.fn(),
     openLink: jest.fn().mockResolvedValue(undefined),
     privacyPolicyAddress: 'http://web.example/app/policy/',
   };
-  return { controller: new SettingsPageController(context, services), services, context };
+  const controller = new SettingsPageController(context, services);
+  return { controller, services, context, tracked, workDone: () => Promise.allSettled(started) };
 }
 
 const counts = async () => [
   (await favorites.showRecords()).length,
   (await history.showRecords()).length,
 ];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('the clearing actions', () => {
   type Action = 'clearFavorite' | 'clearSearchHistory' | 'clearCache';
@@ -59,9 +67,9 @@ describe('the clearing actions', () => {
     ['clearSearchHistory', 'dialog_clear_search_message', [2, 0], 0],
     ['clearCache', 'dialog_clear_cache_message', [2, 1], 1],
   ])('%s on Yes empties only its own store', async (action, question, left, cacheClears) => {
-    const { controller, services } = startSettings(true);
+    const { controller, services, workDone } = startSettings(true);
     await controller[action]();
-    await settle();
+    expect(await workDone()).toHaveLength(1);
     expect(services.showConfirmDialog).toHaveBeenCalledWith(question);
     expect(await counts()).toEqual(left);
     expect(services.clearCache).toHaveBeenCalledTimes(cacheClears);
@@ -71,23 +79,34 @@ describe('the clearing actions', () => {
   it.each<Action>(['clearFavorite', 'clearSearchHistory', 'clearCache'])(
     '%s on No keeps everything and says nothing',
     async (action) => {
-      const { controller, services } = startSettings(false);
+      const { controller, services, workDone } = startSettings(false);
       await controller[action]();
-      await settle();
+      // Once the answer is in, the work would have started: there is none.
+      expect(await workDone()).toEqual([]);
       expect(await counts()).toEqual([2, 1]);
-      expect(services.clearCache).not.toHaveBeenCalled();
       expect(services.showToast).not.toHaveBeenCalled();
     },
   );
 
-  it('shows the toast without waiting for the work, and a failed clearing stays quiet', async () => {
-    const { controller, services } = startSettings(true);
+  it('says it is done without waiting for the work, and tells nothing more when the work fails', async () => {
+    const log = captureDebugLog();
+    const { controller, services, tracked, workDone } = startSettings(true);
     let fail: (error: Error) => void = () => undefined;
-    services.clearCache.mockReturnValue(new Promise<void>((_, reject) => (fail = reject)));
+    services.clearCache.mockImplementation(
+      tracked(() => new Promise<void>((_, reject) => (fail = reject))),
+    );
+    const told = jest.fn();
+    controller.addListener(told);
     await controller.clearCache();
-    expect(services.showToast).toHaveBeenCalledTimes(1);
+    expect(services.showToast.mock.calls).toEqual([['toast_operation_completed']]);
+
     fail(new Error('refused'));
-    await settle();
+    expect(await workDone()).toEqual([{ status: 'rejected', reason: new Error('refused') }]);
+    // The failure is written to the log, and the user is told nothing beyond "done".
+    expect(log.lines).toEqual(['Error clearing: Error: refused']);
+    expect(services.showToast.mock.calls).toEqual([['toast_operation_completed']]);
+    expect(told).not.toHaveBeenCalled();
+    log.stop();
   });
 });
 

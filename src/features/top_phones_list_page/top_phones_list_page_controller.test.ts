@@ -1,14 +1,10 @@
 /**
  * @jest-environment node
  */
-import {
-  startCatalogueServer,
-  type RunningCatalogueServer,
-  type TestControl,
-  type TestRule,
-} from '../../../catalogue_server/src/server';
-import { NetworkHelper } from '../../core/services/network_helper';
+import type { TestRule } from '../../../catalogue_server/src/server';
+import { serveCatalogue } from '../../test_support/catalogue_server';
 import { fakePageContext } from '../../test_support/fake_navigator';
+import { nextNotification } from '../../test_support/notifications';
 import { rankingCategoryArg } from './ranking_category_arg';
 import { TopPhonesListPageController } from './top_phones_list_page_controller';
 
@@ -23,38 +19,25 @@ interface ServedEntry {
   Score?: string;
 }
 
-let server: RunningCatalogueServer;
-let control: TestControl;
+const catalogue = serveCatalogue();
 let scored: number;
 let unscored: number;
 
-const network = () =>
-  new NetworkHelper({
-    baseUrl: server.url,
-    webHostUrl: server.url,
-    webHostBareUrl: server.url,
-    timeLimitMs: 2000,
-  });
+const network = () => catalogue.network();
 
-const served = async <T>(path: string): Promise<T> => (await fetch(server.url + path)).json();
+const { served } = catalogue;
 
 beforeAll(async () => {
-  server = await startCatalogueServer({ port: 0, testMode: true });
-  control = server.test!;
   const categories = await served<ServedCategory[]>('/api/RankingCategoryService');
   scored = categories.find((category) => category.HasScore)!.Id;
   unscored = categories.find((category) => !category.HasScore)!.Id;
 });
-afterAll(() => server.close());
-beforeEach(() => control.reset());
 
 function openRanking(id: number) {
   const item = { id, titleEn: 'Ranking', titleAr: 'تصنيف', icon: 'camera', isTopPhone: true };
   const context = fakePageContext('top_phones_list', { item });
   const controller = new TopPhonesListPageController(context, { network });
-  const loaded = new Promise<void>((resolve) =>
-    controller.addListener(() => !controller.isLoading && resolve()),
-  );
+  const loaded = nextNotification(controller, () => !controller.isLoading);
   return { controller, navigator: context.navigator, loaded };
 }
 
@@ -64,7 +47,7 @@ describe('TopPhonesListPageController', () => {
     ['without scores', () => unscored],
   ])('lists the entries of a ranking %s in the server order', async (_name, id) => {
     const entries = await served<ServedEntry[]>(ranking(id()));
-    control.reset();
+    catalogue.control.reset();
     const { controller, loaded } = openRanking(id());
     expect(controller.isLoading).toBe(true);
     await loaded;
@@ -77,7 +60,7 @@ describe('TopPhonesListPageController', () => {
     expect(controller.rankList.every((entry) => entry.name !== '' && entry.brand !== '')).toBe(
       true,
     );
-    expect(control.requests().map((request) => request.url)).toEqual([ranking(id())]);
+    expect(catalogue.requested()).toEqual([ranking(id())]);
   });
 
   it('shows an entry sent without a score with an empty score', async () => {
@@ -93,7 +76,7 @@ describe('TopPhonesListPageController', () => {
     ['an unknown ranking', { status: 404 }],
     ['a score sent as a number', { body: '[{"MobileId": 1, "Score": 9.1}]' }],
   ])('keeps the list empty after %s', async (_name, rule) => {
-    control.addRule({ path: ranking(scored), ...rule });
+    catalogue.control.addRule({ path: ranking(scored), ...rule });
     const { controller, loaded } = openRanking(scored);
     await loaded;
     expect(controller.rankList).toEqual([]);

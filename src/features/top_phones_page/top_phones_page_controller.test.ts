@@ -1,40 +1,24 @@
 /**
  * @jest-environment node
  */
-import {
-  startCatalogueServer,
-  type RunningCatalogueServer,
-  type TestControl,
-  type TestRule,
-} from '../../../catalogue_server/src/server';
-import { NetworkHelper } from '../../core/services/network_helper';
+import type { TestRule } from '../../../catalogue_server/src/server';
 import { StaticVariables } from '../../core/shared/static_variables';
+import { serveCatalogue } from '../../test_support/catalogue_server';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { RankMobileListModel } from './models/rank_mobillist_model';
 import { categoryTitle, TopPhonesPageController } from './top_phones_page_controller';
 
 const CATEGORIES = '/api/RankingCategoryService';
 
-let server: RunningCatalogueServer;
-let control: TestControl;
+const catalogue = serveCatalogue();
 /** The categories as the server sends them, flag left out where it leaves it out. */
 let served: Record<string, unknown>[];
 
-const network = () =>
-  new NetworkHelper({
-    baseUrl: server.url,
-    webHostUrl: server.url,
-    webHostBareUrl: server.url,
-    timeLimitMs: 2000,
-  });
+const network = () => catalogue.network();
 
 beforeAll(async () => {
-  server = await startCatalogueServer({ port: 0, testMode: true });
-  control = server.test!;
-  served = (await (await fetch(server.url + CATEGORIES)).json()) as Record<string, unknown>[];
+  served = await catalogue.served<Record<string, unknown>[]>(CATEGORIES);
 });
-afterAll(() => server.close());
-beforeEach(() => control.reset());
 
 /** Opens the page; `loaded` completes at the notification that ends the load. */
 function openTopPhones() {
@@ -93,7 +77,7 @@ describe('TopPhonesPageController', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }],
     ['a category of the wrong shape', { body: '[{"Id": "one"}]' }],
   ])('leaves both sections empty after %s', async (_name, rule) => {
-    control.addRule({ path: CATEGORIES, ...rule });
+    catalogue.control.addRule({ path: CATEGORIES, ...rule });
     const { controller, states, loaded } = openTopPhones();
     await loaded;
     expect(controller.topPhoneCategories).toEqual([]);
@@ -102,10 +86,10 @@ describe('TopPhonesPageController', () => {
   });
 
   it('changes nothing and tells no one when the page goes before the reply', async () => {
-    control.addRule({ path: CATEGORIES, delayMs: 200 });
     const { controller, states } = openTopPhones();
     controller.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await catalogue.repliesHandled();
+    expect(catalogue.requested()).toEqual([CATEGORIES]);
     expect(controller.topPhoneCategories).toEqual([]);
     expect(states).toEqual([]);
   });
