@@ -145,6 +145,21 @@ export async function openApp(
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
   });
+  try {
+    return await startIn(context, server, options);
+  } catch (error) {
+    // Nothing is left running when the start fails.
+    await context.close();
+    await server.close();
+    throw error;
+  }
+}
+
+async function startIn(
+  context: BrowserContext,
+  server: RunningCatalogueServer,
+  options: AppOptions,
+): Promise<AppSession> {
   // Installed before the app's first script, so that every timer of the app runs on it; it
   // goes on at the real pace unless a test moves it on.
   if (!options.realTimers) await context.clock.install();
