@@ -112,7 +112,11 @@ async function nearestTestId(page: Page, selector: string): Promise<string> {
 const OUTSIDE_THE_APP = ['[data-testid="prices_list_page.web_view.frame"]'];
 
 async function findViolations(page: Page): Promise<FoundViolation[]> {
-  const results = await new AxeBuilder({ page }).exclude(OUTSIDE_THE_APP).analyze();
+  // Only the violations count: axe then spends no time describing every passing element.
+  const results = await new AxeBuilder({ page })
+    .exclude(OUTSIDE_THE_APP)
+    .options({ resultTypes: ['violations'] })
+    .analyze();
   const found: FoundViolation[] = [];
   for (const violation of results.violations) {
     const elements: string[] = [];

@@ -18,8 +18,12 @@ async function mainPage(app: AppSession): Promise<void> {
   await app.byTestId('main_page').waitFor(START);
 }
 
+/** The home page waits this long before it loads (the app's HOME_LOAD_DELAY_MS). */
+const HOME_DELAY_MS = 1000;
+
 async function homeLoaded(app: AppSession): Promise<void> {
   await app.byTestId('home_page').waitFor(START);
+  await app.passTime(HOME_DELAY_MS);
   await app.byTestId('home_page.loading').waitFor({ state: 'detached', ...START });
   await app.byTestId('home_page.brands').getByRole('button').first().waitFor();
 }

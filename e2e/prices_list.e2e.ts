@@ -45,8 +45,8 @@ describe('prices list tab', () => {
       await frame.evaluate(() => {
         const record = window as Window & { started?: string[] };
         record.started = [];
-        const navigation = (window as Window & { navigation?: EventTarget }).navigation;
-        navigation?.addEventListener('navigate', (event) =>
+        const navigation = (window as unknown as { navigation: EventTarget }).navigation;
+        navigation.addEventListener('navigate', (event) =>
           record.started?.push((event as Event & { destination: { url: string } }).destination.url),
         );
       });
@@ -57,8 +57,13 @@ describe('prices list tab', () => {
         ).resolves.toEqual([]);
         await expect(shown(app)).resolves.toEqual(home);
       }
-      // An address changed by a script of the page: the frame comes back.
-      await frame.evaluate(() => window.location.assign('/app/policy/'));
+      // An address changed by a script of the page, which the record sees start: the frame
+      // comes back.
+      const started = await frame.evaluate(() => {
+        window.location.assign('/app/policy/');
+        return (window as Window & { started?: string[] }).started;
+      });
+      expect(started).toEqual([`${app.server.url}/app/policy/`]);
       await app.page.waitForFunction(
         (address) =>
           document.querySelector<HTMLIFrameElement>('iframe')?.contentDocument?.location.href ===

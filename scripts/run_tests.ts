@@ -1,6 +1,6 @@
 // `npm test`: everything a change must pass. The type check, ESLint with Prettier, the Jest
-// suite and the web build of the end-to-end suite run side by side; once all of them have
-// passed, the end-to-end suite runs on that build. `npm test -- --native` runs the native
+// suite and the web build of the end-to-end suite run side by side, and the end-to-end suite
+// on that build as soon as it is ready. `npm test -- --native` runs the native
 // check beside the end-to-end suite, as CI does. Each step prints its output when it ends, and
 // the times close the run.
 import { spawn } from 'node:child_process';
@@ -31,10 +31,15 @@ const npmRun = (name: string, script: string, live = false): Step => ({
 
 const CHECKS: Step[] = [
   npmRun('typecheck', 'typecheck'),
-  npmRun('lint', 'lint'),
+  npmRun('eslint', 'lint:code'),
+  npmRun('prettier', 'lint:format'),
   npmRun('jest', 'jest'),
-  { name: 'web build', command: 'npx', args: ['tsx', 'e2e/prepare_build.ts'] },
 ];
+const WEB_BUILD: Step = {
+  name: 'web build',
+  command: 'npx',
+  args: ['tsx', 'e2e/prepare_build.ts'],
+};
 
 function run(step: Step): Promise<Outcome> {
   const started = Date.now();
@@ -64,17 +69,20 @@ function run(step: Step): Promise<Outcome> {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const outcomes = await Promise.all(CHECKS.map(run));
-  if (outcomes.every((outcome) => outcome.ok)) {
-    const last = [npmRun('e2e', 'e2e', true)];
-    if (process.argv.includes('--native')) last.push(npmRun('native check', 'check:native'));
-    outcomes.push(...(await Promise.all(last.map(run))));
-  }
+  const [build, ...checks] = [WEB_BUILD, ...CHECKS].map(run);
+  // The end-to-end suite needs only the build: it starts as soon as the build is ready, while
+  // the other checks may still run.
+  const last = build.then((built) => {
+    if (!built.ok) return [];
+    const steps = [npmRun('e2e', 'e2e', true)];
+    if (process.argv.includes('--native')) steps.push(npmRun('native check', 'check:native'));
+    return Promise.all(steps.map(run));
+  });
+  const outcomes = [...(await Promise.all([build, ...checks])), ...(await last)];
   console.log('\nStep times:');
   for (const { step, ok, seconds } of outcomes) {
-    console.log(
-      `  ${step.name.padEnd(13)} ${seconds.toFixed(1).padStart(6)} s  ${ok ? 'ok' : 'FAILED'}`,
-    );
+    const status = ok ? 'ok' : 'FAILED';
+    console.log(`  ${step.name.padEnd(13)} ${seconds.toFixed(1).padStart(6)} s  ${status}`);
   }
   console.log(`  ${'all'.padEnd(13)} ${((Date.now() - started) / 1000).toFixed(1).padStart(6)} s`);
   if (!outcomes.every((outcome) => outcome.ok)) process.exitCode = 1;
