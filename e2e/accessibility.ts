@@ -1,11 +1,11 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { appTest, type Locale } from './harness';
-import { PAGE_STATES } from './page_states';
+import { PAGE_STATES, type PageState } from './page_states';
 
 /** The stored "theme" of each palette that the check covers. */
 export const THEMES = { light: 0, dark: 1 } as const;
@@ -113,7 +113,11 @@ async function nearestTestId(page: Page, selector: string): Promise<string> {
 const OUTSIDE_THE_APP = ['[data-testid="prices_list_page.web_view.frame"]'];
 
 async function findViolations(page: Page): Promise<FoundViolation[]> {
-  const results = await new AxeBuilder({ page }).exclude(OUTSIDE_THE_APP).analyze();
+  // Only the violations count: axe then spends no time describing every passing element.
+  const results = await new AxeBuilder({ page })
+    .exclude(OUTSIDE_THE_APP)
+    .options({ resultTypes: ['violations'] })
+    .analyze();
   const found: FoundViolation[] = [];
   for (const violation of results.violations) {
     const elements: string[] = [];
@@ -157,15 +161,57 @@ export function blocking(violations: FoundViolation[]): FoundViolation[] {
 }
 
 const RESULTS = join(__dirname, '..', 'test-results', 'axe');
+const LOCALES: readonly Locale[] = ['en-US', 'ar-LB'];
+const PART_FILE = /^accessibility_(\d+)\.e2e\.ts$/;
 
-/** Every page state of the table, in one language and one palette, checked by axe-core. */
-export function checkEveryPageState(locale: Locale, theme: ThemeName): void {
-  const language = locale === 'ar-LB' ? 'ar' : 'en';
-  describe(`accessibility in ${locale}, ${theme}`, () => {
-    for (const state of PAGE_STATES) {
+/** One check: a page state in one language and one palette. */
+interface Check {
+  state: PageState;
+  locale: Locale;
+  theme: ThemeName;
+}
+
+/** Every check, each state in every language and palette, in a fixed order. */
+const CHECKS: readonly Check[] = PAGE_STATES.flatMap((state) =>
+  LOCALES.flatMap((locale) =>
+    (Object.keys(THEMES) as ThemeName[]).map((theme) => ({ state, locale, theme })),
+  ),
+);
+
+/**
+ * The checks of one part file (`accessibility_<n>.e2e.ts`): the parts deal the checks out in
+ * turn, so that their runs spread over the test workers, and however many part files there
+ * are, together they hold every check once.
+ */
+export function checksOfPart(file: string, parts = partNumbers()): readonly Check[] {
+  const part = Number(PART_FILE.exec(basename(file))?.[1]);
+  const index = parts.indexOf(part);
+  if (index < 0) throw new Error(`${file} is not an accessibility part file`);
+  return CHECKS.filter((_, position) => position % parts.length === index);
+}
+
+function partNumbers(): number[] {
+  return readdirSync(__dirname)
+    .map((name) => Number(PART_FILE.exec(name)?.[1]))
+    .filter((part) => !Number.isNaN(part))
+    .sort((a, b) => a - b);
+}
+
+/** The checks of this part file, each on a fresh start, run by axe-core. */
+export function checkPart(file: string): void {
+  const checks = checksOfPart(file);
+  describe(`accessibility, ${basename(file)}`, () => {
+    for (const { state, locale, theme } of checks) {
+      const language = locale === 'ar-LB' ? 'ar' : 'en';
       appTest(
         `${state.name} (${locale}, ${theme})`,
-        { start: state.start, language, path: state.path, theme: THEMES[theme] },
+        {
+          start: state.start,
+          splash: state.splash,
+          language,
+          path: state.path,
+          theme: THEMES[theme],
+        },
         async (app) => {
           await state.reach(app, locale);
           const violations = await findViolations(app.page);

@@ -139,6 +139,7 @@ describe('device details page', () => {
       await app.byTestId('details_page.app_bar.back_button').click();
       await app.byTestId('details_page').waitFor({ state: 'detached' });
       await app.page.reload();
+      await app.passSplash();
       await openFromHome(app, id);
       await expectFavorite(app, true, 'en-US');
 

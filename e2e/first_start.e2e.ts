@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appTest, text, shareBrowser, type AppSession } from './harness';
+import { appTest, RECHECK_MS, text, shareBrowser, type AppSession } from './harness';
 
 shareBrowser();
 
@@ -22,7 +22,6 @@ describe('first start', () => {
     'in English: language, on-boarding, country, main page',
     { start: 'first' },
     async (app) => {
-      await app.byTestId('splash_page').waitFor();
       await app.byTestId('change_language').waitFor(SPLASH_TIMEOUT);
       expect(await app.page.getByRole('heading').first().textContent()).toBe(
         text('change_language_page_title', 'en-US'),
@@ -84,14 +83,20 @@ describe('first start', () => {
 });
 
 describe('later start', () => {
-  appTest('goes from the splash straight to the main page', { start: 'later' }, async (app) => {
-    await app.byTestId('splash_page').waitFor();
-    await app.byTestId('main_page').waitFor(SPLASH_TIMEOUT);
-    await expect(app.byTestId('change_language').count()).resolves.toBe(0);
-    await expect(app.byTestId('main_page.tab.0').getAttribute('aria-selected')).resolves.toBe(
-      'true',
-    );
-  });
+  // The one test that leaves the splash its own time, on the browser's own clock; every other
+  // test moves the clock past it.
+  appTest(
+    'goes from the splash straight to the main page',
+    { start: 'later', splash: 'real' },
+    async (app) => {
+      await app.byTestId('splash_page').waitFor();
+      await app.byTestId('main_page').waitFor(SPLASH_TIMEOUT);
+      await expect(app.byTestId('change_language').count()).resolves.toBe(0);
+      await expect(app.byTestId('main_page.tab.0').getAttribute('aria-selected')).resolves.toBe(
+        'true',
+      );
+    },
+  );
 
   appTest(
     'covers the app while offline and uncovers it without a tap',
@@ -102,7 +107,9 @@ describe('later start', () => {
       await app.byTestId('no_internet_connection').waitFor();
       await app.page.getByText(text('word_no_internet', 'en-US')).waitFor();
       await app.goOnline();
-      await app.byTestId('no_internet_connection').waitFor({ state: 'detached', timeout: 15_000 });
+      // The cover checks the connection again on its own timer.
+      await app.passTime(RECHECK_MS);
+      await app.byTestId('no_internet_connection').waitFor({ state: 'detached' });
       await app.byTestId('main_page').waitFor();
     },
   );

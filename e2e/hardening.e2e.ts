@@ -1,20 +1,18 @@
-import { appTest, text, shareBrowser, type Locale } from './harness';
+import type { Page } from 'playwright-core';
+
+import { appTest, RECHECK_MS, text, shareBrowser, type Locale } from './harness';
 
 shareBrowser();
 
 const SPLASH_TIMEOUT = { timeout: 10_000 };
-// The no-connection page checks the connection every 10 seconds.
-const RECHECK_MS = 25_000;
 
-/** Resolves with the value `read` gives once it equals `wanted`; its last value after `ms`. */
-async function settle<T>(read: () => Promise<T>, wanted: T, ms: number): Promise<T> {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (value !== wanted && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
+/** Resolves once exactly `count` no-connection covers are on the page. */
+async function coversShown(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      document.querySelectorAll('[data-testid="no_internet_connection"]').length === wanted,
+    count,
+  );
 }
 
 describe('offline', () => {
@@ -39,12 +37,12 @@ describe('offline', () => {
       await app.byTestId('no_internet_connection').waitFor();
       // Back and gone again before the first cover's next check: a second cover goes on top.
       await app.goOnline();
-      await app.page.waitForTimeout(1000);
       await app.goOffline();
-      const covers = () => app.byTestId('no_internet_connection').count();
-      await expect(settle(covers, 2, 5_000)).resolves.toBe(2);
+      await coversShown(app.page, 2);
       await app.goOnline();
-      await expect(settle(covers, 0, RECHECK_MS)).resolves.toBe(0);
+      // Each cover checks again on its own timer, and closes itself.
+      await app.passTime(RECHECK_MS);
+      await coversShown(app.page, 0);
       await app.byTestId('main_page').waitFor();
     },
   );
@@ -54,6 +52,7 @@ describe('quitting on the web', () => {
   appTest('"Yes" goes back to the page before the app', { start: 'later' }, async (app) => {
     await app.page.goto(`${app.server.url}/app/policy/`);
     await app.page.goto(app.server.url);
+    await app.passSplash();
     await app.byTestId('main_page').waitFor(SPLASH_TIMEOUT);
     await app.page.goBack();
     await app.byTestId('quit_dialog.confirm').click();
@@ -68,6 +67,7 @@ describe('quitting on the web', () => {
       await app.page.close();
       const page = await app.context.newPage();
       await page.evaluate((url) => window.location.replace(url), app.server.url);
+      await app.passSplash(page);
       await page.getByTestId('main_page').waitFor(SPLASH_TIMEOUT);
       await page.goBack();
       await page.getByTestId('quit_dialog.confirm').click();
@@ -75,6 +75,7 @@ describe('quitting on the web', () => {
       await page.getByText(text('app_closed_message', 'en-US')).waitFor();
       await expect(page.getByTestId('main_page').count()).resolves.toBe(0);
       await page.reload();
+      await app.passSplash(page);
       await page.getByTestId('main_page').waitFor(SPLASH_TIMEOUT);
     },
   );

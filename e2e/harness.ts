@@ -5,7 +5,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import enUS from '../assets/langs/en-US.json';
 import arLB from '../assets/langs/ar-LB.json';
-import { startCatalogueServer, type RunningCatalogueServer } from '../catalogue_server/src/server';
+import {
+  startCatalogueServer,
+  type ReceivedRequest,
+  type RunningCatalogueServer,
+} from '../catalogue_server/src/server';
 import { WEB_ROOT } from '../scripts/web_build';
 import { chromiumPath, launchBrowser } from './browser';
 import { expectNoPolicyViolations, watchContentPolicy } from './content_policy_watch';
@@ -35,6 +39,13 @@ export interface AppOptions {
   theme?: number;
   /** The colour scheme that the browser reports as the system's. */
   colorScheme?: 'light' | 'dark';
+  /**
+   * 'real' leaves the splash its own four seconds; by default the page's clock jumps past them
+   * as soon as the splash shows, and the test begins on the page that follows it.
+   */
+  splash?: 'real' | 'passed';
+  /** The browser's own timers, untouched, as a measurement needs; the splash takes its time. */
+  realTimers?: boolean;
 }
 
 export interface AppSession {
@@ -43,10 +54,54 @@ export interface AppSession {
   server: RunningCatalogueServer;
   /** `data-testid` selector. */
   byTestId(id: string): ReturnType<Page['getByTestId']>;
+  /** Takes the network away, and returns once the page has been told. */
   goOffline(): Promise<void>;
+  /** Gives the network back, and returns once the page has been told. */
   goOnline(): Promise<void>;
   /** Content-Security-Policy refusals reported so far; any fails the test. */
   policyViolations: string[];
+  /** Waits for the splash on `on` (the app's page by default) and moves the clock past it. */
+  passSplash(on?: Page): Promise<void>;
+  /** Moves the clock of every page `ms` on, running the timers that fall due on the way. */
+  passTime(ms: number): Promise<void>;
+  /**
+   * Resolves once the server has received a request whose path and query are `url` (or match
+   * it): at once when one is on record.
+   */
+  waitForRequest(url: string | RegExp): Promise<ReceivedRequest>;
+}
+
+/** How long the splash stays (the app's SPLASH_DURATION_MS). */
+const SPLASH_MS = 4000;
+/** How often the no-connection page checks the connection (CONNECTIVITY_RECHECK_MS). */
+export const RECHECK_MS = 10_000;
+
+/**
+ * The splash starts its timer while it is first drawn, and on the web it reads the stored
+ * settings in the same turn (the storage answers at once), so once it shows, the settings are
+ * in and its time can be skipped.
+ */
+async function passSplash(page: Page): Promise<void> {
+  await page.getByTestId('splash_page').waitFor({ timeout: 20_000 });
+  await page.context().clock.fastForward(SPLASH_MS);
+}
+
+/**
+ * Switches the network, then waits until the page's connection listeners have had the change:
+ * the app learns of it from the same event, through a listener added before this one.
+ */
+async function switchNetwork(page: Page, offline: boolean): Promise<void> {
+  await page.evaluate(() => {
+    const connection = (navigator as Navigator & { connection: EventTarget }).connection;
+    const told = new Promise<void>((resolve) =>
+      connection.addEventListener('change', () => resolve(), { once: true }),
+    );
+    (window as Window & { networkSwitched?: Promise<void> }).networkSwitched = told;
+  });
+  await page.context().setOffline(offline);
+  await page.evaluate(
+    () => (window as Window & { networkSwitched?: Promise<void> }).networkSwitched,
+  );
 }
 
 let browser: Browser | null = null;
@@ -93,6 +148,24 @@ export async function openApp(
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
   });
+  try {
+    return await startIn(context, server, options);
+  } catch (error) {
+    // Nothing is left running when the start fails.
+    await context.close();
+    await server.close();
+    throw error;
+  }
+}
+
+async function startIn(
+  context: BrowserContext,
+  server: RunningCatalogueServer,
+  options: AppOptions,
+): Promise<AppSession> {
+  // Installed before the app's first script, so that every timer of the app runs on it; it
+  // goes on at the real pace unless a test moves it on.
+  if (!options.realTimers) await context.clock.install();
   const policyViolations = watchContentPolicy(context);
   if (options.theme !== undefined) {
     await context.addInitScript({
@@ -112,15 +185,25 @@ export async function openApp(
   }
   const page = await context.newPage();
   await page.goto(server.url + (options.path ?? ''));
-  return {
+  const session: AppSession = {
     page,
     context,
     server,
     byTestId: (id) => page.getByTestId(id),
-    goOffline: () => context.setOffline(true),
-    goOnline: () => context.setOffline(false),
+    goOffline: () => switchNetwork(page, true),
+    goOnline: () => switchNetwork(page, false),
+    passSplash: (on = page) => passSplash(on),
+    passTime: (ms) => context.clock.fastForward(ms),
+    waitForRequest: (url) => {
+      if (!server.test) throw new Error('the server runs in test mode');
+      return server.test.whenRequested((request) =>
+        typeof url === 'string' ? request.url === url : url.test(request.url),
+      );
+    },
     policyViolations,
   };
+  if (options.splash !== 'real' && !options.realTimers) await session.passSplash();
+  return session;
 }
 
 /**

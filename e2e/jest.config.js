@@ -5,6 +5,8 @@ module.exports = {
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   globalSetup: '<rootDir>/e2e/global_setup.ts',
+  testSequencer: '<rootDir>/e2e/test_sequencer.js',
   testTimeout: 90_000,
-  maxWorkers: 4,
+  // Each worker drives its own Chromium; the CI machine's command line can say otherwise.
+  maxWorkers: '50%',
 };

@@ -46,7 +46,7 @@ describe('addresses of pages', () => {
     const tab = { ...app, page: fresh, byTestId: (id: string) => fresh.getByTestId(id) };
 
     // The start-up sequence stays as it is: the splash, then the main page, then the device.
-    await tab.byTestId('splash_page').waitFor();
+    await app.passSplash(fresh);
     await tab.byTestId('main_page').waitFor(START);
     await detailsShown(tab, name);
     expect(path(tab)).toBe(`/device/${device.Id}`);
@@ -60,6 +60,7 @@ describe('addresses of pages', () => {
   appTest('a comparison address opens both devices', LATER, async (app) => {
     const [first, second] = await servedDevices(app);
     await app.page.goto(`${app.server.url}/compare/${first.Id}/${second.Id}`);
+    await app.passSplash();
     await app.byTestId('compare_page').waitFor(START);
     await app.byTestId('compare_page.loading').waitFor({ state: 'detached', ...START });
     await expect(app.byTestId('compare_page.name1').textContent()).resolves.toBe(
@@ -89,7 +90,7 @@ describe('addresses of pages', () => {
       await waitForPath(app, `/device/${id}`);
 
       await app.page.reload();
-      await app.byTestId('splash_page').waitFor();
+      await app.passSplash();
       await detailsShown(app, name);
       expect(path(app)).toBe(`/device/${id}`);
 
@@ -109,6 +110,7 @@ describe('addresses of pages', () => {
     const reply = await fetch(`${app.server.url}/api/RankingCategoryService`);
     const [, category] = (await reply.json()) as { Id: number }[];
     await app.page.goto(`${app.server.url}/rankings/${category.Id}`);
+    await app.passSplash();
     await app.byTestId('top_phones_list_page').waitFor(START);
     expect(path(app)).toBe(`/rankings/${category.Id}`);
     await app.byTestId('top_phones_list_page.app_bar.back_button').click();
@@ -118,6 +120,7 @@ describe('addresses of pages', () => {
 
   appTest('the tabs have addresses too', LATER, async (app) => {
     await app.page.goto(`${app.server.url}/prices`);
+    await app.passSplash();
     await app.byTestId('prices_list_page').waitFor(START);
     await expect(app.byTestId('main_page.tab.3').getAttribute('aria-selected')).resolves.toBe(
       'true',
@@ -129,13 +132,17 @@ describe('addresses of pages', () => {
     await waitForPath(app, '/');
   });
 
-  appTest('an address that names no page opens the main page only', LATER, async (app) => {
-    await app.page.goto(`${app.server.url}/device/abc`);
+  const NO_PAGE = { ...LATER, path: '/device/abc' };
+  appTest('an address that names no page opens the main page only', NO_PAGE, async (app) => {
     await app.byTestId('main_page').waitFor(START);
     await app.byTestId('home_page').waitFor();
-    // Past the main page's one-second wait for a pending target, nothing else has opened.
-    await app.page.waitForTimeout(2_000);
+    // Past the main page's one-second wait for a pending target, and past the home page's own
+    // one-second wait, whose last load comes after three round trips: nothing else has opened.
+    await app.passTime(1000);
+    await app.waitForRequest(`/api/BrandService/${JORDAN.id}`);
     await expect(app.byTestId('details_page').count()).resolves.toBe(0);
+    const asked = app.server.test?.requests().map((request) => request.url) ?? [];
+    expect(asked.filter((url) => url.includes('&id='))).toEqual([]);
     await waitForPath(app, '/');
   });
 });

@@ -76,8 +76,9 @@ describe('more tab', () => {
       await app.byTestId('more_page.country_dialog').waitFor({ state: 'detached' });
 
       await chooseCountry(app, INTERNATIONAL);
+      // The page asks for the hint in the same turn as it redraws with the new flag: once the
+      // flag shows, a hint would be there too.
       await app.page.locator('img[src*="/CountryFlags/InternationalFlag.svg"]').waitFor();
-      await app.page.waitForTimeout(500);
       await expect(app.byTestId('more_page.country_dialog').count()).resolves.toBe(0);
       await expect(stored(app, 'countryID')).resolves.toBe(INTERNATIONAL);
     },
@@ -182,7 +183,7 @@ describe('settings page', () => {
       await app.byTestId('settings_page.language').click();
       await app.byTestId('change_language.row.ar').click();
       await app.byTestId('change_language.button').click();
-      await app.byTestId('splash_page').waitFor();
+      await app.passSplash();
       await app.byTestId('main_page').waitFor(START);
       expect(await direction(app.page, 'main_page')).toBe('rtl');
       await expect(app.byTestId('main_page.tab.0').getAttribute('aria-selected')).resolves.toBe(
@@ -207,7 +208,8 @@ describe('contact page', () => {
       await app.byTestId('contact_us_page.message').focus();
       await app.byTestId('contact_us_page.keyboard_room').waitFor();
       await app.byTestId('contact_us_page.name').focus();
-      await app.page.waitForTimeout(200);
+      // Past the timer with which a focus leaving every field would close the room.
+      await app.passTime(100);
       await expect(app.byTestId('contact_us_page.keyboard_room').count()).resolves.toBe(1);
       await app.byTestId('contact_us_page.name').blur();
       await app.byTestId('contact_us_page.keyboard_room').waitFor({ state: 'detached' });

@@ -6,6 +6,8 @@ const START = { timeout: 20_000 };
 export interface PageState {
   name: string;
   start: AppOptions['start'];
+  /** 'real' for a state of the splash itself, which the clock must not skip. */
+  splash?: AppOptions['splash'];
   /** The address opened first; the start page when absent. */
   path?: string;
   /** Brings the app to the state once it has opened; resolves when the state is shown. */
@@ -16,8 +18,12 @@ async function mainPage(app: AppSession): Promise<void> {
   await app.byTestId('main_page').waitFor(START);
 }
 
+/** The home page waits this long before it loads (the app's HOME_LOAD_DELAY_MS). */
+const HOME_DELAY_MS = 1000;
+
 async function homeLoaded(app: AppSession): Promise<void> {
   await app.byTestId('home_page').waitFor(START);
+  await app.passTime(HOME_DELAY_MS);
   await app.byTestId('home_page.loading').waitFor({ state: 'detached', ...START });
   await app.byTestId('home_page.brands').getByRole('button').first().waitFor();
 }
@@ -96,6 +102,7 @@ export const PAGE_STATES: readonly PageState[] = [
   {
     name: 'splash',
     start: 'later',
+    splash: 'real',
     reach: (app) => app.byTestId('splash_page.logo').waitFor(),
   },
   { name: 'language page, first start', start: 'first', reach: languagePage },

@@ -102,8 +102,7 @@ describe('top phones tab', () => {
           .filter((request) => request.url === '/api/RankingCategoryService').length;
       const before = loads();
       await app.byTestId('main_page.tab.1').click();
-      await app.page.waitForTimeout(500);
-      expect(loads()).toBe(before);
+      // A load for this tap would be asked before the one of the next choice, counted below.
       await app.byTestId('main_page.tab.0').click();
       await app.byTestId('top_phones_page').waitFor({ state: 'detached' });
       await app.byTestId('main_page.tab.1').click();

@@ -32,19 +32,28 @@ const shownIds = (app: AppSession, kind: 'device' | 'favorite') =>
       names.map((name) => Number(name.getAttribute('data-testid')?.split('.')[2])),
     );
 
-/** Every card of the list in order, scrolling it down as it draws more of them. */
-async function allShownIds(app: AppSession): Promise<number[]> {
+/** Every card of the list in order, scrolling it down as it draws more, to the card of `last`. */
+async function allShownIds(app: AppSession, last: number): Promise<number[]> {
   const seen: number[] = [];
   const list = app.byTestId('view_all_devices_page.list');
-  for (let step = 0; step < 20; step += 1) {
-    const before = seen.length;
+  const read = async () => {
     for (const id of await shownIds(app, 'device')) if (!seen.includes(id)) seen.push(id);
-    const atEnd = await list.evaluate((element) => {
-      element.scrollTop += element.clientHeight;
-      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    });
-    if (atEnd && seen.length === before) break;
-    await app.page.waitForTimeout(150);
+  };
+  await read();
+  while (!seen.includes(last)) {
+    await list.evaluate((element) => (element.scrollTop += element.clientHeight));
+    // The list draws the cards that scroll in.
+    await app.page.waitForFunction(
+      (known) =>
+        Array.from(
+          document.querySelectorAll(
+            '[data-testid^="view_all_devices_page.device."][data-testid$=".name"]',
+          ),
+        ).some((card) => !known.includes(Number(card.getAttribute('data-testid')?.split('.')[2]))),
+      seen,
+      START,
+    );
+    await read();
   }
   return seen;
 }
@@ -82,7 +91,9 @@ describe('view-all and favourites lists', () => {
         `/api/MobilesService?&countryId=${JORDAN.id}&id=0&brand=Zentra&DeviceType=0`,
       );
       await expect(title(app)).resolves.toBe('Zentra');
-      await expect(allShownIds(app)).resolves.toEqual(zentra.map((device) => device.Id));
+      await expect(allShownIds(app, zentra.at(-1)!.Id)).resolves.toEqual(
+        zentra.map((device) => device.Id),
+      );
       await app
         .byTestId('view_all_devices_page.list')
         .evaluate((element) => (element.scrollTop = 0));
@@ -104,7 +115,9 @@ describe('view-all and favourites lists', () => {
         `/api/MobilesService?&countryId=${JORDAN.id}&DeviceType=1`,
       );
       await expect(title(app)).resolves.toBe(text('view_all_tabs_page_title', 'en-US'));
-      await expect(allShownIds(app)).resolves.toEqual(tablets.map((device) => device.Id));
+      await expect(allShownIds(app, tablets.at(-1)!.Id)).resolves.toEqual(
+        tablets.map((device) => device.Id),
+      );
       await app.byTestId('view_all_devices_page.app_bar.back_button').click();
       await app.byTestId('view_all_devices_page').waitFor({ state: 'detached' });
 
@@ -119,6 +132,7 @@ describe('view-all and favourites lists', () => {
       await expect(shownIds(app, 'favorite')).resolves.toEqual([b.Id]);
 
       await app.page.reload();
+      await app.passSplash();
       await openHome(app);
       await openFavorites(app);
       await expect(shownIds(app, 'favorite')).resolves.toEqual([b.Id]);
@@ -156,6 +170,7 @@ describe('view-all and favourites lists', () => {
       const browser = await app.context.newCDPSession(app.page);
       await browser.send('Network.clearBrowserCache');
       await app.page.reload();
+      await app.passSplash();
       await openHome(app);
       const before = asked();
       await openFavorites(app);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { NetworkHelper } from '../../src/core/services/network_helper';
 import { startCatalogueServer, type RunningCatalogueServer } from './server';
-import { isLoopback } from './test_control';
+import { isLoopback, type ReceivedRequest } from './test_control';
 
 let server: RunningCatalogueServer;
 const client = (timeLimitMs?: number) =>
@@ -138,6 +138,25 @@ describe('in process', () => {
     ]);
     test.reset();
     expect([test.requests(), test.contactMessages()]).toEqual([[], []]);
+  });
+
+  it('tells when a matching request arrives, before its reply, or at once when on record', async () => {
+    const test = server.test!;
+    const isTrend = (request: ReceivedRequest) => request.url === '/api2/trend.php';
+    test.addRule({ path: '/api2/trend.php', delayMs: 300 });
+    let arrived: ReceivedRequest | null = null;
+    const waiting = test.whenRequested(isTrend).then((request) => (arrived = request));
+    await client().getMobileListRank();
+    expect(arrived).toBeNull();
+
+    let answered = false;
+    const asking = client()
+      .searchPageTrendMobiles()
+      .then(() => (answered = true));
+    await waiting;
+    expect([arrived, answered]).toEqual([{ method: 'GET', url: '/api2/trend.php' }, false]);
+    await asking;
+    await expect(test.whenRequested(isTrend)).resolves.toEqual(arrived);
   });
 });
 

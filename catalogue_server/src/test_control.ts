@@ -30,6 +30,11 @@ export interface TestControl {
   clearRules(): void;
   /** The newest requests received, in order, except those to the control itself. */
   requests(): ReceivedRequest[];
+  /**
+   * Resolves with the first recorded request that `matches`, at once when one is on record,
+   * otherwise when one arrives (before its reply is sent); a reset in between changes nothing.
+   */
+  whenRequested(matches: (request: ReceivedRequest) => boolean): Promise<ReceivedRequest>;
   contactMessages(): ContactMessage[];
   /** Removes the rules, the recorded requests and the stored contact messages. */
   reset(): void;
@@ -138,6 +143,7 @@ export function parseRule(json: unknown): TestRule {
 export class TestSwitchboard implements TestControl {
   private rules: TestRule[] = [];
   private readonly received: BoundedList<ReceivedRequest>;
+  private readonly waiting = new Set<(request: ReceivedRequest) => boolean>();
 
   constructor(
     private readonly contact: ContactMessages,
@@ -158,6 +164,19 @@ export class TestSwitchboard implements TestControl {
     return this.received.toArray();
   }
 
+  whenRequested(matches: (request: ReceivedRequest) => boolean): Promise<ReceivedRequest> {
+    const recorded = this.requests().find(matches);
+    if (recorded) return Promise.resolve(recorded);
+    return new Promise((resolve) => {
+      const waiter = (request: ReceivedRequest) => {
+        if (!matches(request)) return false;
+        resolve(request);
+        return true;
+      };
+      this.waiting.add(waiter);
+    });
+  }
+
   contactMessages(): ContactMessage[] {
     return this.contact.all();
   }
@@ -169,7 +188,9 @@ export class TestSwitchboard implements TestControl {
   }
 
   record(method: string, url: string): void {
-    this.received.push({ method, url });
+    const request = { method, url };
+    this.received.push(request);
+    for (const waiter of [...this.waiting]) if (waiter(request)) this.waiting.delete(waiter);
   }
 
   /** The rule for a request: the last one added whose path matches. */

@@ -155,7 +155,8 @@ export const pageFiguresBenchmark: Benchmark = {
     if (!chromiumPath()) throw new Error('no Chromium on PATH or CHROMIUM_PATH');
     ensureWebBuild((line) => process.stderr.write(`${line}\n`));
     const browser = await launchBrowser();
-    const open = (devices: number) => openApp({ start: 'later', language: 'en', devices }, browser);
+    const open = (devices: number) =>
+      openApp({ start: 'later', language: 'en', devices, realTimers: true }, browser);
     try {
       return [await keystrokeFigure(open), await idleFigure(open)];
     } finally {

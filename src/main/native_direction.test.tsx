@@ -35,6 +35,13 @@ beforeEach(() => {
   jest.resetModules();
 });
 
+// The first start loads the whole app, some nine hundred modules: with a cold transform cache
+// (as in a fresh clone) on a busy machine, transforming them has taken most of thirty seconds.
+// One start here pays for that, so that each case times only its own start.
+beforeAll(async () => {
+  (await startApp('android', 'en', 'en')).unmount();
+}, 120_000);
+
 /** Starts the app as a phone would, with the phone's and the app's language given. */
 async function startApp(os: Os, phone: Language, app: Language) {
   const { I18nManager, Platform, StyleSheet } = require('react-native') as typeof ReactNative;
@@ -66,7 +73,6 @@ async function startApp(os: Os, phone: Language, app: Language) {
 
   const { Entry } = require('./entry');
   const screen = testing.render(<Entry />);
-  // Loading a whole fresh app takes a while on a busy machine.
   const page = await screen.findByTestId('first_page', {}, { timeout: 15_000 });
   return {
     rootDirection: StyleSheet.flatten(screen.getByTestId('app.frame').props.style).direction,

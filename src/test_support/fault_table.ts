@@ -24,9 +24,14 @@ export const FAULTS = [
 ] as const;
 export type Fault = (typeof FAULTS)[number];
 
-/** A short limit stands in for the app's 15 seconds; the delayed replies wait longer. */
-export const FAULT_TIME_LIMIT_MS = 1000;
-const FAULT_DELAY_MS = 4 * FAULT_TIME_LIMIT_MS;
+/**
+ * A short limit stands in for the app's 15 seconds, long enough that a loaded machine answers
+ * a plain request within it; the delayed replies wait twice as long.
+ */
+export const FAULT_TIME_LIMIT_MS = 1500;
+const FAULT_DELAY_MS = 2 * FAULT_TIME_LIMIT_MS;
+// A delayed cell waits out the limit once for each of its loads.
+jest.setTimeout(15_000);
 
 /** The bodies of the two faults that depend on what an endpoint answers. */
 export interface FaultShape {

@@ -17,7 +17,8 @@ beforeEach(() => {
     baseUrl: server.origin,
     webHostUrl: `${server.origin}/www`,
     webHostBareUrl: `${server.origin}/bare`,
-    timeLimitMs: 300,
+    // Room for a first connection on a busy machine; the time limit has a test of its own.
+    timeLimitMs: 2000,
   });
 });
 
@@ -196,7 +197,10 @@ describe('replies', () => {
     };
     const log = captureDebugLog();
     const started = Date.now();
-    const reply = await helper.getAllFilters();
+    const reply = await new NetworkHelper({
+      webHostUrl: server.origin,
+      timeLimitMs: 300,
+    }).getAllFilters();
     log.stop();
     expect(reply).toEqual({ kind: 'failed', reason: 'timeout' });
     expect(Date.now() - started).toBeLessThan(1500);

@@ -4,10 +4,7 @@
 import { get } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 
-import {
-  startCatalogueServer,
-  type RunningCatalogueServer,
-} from '../../../catalogue_server/src/server';
+import { serveCatalogue } from '../../test_support/catalogue_server';
 import { RecordingServer } from '../../test_support/recording_server';
 import { valueOf } from '../../test_support/reply_value';
 import { DevicesModel } from '../models/devices_model';
@@ -18,13 +15,9 @@ import { ReplyMemory } from './reply_memory';
 const JORDAN = 1;
 
 describe('against the sample server', () => {
-  let server: RunningCatalogueServer;
-  const allDevices = () => `${server.url}/api/MobilesService?countryId=${JORDAN}&getall=true`;
+  const catalogue = serveCatalogue({ devices: 300 });
+  const allDevices = () => `${catalogue.url}/api/MobilesService?countryId=${JORDAN}&getall=true`;
 
-  beforeAll(async () => {
-    server = await startCatalogueServer({ port: 0, devices: 300 });
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
     StaticVariables.countryId = JORDAN;
   });
@@ -58,8 +51,8 @@ describe('against the sample server', () => {
 
   it('decodes compressed and revalidated replies to the same devices', async () => {
     const fetches = jest.spyOn(globalThis, 'fetch');
-    const remembering = new NetworkHelper({ baseUrl: server.url, replies: new ReplyMemory() });
-    const forgetting = new NetworkHelper({ baseUrl: server.url, replies: null });
+    const remembering = new NetworkHelper({ baseUrl: catalogue.url, replies: new ReplyMemory() });
+    const forgetting = new NetworkHelper({ baseUrl: catalogue.url, replies: null });
 
     const first = DevicesModel.listFromJson(await valueOf(remembering.getAllDevicesInCountry()));
     const second = DevicesModel.listFromJson(await valueOf(remembering.getAllDevicesInCountry()));

@@ -1,14 +1,10 @@
 /**
  * @jest-environment node
  */
-import {
-  startCatalogueServer,
-  type RunningCatalogueServer,
-  type TestControl,
-} from '../../../catalogue_server/src/server';
-import { NetworkHelper } from '../../core/services/network_helper';
 import { StaticVariables } from '../../core/shared/static_variables';
+import { serveCatalogue } from '../../test_support/catalogue_server';
 import { fakePageContext } from '../../test_support/fake_navigator';
+import { untilNotified } from '../../test_support/notifications';
 import { ComparePageController } from './compare_page_controller';
 
 // Seed devices in Jordan (country 1): a phone with a price and three colours, a phone without
@@ -24,55 +20,28 @@ const ALL_TABLETS = '/api/MobilesService?&countryId=1&DeviceType=1';
 const details = (id: number, country = JORDAN) =>
   `/api/MobilesService?&countryId=${country}&id=${id}`;
 
-let server: RunningCatalogueServer;
-let control: TestControl;
+const catalogue = serveCatalogue();
 
-beforeAll(async () => {
-  server = await startCatalogueServer({ port: 0, testMode: true });
-  if (!server.test) throw new Error('the server runs in test mode');
-  control = server.test;
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  control.reset();
   StaticVariables.countryId = JORDAN;
 });
 
-const requested = () => control.requests().map((request) => request.url);
-
-/** Resolves once `check` holds, looking again after every notification. */
-function until(controller: ComparePageController, check: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (check()) return resolve();
-    const listener = () => {
-      if (!check()) return;
-      controller.removeListener(listener);
-      resolve();
-    };
-    controller.addListener(listener);
-  });
-}
+const { requested } = catalogue;
 
 function createPage(deviceID1: number, deviceID2: number) {
   return new ComparePageController(fakePageContext('compare_page', { deviceID1, deviceID2 }), {
-    network: () =>
-      new NetworkHelper({
-        baseUrl: server.url,
-        webHostUrl: server.url,
-        webHostBareUrl: server.url,
-        timeLimitMs: 2000,
-      }),
+    network: () => catalogue.network(),
   });
 }
 
 async function openPage(deviceID1: number, deviceID2 = 0) {
   const controller = createPage(deviceID1, deviceID2);
-  await until(controller, () => !controller.isLoading);
+  await untilNotified(controller, () => !controller.isLoading);
   return controller;
 }
 
 async function serverList(path: string): Promise<number[]> {
-  const devices = (await (await fetch(server.url + path)).json()) as { Id: number }[];
+  const devices = await catalogue.served<{ Id: number }[]>(path);
   return devices.map((device) => device.Id);
 }
 
@@ -109,7 +78,7 @@ describe('first load', () => {
 
   it('loads both slots with their swatches, and the international price of an unpriced one', async () => {
     const controller = await openPage(PHONE, UNPRICED);
-    await until(controller, () => controller.internationalPrice2 !== '');
+    await untilNotified(controller, () => controller.internationalPrice2 !== '');
 
     expect(controller.device1Model.name).toBe(PHONE_NAME);
     expect(controller.colorsList1).toEqual([0xff161a26, 0xffd6e4f0, 0xffaa1e32]);
@@ -138,7 +107,7 @@ describe('first load', () => {
     ['a reply that is not JSON', { body: 'not json' }],
     ['a list with a bad element', { body: '[{"Id":1,"ImageURL":"/a.svg"},{"Id":"2"}]' }],
   ])('keeps no candidates after %s', async (_name, rule) => {
-    control.addRule({ path: ALL_DEVICES, ...rule });
+    catalogue.control.addRule({ path: ALL_DEVICES, ...rule });
     const controller = await openPage(PHONE);
     expect(controller.device1Model.name).toBe(PHONE_NAME);
     expect([controller.allDevicesList, controller.suggestionDevicesList]).toEqual([[], []]);
@@ -169,7 +138,7 @@ describe('search in the sheet', () => {
     ['missing', []],
     ['', [1, 2, 3, 4, 5]],
   ])('"%s" keeps the candidates whose name contains it, whatever the case', async (text, ids) => {
-    control.addRule({ path: ALL_DEVICES, body: JSON.stringify(CANDIDATES) });
+    catalogue.control.addRule({ path: ALL_DEVICES, body: JSON.stringify(CANDIDATES) });
     const controller = await openPage(0);
     const before = requested().length;
     controller.searchForSuggestionDevices('glint');
@@ -180,7 +149,7 @@ describe('search in the sheet', () => {
   });
 
   it('tells the list of the new candidates and leaves the page alone', async () => {
-    control.addRule({ path: ALL_DEVICES, body: JSON.stringify(CANDIDATES) });
+    catalogue.control.addRule({ path: ALL_DEVICES, body: JSON.stringify(CANDIDATES) });
     const controller = await openPage(0);
     const told: string[] = [];
     controller.addListener(() => told.push('page'));
@@ -235,7 +204,7 @@ describe('choosing a device', () => {
     const controller = await openPage(PHONE);
     await controller.getInternationalPrice1();
     expect(controller.internationalPrice1).toBe('799 $');
-    control.addRule({ path: details(UNPRICED), status: 500 });
+    catalogue.control.addRule({ path: details(UNPRICED), status: 500 });
     await controller.pressOnDeviceImage(UNPRICED, 1);
     expect(controller.device1Model.name).toBe(PHONE_NAME);
     expect([controller.internationalPrice1, controller.colorsList1]).toEqual(['', []]);
@@ -258,7 +227,7 @@ describe('choosing a device', () => {
 describe('late replies', () => {
   it('change nothing after the page has gone', async () => {
     const controller = await openPage(0);
-    control.addRule({ path: details(PHONE), delayMs: 300 });
+    catalogue.control.addRule({ path: details(PHONE), delayMs: 300 });
     const choosing = controller.pressOnDeviceImage(PHONE, 1);
     controller.dispose();
     await choosing;
@@ -271,7 +240,7 @@ describe('late replies', () => {
   });
 
   it('of an international price are dropped once another device holds the slot', async () => {
-    control.addRule({ path: details(UNPRICED, 8), delayMs: 400 });
+    catalogue.control.addRule({ path: details(UNPRICED, 8), delayMs: 400 });
     const controller = await openPage(UNPRICED);
     const late = controller.getInternationalPrice1();
     await controller.pressOnDeviceImage(PHONE, 1);

@@ -102,7 +102,7 @@ describe('sending', () => {
     ['"sent": false with 201', false, { status: 201, body: '{"sent":false,"error":"full"}' }],
     ['JSON false', false, { body: 'false' }],
     ['JSON null', false, { body: 'null' }],
-    ['a delay past the limit', false, { delayMs: 4 * FAULT_TIME_LIMIT_MS }],
+    ['a delay past the limit', false, { delayMs: 2 * FAULT_TIME_LIMIT_MS }],
     ['an empty body', true, { body: '' }],
     ['an empty object', true, { body: '{}' }],
     ['an empty array', true, { body: '[]' }],

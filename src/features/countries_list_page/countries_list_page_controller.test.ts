@@ -9,6 +9,7 @@ import { preferences } from '../../core/services/preferences';
 import type { RouteArgsInput } from '../../core/shared/route_args';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { fakePageContext } from '../../test_support/fake_navigator';
+import { nextNotification } from '../../test_support/notifications';
 import { RecordingServer } from '../../test_support/recording_server';
 import { CountriesListPageController } from './countries_list_page_controller';
 
@@ -53,10 +54,7 @@ async function openPage(args: RouteArgsInput<'countries_list'>, platform: AppPla
   });
   const states: boolean[] = [controller.isLoading];
   controller.addListener(() => states.push(controller.isLoading));
-  await new Promise<void>((resolve) => {
-    const done = () => !controller.isLoading && (controller.removeListener(done), resolve());
-    controller.addListener(done);
-  });
+  await nextNotification(controller, () => !controller.isLoading);
   return { controller, navigator: context.navigator, states };
 }
 

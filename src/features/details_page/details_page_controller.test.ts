@@ -71,7 +71,7 @@ const similar = (country: number, id: number, brand = 'Zentra', type = 0) =>
 
 /** Resolves once the server has received a request for `path` (its reply may still wait). */
 async function requested(path: string): Promise<void> {
-  while (!deviceQueries().includes(path)) await new Promise((resolve) => setTimeout(resolve, 5));
+  await control().whenRequested((request) => request.url === path);
 }
 
 interface Seen {

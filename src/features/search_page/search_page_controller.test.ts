@@ -18,6 +18,7 @@ import { NetworkHelper } from '../../core/services/network_helper';
 import { StaticVariables } from '../../core/shared/static_variables';
 import enUS from '../../../assets/langs/en-US.json';
 import { fakePageContext } from '../../test_support/fake_navigator';
+import { eventually } from '../../test_support/notifications';
 import { SearchPageController } from './search_page_controller';
 
 const JORDAN = 1;
@@ -265,8 +266,9 @@ describe('history', () => {
     controller.addListener(() => (notified += 1));
     controller.showLastSearchedList();
     expect(controller.showHistory).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(controller.historyRows.map((row) => row.title)).toEqual(['Eleven', 'Ten']);
+    const titles = () => controller.historyRows.map((row) => row.title);
+    await eventually(() => titles().length === 2);
+    expect(titles()).toEqual(['Eleven', 'Ten']);
     expect(notified).toBe(0);
   });
 

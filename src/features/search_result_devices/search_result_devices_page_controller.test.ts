@@ -2,28 +2,16 @@
  * @jest-environment node
  */
 import enUS from '../../../assets/langs/en-US.json';
-import {
-  startCatalogueServer,
-  type RunningCatalogueServer,
-  type TestControl,
-} from '../../../catalogue_server/src/server';
-import { NetworkHelper } from '../../core/services/network_helper';
 import { StaticVariables } from '../../core/shared/static_variables';
+import { serveCatalogue } from '../../test_support/catalogue_server';
 import { fakePageContext } from '../../test_support/fake_navigator';
+import { nextNotification } from '../../test_support/notifications';
 import { SearchResultDevicesPageController } from './search_result_devices_page_controller';
 
 const JORDAN = 1;
-let server: RunningCatalogueServer;
-let control: TestControl;
+const catalogue = serveCatalogue();
 
-beforeAll(async () => {
-  server = await startCatalogueServer({ port: 0, testMode: true });
-  if (!server.test) throw new Error('the server runs in test mode');
-  control = server.test;
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  control.reset();
   StaticVariables.countryId = JORDAN;
 });
 
@@ -32,24 +20,15 @@ const translate = (key: string) => enUS[key as never] ?? key;
 function createPage(args: Record<string, string>) {
   const context = { ...fakePageContext('search_result_devices_page', args), translate };
   const controller = new SearchResultDevicesPageController(context, {
-    network: () =>
-      new NetworkHelper({ baseUrl: server.url, webHostUrl: server.url, timeLimitMs: 2000 }),
+    network: () => catalogue.network(),
   });
   return { controller, navigator: context.navigator };
 }
 
-function loaded(controller: SearchResultDevicesPageController): Promise<void> {
-  return new Promise((resolve) => {
-    const listener = () => {
-      if (controller.isLoading) return;
-      controller.removeListener(listener);
-      resolve();
-    };
-    controller.addListener(listener);
-  });
-}
+const loaded = (controller: SearchResultDevicesPageController) =>
+  nextNotification(controller, () => !controller.isLoading);
 
-const requested = () => control.requests().map((request) => request.url);
+const { requested } = catalogue;
 
 describe('search results', () => {
   it.each([
@@ -127,7 +106,7 @@ describe('search results', () => {
     const shown = controller.devicesList;
     expect(shown.length).toBeGreaterThan(0);
     for (const rule of [{ status: 500 }, { body: '[{"Id":1}]' }]) {
-      control.addRule({ path: '/api/MobilesService', ...rule });
+      catalogue.control.addRule({ path: '/api/MobilesService', ...rule });
       await controller.getData();
       expect(controller.devicesList).toBe(shown);
     }

@@ -8,6 +8,7 @@ import {
   type TestRule,
 } from '../../../catalogue_server/src/server';
 import { NetworkHelper } from '../../core/services/network_helper';
+import { trackReplies } from '../../test_support/catalogue_server';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { RankMobileListModel } from './models/rank_mobile_list_model';
 import { categoryTitle } from './models/category_title';
@@ -20,13 +21,13 @@ let control: TestControl;
 /** The categories as the server sends them, flag left out where it leaves it out. */
 let served: Record<string, unknown>[];
 
-const network = () =>
-  new NetworkHelper({
-    baseUrl: server.url,
-    webHostUrl: server.url,
-    webHostBareUrl: server.url,
-    timeLimitMs: 2000,
-  });
+const addresses = () => ({
+  baseUrl: server.url,
+  webHostUrl: server.url,
+  webHostBareUrl: server.url,
+  timeLimitMs: 2000,
+});
+const network = () => new NetworkHelper(addresses());
 
 beforeAll(async () => {
   server = await startCatalogueServer({ port: 0, testMode: true });
@@ -37,9 +38,9 @@ afterAll(() => server.close());
 beforeEach(() => control.reset());
 
 /** Opens the page; `loaded` completes at the notification that ends the load. */
-function openTopPhones() {
+function openTopPhones(services = { network }) {
   const context = fakePageContext();
-  const controller = new TopPhonesPageController(context, { network });
+  const controller = new TopPhonesPageController(context, services);
   const states: boolean[] = [];
   const loaded = new Promise<void>((resolve) =>
     controller.addListener(() => {
@@ -103,9 +104,11 @@ describe('TopPhonesPageController', () => {
 
   it('changes nothing and tells no one when the page goes before the reply', async () => {
     control.addRule({ path: CATEGORIES, delayMs: 200 });
-    const { controller, states } = openTopPhones();
+    const replies = trackReplies(addresses());
+    const { controller, states } = openTopPhones({ network: replies.network });
     controller.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await replies.handled();
+    expect(control.requests().map((request) => request.url)).toEqual([CATEGORIES]);
     expect(controller.topPhoneCategories).toEqual([]);
     expect(states).toEqual([]);
   });

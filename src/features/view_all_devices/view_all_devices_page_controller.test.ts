@@ -5,20 +5,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import {
-  startCatalogueServer,
-  type RunningCatalogueServer,
-  type TestControl,
-  type TestRule,
-} from '../../../catalogue_server/src/server';
+import type { TestRule } from '../../../catalogue_server/src/server';
 import { initDB, setDatabasePlatform } from '../../core/database/db_helper';
 import { FavoritesTable } from '../../core/database/db_tables';
 import { nodeDatabasePlatform } from '../../core/database/node_database_platform';
 import { DevicesModel } from '../../core/models/devices_model';
-import { NetworkHelper } from '../../core/services/network_helper';
 import type { RouteArgsInput } from '../../core/shared/route_args';
 import { StaticVariables } from '../../core/shared/static_variables';
+import { serveCatalogue } from '../../test_support/catalogue_server';
 import { fakePageContext } from '../../test_support/fake_navigator';
+import { nextNotification } from '../../test_support/notifications';
 import { ViewAllDevicesPageController } from './view_all_devices_page_controller';
 
 const JORDAN = 1;
@@ -26,28 +22,14 @@ const brandPhones = (brand: string) =>
   `/api/MobilesService?&countryId=${JORDAN}&id=0&brand=${brand}&DeviceType=0`;
 const ALL_TABLETS = `/api/MobilesService?&countryId=${JORDAN}&DeviceType=1`;
 
-let server: RunningCatalogueServer;
-let control: TestControl;
+const catalogue = serveCatalogue();
 let directory: string;
 let platform: ReturnType<typeof nodeDatabasePlatform>;
 const favorites = new FavoritesTable();
 
-const network = () =>
-  new NetworkHelper({
-    baseUrl: server.url,
-    webHostUrl: server.url,
-    webHostBareUrl: server.url,
-    timeLimitMs: 2000,
-  });
+const network = () => catalogue.network();
 
-const served = async (path: string) =>
-  DevicesModel.listFromJson(await (await fetch(server.url + path)).json());
-
-beforeAll(async () => {
-  server = await startCatalogueServer({ port: 0, testMode: true });
-  control = server.test!;
-});
-afterAll(() => server.close());
+const served = async (path: string) => DevicesModel.listFromJson(await catalogue.served(path));
 
 beforeEach(async () => {
   StaticVariables.countryId = JORDAN;
@@ -55,7 +37,6 @@ beforeEach(async () => {
   platform = nodeDatabasePlatform(directory);
   setDatabasePlatform(platform);
   await initDB();
-  control.reset();
 });
 afterEach(() => {
   platform.close();
@@ -71,16 +52,8 @@ function openPage(args: Args) {
 }
 
 /** Resolves at the next notification that ends a load. */
-function loaded(controller: ViewAllDevicesPageController): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      if (controller.isLoading) return;
-      controller.removeListener(done);
-      resolve();
-    };
-    controller.addListener(done);
-  });
-}
+const loaded = (controller: ViewAllDevicesPageController) =>
+  nextNotification(controller, () => !controller.isLoading);
 
 const ids = (devices: readonly DevicesModel[]) => devices.map((device) => device.id);
 
@@ -110,13 +83,13 @@ describe('the three lists', () => {
     const { controller } = openPage(args);
     expect(controller.isLoading).toBe(true);
     await loaded(controller);
-    const sent = control.requests().map((received) => received.url);
+    const sent = catalogue.requested();
     expect(sent).toEqual(request === null ? [] : [request]);
     expect(controller.pageTitle()).toBe(title);
     if (request === null) {
       expect(ids(controller.devicesList)).toEqual([5]);
     } else {
-      control.reset();
+      catalogue.control.reset();
       const expected = await served(request);
       expect(expected.length).toBeGreaterThan(0);
       expect(controller.devicesList).toEqual(expected);
@@ -132,7 +105,7 @@ describe('the three lists', () => {
     await loaded(controller);
     const before = ids(controller.devicesList);
     expect(before.length).toBeGreaterThan(0);
-    control.addRule({ path: '/api/MobilesService', ...rule });
+    catalogue.control.addRule({ path: '/api/MobilesService', ...rule });
     const refreshed = loaded(controller);
     void controller.refresh();
     await refreshed;
@@ -142,10 +115,13 @@ describe('the three lists', () => {
   it('shows what the latest of two overlapping loads brought', async () => {
     const { controller } = openPage({ brand: '', deviceType: 1, isFavorite: false });
     await loaded(controller);
-    control.addRule({ path: ALL_TABLETS, delayMs: 300, body: '[]' });
+    catalogue.control.addRule({ path: ALL_TABLETS, delayMs: 300, body: '[]' });
     const slow = controller.getData();
-    control.clearRules();
-    control.addRule({ path: ALL_TABLETS, body: '[{"Id": 77, "Name": "Late", "ImageURL": "/x"}]' });
+    catalogue.control.clearRules();
+    catalogue.control.addRule({
+      path: ALL_TABLETS,
+      body: '[{"Id": 77, "Name": "Late", "ImageURL": "/x"}]',
+    });
     await controller.getData();
     await slow;
     expect(ids(controller.devicesList)).toEqual([77]);
@@ -187,7 +163,7 @@ describe('favourites', () => {
     expect(states).toEqual([true, false]);
     expect(controller.devicesList).toEqual([]);
     expect(controller.isLoading).toBe(false);
-    expect(control.requests()).toEqual([]);
+    expect(catalogue.control.requests()).toEqual([]);
   });
 
   it('can add a removed device again', async () => {

@@ -1,5 +1,0 @@
-import { checkEveryPageState } from './accessibility';
-import { shareBrowser } from './harness';
-
-shareBrowser();
-checkEveryPageState('en-US', 'light');
