@@ -163,9 +163,21 @@ async function startIn(
   server: RunningCatalogueServer,
   options: AppOptions,
 ): Promise<AppSession> {
-  // Installed before the app's first script, so that every timer of the app runs on it; it
-  // goes on at the real pace unless a test moves it on.
-  if (!options.realTimers) await context.clock.install();
+  if (!options.realTimers) {
+    // Animation frames stay the browser's own: an animation then moves in step with the frames
+    // in which Playwright waits for an element to stand still before it taps it. They are
+    // kept aside before the clock replaces them, and put back after.
+    const frames = "Symbol.for('browser animation frames')";
+    await context.addInitScript({
+      content: `window[${frames}] = [window.requestAnimationFrame, window.cancelAnimationFrame];`,
+    });
+    // Installed before the app's first script, so that every timer of the app runs on it; it
+    // goes on at the real pace unless a test moves it on.
+    await context.clock.install();
+    await context.addInitScript({
+      content: `[window.requestAnimationFrame, window.cancelAnimationFrame] = window[${frames}];`,
+    });
+  }
   const policyViolations = watchContentPolicy(context);
   if (options.theme !== undefined) {
     await context.addInitScript({
