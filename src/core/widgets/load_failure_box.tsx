@@ -62,7 +62,8 @@ export function LoadFailureBox({ failure, onRetry, compact = false, testID }: Lo
         labelKey="word_try_again"
         onPressed={onRetry}
         height={compact ? h(5) : h(6.5)}
-        width={compact ? w(30) : w(60)}
+        // Room for the longer Arabic label: the web cannot shrink a label to fit.
+        width={compact ? w(40) : w(60)}
         testID={`${testID}.retry`}
       />
     </View>
