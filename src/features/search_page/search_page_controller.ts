@@ -160,6 +160,19 @@ export class SearchPageController extends ChangeNotifier {
     return this.searchTextController.text !== '' && this.suggestionsList.length > 0;
   }
 
+  /**
+   * A typed text that matches none of the loaded devices is told as such; while the devices are
+   * loading, or when they could not load, there is nothing to tell yet.
+   */
+  get noMatchShown(): boolean {
+    return (
+      this.searchTextController.text !== '' &&
+      this.suggestionsList.length === 0 &&
+      !this.isLoading &&
+      this.failureOf('suggestions') === null
+    );
+  }
+
   get filtersSheetOpen(): boolean {
     return this.filtersSheetOpening > 0;
   }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HistoryTable } from '../../core/database/db_tables';
 import { onBackPressed } from '../../core/services/back_button';
@@ -8,6 +8,7 @@ import { onKeyboardVisibilityChange } from '../../core/services/keyboard_visibil
 import { NetworkHelper } from '../../core/services/network_helper';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/services/use_page_context';
+import { sNormalText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
@@ -68,6 +69,7 @@ export function SearchPageView() {
       }),
   );
   const { t } = useTranslation();
+  const themes = useThemes();
 
   const sheetOpen = controller.filtersSheetOpen;
   // Back closes an open sheet before it closes the page.
@@ -120,6 +122,15 @@ export function SearchPageView() {
             </View>
             {controller.historyPanelShown && (
               <SearchHistoryPanel rows={controller.historyRows} onOpen={open} />
+            )}
+            {controller.noMatchShown && (
+              <Text
+                style={[sNormalText(themes.primaryTextColor, false), { paddingHorizontal: w(2) }]}
+                aria-live="polite"
+                testID="search_page.no_match"
+              >
+                {t('search_page_no_match')}
+              </Text>
             )}
             {controller.suggestionPanelShown && (
               <DeviceListBox
