@@ -332,7 +332,7 @@ describe('panels', () => {
     ],
     ['the keyboard reopens over a text', [{ type: 'aero' }, 'close', 'open'], true, true, false],
   ])(
-    'when %s: history %p, suggestions %p, nothing found %p',
+    'when %s (%j): history %p, suggestions %p, nothing found %p',
     async (_name, steps, history, suggestions, nothingFound) => {
       await new HistoryTable().insertARow(1, 'Aero 9 Pro');
       const page = await openPage();
