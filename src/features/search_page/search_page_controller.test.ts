@@ -270,6 +270,18 @@ describe('history', () => {
     expect(notified).toBe(0);
   });
 
+  it('shows the device just opened once the page is seen again, and notifies', async () => {
+    await history.insertARow(10, 'Ten');
+    const { controller } = await openPage();
+    const pressed = controller.pressOnDevice(11, 'Eleven');
+    let notified = 0;
+    controller.addListener(() => (notified += 1));
+    await controller.pageShownAgain();
+    await pressed;
+    expect(controller.historyRows.map((row) => row.title)).toEqual(['Eleven', 'Ten']);
+    expect(notified).toBe(1);
+  });
+
   it('still opens the device when the history cannot be written', async () => {
     const { controller, navigator } = await openPage();
     database.close();

@@ -322,6 +322,17 @@ export class SearchPageController extends ChangeNotifier {
     }
   }
 
+  /**
+   * The page is seen again, after a device opened from it: the history it recorded is read
+   * once its writes are done, and shown at once. The promise tells when it is.
+   */
+  pageShownAgain(): Promise<void> {
+    return this.historyWrites.then(async () => {
+      await this.getAllSearchedList();
+      if (!this.isDisposed) this.notifyListeners();
+    });
+  }
+
   /** Resets the chosen values and opens the filter sheet; nothing until the filters load. */
   filtersButton(): void {
     if (!this.filtersAvailable) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { onBackPressed } from '../../core/services/back_button';
 import { onKeyboardVisibilityChange } from '../../core/services/keyboard_visibility';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { useController } from '../../core/shared/use_controller';
+import { usePageShown } from '../../core/shared/use_page_shown';
 import { usePageContext } from '../../core/services/use_page_context';
 import { sNormalText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
@@ -77,6 +78,14 @@ export function SearchPageView() {
     () => (sheetOpen ? onBackPressed(() => controller.closeFiltersSheet()) : undefined),
     [controller, sheetOpen],
   );
+  // Back from a device, the history shows what was opened; the first showing loads it anyway.
+  const shown = usePageShown();
+  const seenBefore = useRef(false);
+  useEffect(() => {
+    if (!shown) return;
+    if (seenBefore.current) void controller.pageShownAgain();
+    seenBefore.current = true;
+  }, [controller, shown]);
   const open = useCallback(
     (id: number, name: string) => void controller.pressOnDevice(id, name),
     [controller],
@@ -135,7 +144,7 @@ export function SearchPageView() {
             {controller.suggestionPanelShown && (
               <DeviceListBox
                 devices={controller.suggestionsList}
-                height={h(30)}
+                visibleRows={3}
                 rowHeight={rowHeight}
                 onOpen={open}
                 heading={<PanelHeading text={t('word_suggestion')} />}
@@ -145,7 +154,7 @@ export function SearchPageView() {
             <PanelHeading text={t('word_trend')} icon={ICONS.trend} />
             <DeviceListBox
               devices={controller.trendDevicesList}
-              height={h(48)}
+              visibleRows={5}
               rowHeight={rowHeight}
               onOpen={open}
               testID="search_page.trend"
