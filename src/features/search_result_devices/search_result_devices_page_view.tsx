@@ -67,9 +67,7 @@ function Chips({ chips }: { chips: readonly string[] }) {
           testID={`search_result_devices_page.chip.${index}`}
         >
           {/* A long chip wraps: cut short, a price would read as another price. */}
-          <Text style={[sSmallText(themes.blueColor), styles.chipText]}>
-            {chip}
-          </Text>
+          <Text style={[sSmallText(themes.blueColor), styles.chipText]}>{chip}</Text>
         </View>
       ))}
     </View>
