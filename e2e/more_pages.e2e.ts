@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SOCIAL_LINKS } from './build_settings';
-import { appTest, text, shareBrowser, type AppSession } from './harness';
+import { appTest, text, shareBrowser, type AppSession, type Locale } from './harness';
 
 shareBrowser();
 
@@ -250,4 +250,62 @@ describe('contact page', () => {
       }
     },
   );
+
+  describe.each<[Locale, 'en' | 'ar']>([
+    ['en-US', 'en'],
+    ['ar-LB', 'ar'],
+  ])('in %s', (locale, language) => {
+    appTest(
+      'a failed send is told for at least 3 s, clear of the send and back buttons',
+      { start: 'later', language, country: JORDAN },
+      async (app) => {
+        app.server.test?.addRule({ path: '/api2/send-mail.php', status: 500 });
+        await openMoreTab(app);
+        await app.byTestId('more_page.contact_us').click();
+        await app.byTestId('contact_us_page').waitFor();
+        await fillContactForm(app, { email: 'ann@example.com', name: 'Ann', message: 'Hello' });
+        await app.page.clock.install();
+        await app.byTestId('contact_us_page.send_button').click();
+        const toast = app.byTestId('toast').getByText(text('contact_us_message_failed', locale));
+        await toast.waitFor();
+        await app.page.clock.runFor(1000);
+        const boxes = await Promise.all(
+          [
+            toast,
+            app.byTestId('contact_us_page.send_button'),
+            app.byTestId('contact_us_page.back_button'),
+          ].map((element) => element.boundingBox()),
+        );
+        const [shown, ...controls] = boxes.map((box) => {
+          if (!box) throw new Error('not drawn');
+          return box;
+        });
+        for (const control of controls) {
+          const apart =
+            shown.y + shown.height <= control.y ||
+            control.y + control.height <= shown.y ||
+            shown.x + shown.width <= control.x ||
+            control.x + control.width <= shown.x;
+          expect(apart).toBe(true);
+        }
+        // The toast leaves by fading out and sliding away.
+        const onScreen = () => {
+          const element = document.querySelector('[data-testid="toast"]');
+          if (!element) return false;
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          const box = element.getBoundingClientRect();
+          return opacity > 0.5 && box.bottom > 0 && box.top < innerHeight;
+        };
+        await app.page.clock.runFor(1900);
+        await expect(app.page.evaluate(onScreen)).resolves.toBe(true);
+        // Past its time the toast goes; its fading runs on the page's own frames.
+        await app.page.clock.runFor(3000);
+        await app.page.clock.resume();
+        await app.page.waitForFunction(`!(${onScreen.toString()})()`);
+      },
+    );
+  });
 });

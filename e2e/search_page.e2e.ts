@@ -221,3 +221,95 @@ describe.each<[Locale, 'en' | 'ar', string]>([
     (app) => filtersAndResults(app, locale),
   );
 });
+
+/** Whether a row lies wholly inside the box or wholly outside it: none is cut by its edges. */
+function rowsAreWhole(box: DOMRect, rows: DOMRect[]): boolean {
+  return rows.every(
+    (row) =>
+      row.bottom <= box.top + 1 ||
+      row.top >= box.bottom - 1 ||
+      (row.top >= box.top - 1 && row.bottom <= box.bottom + 1),
+  );
+}
+
+describe.each<[Locale, 'en' | 'ar']>([
+  ['en-US', 'en'],
+  ['ar-LB', 'ar'],
+])('search page details in %s', (locale, language) => {
+  appTest(
+    'says when nothing matches, shows whole trend rows, and the history at once after a device',
+    { start: 'later', language, country: JORDAN },
+    async (app) => {
+      await openSearchPage(app);
+      await app.byTestId(`search_page.trend.device.${AERO_9_PRO}`).waitFor();
+      const cut = await app.byTestId('search_page.trend').evaluate((trend) => {
+        const list = trend.lastElementChild ?? trend;
+        return Array.from(trend.querySelectorAll('[data-testid^="search_page.trend.device."]')).map(
+          (row) => ({ box: list.getBoundingClientRect(), row: row.getBoundingClientRect() }),
+        );
+      });
+      expect(cut.length).toBeGreaterThan(0);
+      expect(
+        rowsAreWhole(
+          cut[0].box,
+          cut.map((pair) => pair.row),
+        ),
+      ).toBe(true);
+
+      const field = app.byTestId('search_page.search');
+      await field.click();
+      await field.pressSequentially('qqzzqq');
+      await expect(app.byTestId('search_page.no_match').textContent()).resolves.toBe(
+        text('search_page_no_match', locale),
+      );
+      await app.byTestId('search_page.search.clear_button').click();
+      await app.byTestId('search_page.no_match').waitFor({ state: 'detached' });
+
+      await app.byTestId(`search_page.trend.device.${AERO_9_PRO}`).click();
+      await app.byTestId('details_page.loading').waitFor({ state: 'detached' });
+      await backTo(app, 'details_page', 'search_page');
+      await app.byTestId('search_page.search').click();
+      await app.byTestId(`search_page.history.${AERO_9_PRO}`).waitFor();
+    },
+  );
+
+  appTest(
+    'sends the range set with the keys, and shows its price chip whole',
+    { start: 'later', language, country: JORDAN },
+    async (app) => {
+      await openSearchPage(app);
+      await app.byTestId('search_page.filter_button').click();
+      await app.byTestId('search_page.filters_sheet').waitFor();
+      const highest = app.page.getByRole('slider', { name: text('a11y_price_highest', locale) });
+      await highest.scrollIntoViewIfNeeded();
+      const [upperIndex] = locale === 'en-US' ? [1] : [0];
+      const label = app.byTestId(`search_page.price_label.${upperIndex}`);
+      const price = async () => Number(((await label.textContent()) ?? '').replace(/,/g, ''));
+      const top = await price();
+      await highest.focus();
+      await app.page.keyboard.press('ArrowLeft');
+      await app.page.keyboard.press('ArrowLeft');
+      const chosen = await price();
+      expect(chosen).toBeLessThan(top);
+
+      await app.byTestId('search_page.apply_filters').click();
+      await app.byTestId('search_result_devices_page.loading').waitFor({ state: 'detached' });
+      const search = app.server.test
+        ?.requests()
+        .map((request) => request.url)
+        .filter((url) => url.includes('&Brand='))
+        .at(-1);
+      const sent = Number(/&to=([\d.]+)$/.exec(search ?? '')?.[1]);
+      expect(Math.abs(sent - chosen)).toBeLessThan(1);
+
+      const chip = app.byTestId('search_result_devices_page.chip.0');
+      await expect(chip.textContent()).resolves.toMatch(/\d+\.\d+$/);
+      // Every line of the chip's text is drawn whole inside it.
+      const overflow = await chip.evaluate((element) => {
+        const words = element.firstElementChild ?? element;
+        return [words.scrollWidth - words.clientWidth, words.scrollHeight - words.clientHeight];
+      });
+      expect(overflow.every((excess) => excess <= 0)).toBe(true);
+    },
+  );
+});

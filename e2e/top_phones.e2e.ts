@@ -112,7 +112,7 @@ describe('top phones tab', () => {
   );
 
   appTest(
-    'in Arabic: right to left, Arabic titles, a ranking without scores shows empty boxes',
+    'in Arabic: right to left, Arabic titles, a ranking without scores shows no score boxes',
     { start: 'later', language: 'ar', country: JORDAN },
     async (app) => {
       const categories = await openTopPhonesTab(app);
@@ -136,12 +136,12 @@ describe('top phones tab', () => {
       await expect(app.byTestId('top_phones_list_page.title').textContent()).resolves.toBe(
         unscored.TitleAr,
       );
-      await app.byTestId('top_phones_list_page.entry.0.name').waitFor();
+      await app.byTestId('top_phones_list_page.entry.9.name').waitFor();
       await expect(
         app.page
           .locator('[data-testid^="top_phones_list_page.entry."][data-testid$=".score"]')
-          .allTextContents(),
-      ).resolves.toEqual(Array(10).fill(''));
+          .count(),
+      ).resolves.toBe(0);
     },
   );
 });

@@ -25,6 +25,11 @@ export interface SocialLinks {
   youtube: string;
 }
 
+/** Whether the build names an address for at least one social network. */
+export function hasSocialLink(links: SocialLinks): boolean {
+  return Object.values(links).some((address) => address.trim() !== '');
+}
+
 export interface Settings {
   /** The catalogue server: scheme and host, no trailing slash. Also the image host. */
   catalogueUrl: string;

@@ -61,6 +61,35 @@ describe('ThemesClass', () => {
     }
   });
 
+  // WCAG contrast of two opaque colours; a transparent backdrop counts as the page behind it.
+  const luminance = (argb: number) => {
+    const channel = (shift: number) => {
+      const value = ((argb >>> shift) & 0xff) / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  };
+  const contrast = (a: number, b: number) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+  // The ink of the captions that device pictures carry, drawn for a light page.
+  const PICTURE_INK = [0xff212529, 0xff868e96];
+
+  it.each([0, 1])(
+    'palette %i draws the icons of a card and the captions of a picture readably',
+    (theme) => {
+      const themes = new ThemesClass();
+      themes.setTheme(theme);
+      expect(contrast(themes.primaryTextColor, themes.cardColor)).toBeGreaterThanOrEqual(4.5);
+      const backdrop =
+        themes.pictureBackdrop >>> 24 === 0xff ? themes.pictureBackdrop : themes.backgroundColor;
+      for (const ink of PICTURE_INK) {
+        expect(contrast(ink, backdrop)).toBeGreaterThanOrEqual(3);
+      }
+    },
+  );
+
   it('does not notify listeners', () => {
     const themes = new ThemesClass();
     const listener = jest.fn();

@@ -101,6 +101,13 @@ const LIGHT_TABS: TabColors = {
 /** The dark bar shows the same highlights. */
 const DARK_TABS: TabColors = { ...LIGHT_TABS };
 
+/**
+ * What a device picture stands on. The pictures are made for a light page, their captions in
+ * dark ink: the light page shows them as they are, the dark one on a light plate.
+ */
+const LIGHT_PICTURE_BACKDROP: ArgbColor = 0x00ffffff;
+const DARK_PICTURE_BACKDROP: ArgbColor = 0xfff8f9fb;
+
 /** The stored "theme" preference: 0 light, 1 dark, 2 the system's (absent means light). */
 export const ThemeChoices = { light: 0, dark: 1, system: 2 } as const;
 
@@ -148,6 +155,8 @@ export class ThemesClass extends ChangeNotifier implements Palette {
 
   /** The selected tab's colour, per tab; kept apart from the 23 colours of `palette()`. */
   tabColors: TabColors = LIGHT_TABS;
+  /** Behind a device's pictures; kept apart from `palette()` as well. */
+  pictureBackdrop: ArgbColor = LIGHT_PICTURE_BACKDROP;
 
   /** The stored choice last applied (`ThemeChoices`). */
   choice: number = ThemeChoices.light;
@@ -158,6 +167,7 @@ export class ThemesClass extends ChangeNotifier implements Palette {
   setTheme(theme: number): void {
     Object.assign(this, theme === 0 ? LIGHT : DARK);
     this.tabColors = theme === 0 ? LIGHT_TABS : DARK_TABS;
+    this.pictureBackdrop = theme === 0 ? LIGHT_PICTURE_BACKDROP : DARK_PICTURE_BACKDROP;
     this.isDark = theme !== 0;
   }
 

@@ -10,5 +10,5 @@ export async function sharePage(target: PageTarget): Promise<void> {
   const address = shareableAddress(target, pageOrigin(), settings.linkHostUrl);
   const outcome = await share({ text: address, url: address });
   if (outcome === 'copied') showToastMessage(translate('toast_link_copied'));
-  if (outcome === 'failed') showToastMessage(translate('toast_link_not_shared'));
+  if (outcome === 'failed') showToastMessage(translate('toast_link_not_shared'), 'failure');
 }

@@ -5,6 +5,8 @@ import { sAppBarTitle } from '../styles/text_styles';
 import { useThemes } from '../styles/themes_context';
 import { w } from '../styles/units';
 
+export const TITLE_BAR_MIN_HEIGHT = 56;
+
 export interface TitleBarProps {
   title: string;
   /** Buttons before the title, in reading order. */
@@ -67,7 +69,7 @@ export function TitleBar({ title, start, end, titleAlign = 'center', testID }: T
 }
 
 const styles = StyleSheet.create({
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: TITLE_BAR_MIN_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   plainBar: { gap: 16, paddingHorizontal: 16 },
   side: { flex: 1, flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },

@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { fontFamily } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
 import { sp, w } from '../styles/units';
 import { APP_TOAST } from './show_toast_message';
+import { TITLE_BAR_MIN_HEIGHT } from './title_bar';
 
 const GREY = 0xff9e9e9e;
 const WHITE = 0xffffffff;
@@ -28,7 +30,11 @@ const config: ToastConfig = {
 
 /** Where the toasts of `showToastMessage` appear; mounted once, above everything else. */
 export function ToastHost() {
-  return <Toast config={config} position="bottom" />;
+  const insets = useSafeAreaInsets();
+  // A toast at the top stands below the title bar, clear of its back button.
+  return (
+    <Toast config={config} position="bottom" topOffset={insets.top + TITLE_BAR_MIN_HEIGHT + 8} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -114,7 +114,7 @@ describe('sending', () => {
     const typed = FIELDS(controller);
     await controller.send();
     expect(showToast.mock.calls).toEqual([
-      [sent ? 'contact_us_message_sent' : 'contact_us_message_failed'],
+      sent ? ['contact_us_message_sent'] : ['contact_us_message_failed', 'failure'],
     ]);
     expect(navigator.remove.mock.calls).toEqual(sent ? [[FAKE_ROUTE_KEY]] : []);
     expect(navigator.pop).not.toHaveBeenCalled();
@@ -131,7 +131,7 @@ describe('sending', () => {
     fill(controller);
     await controller.send();
     expect(FIELDS(controller)).toEqual(['ann@example.com', 'Ann', '', 'Hello']);
-    expect(showToast.mock.calls).toEqual([['contact_us_message_failed']]);
+    expect(showToast.mock.calls).toEqual([['contact_us_message_failed', 'failure']]);
     expect(navigator.remove).not.toHaveBeenCalled();
   });
 

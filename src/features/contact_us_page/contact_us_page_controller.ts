@@ -5,6 +5,7 @@ import type { PageContext } from '../../core/shared/page_context';
 import type { DropdownItemModel } from '../../core/widgets/dropdown_item_model';
 import { TextFieldController } from '../../core/widgets/text_field_controller';
 import { checkContactForm, isSendable, type ContactFormProblems } from './contact_form_check';
+import type { ToastKind } from '../../core/widgets/show_toast_message';
 
 export const SUBJECT_KEYS = [
   'contact_us_subject_enquiry',
@@ -15,7 +16,7 @@ export const SUBJECT_KEYS = [
 
 export interface ContactUsPageServices {
   network: () => NetworkHelper;
-  showToast: (text: string) => void;
+  showToast: (text: string, kind?: ToastKind) => void;
   onKeyboardVisibilityChange: (listener: KeyboardVisibilityListener) => () => void;
 }
 
@@ -102,7 +103,7 @@ export class ContactUsPageController extends ChangeNotifier {
       );
     const { translate, navigator, routeKey } = this.context;
     if (!wasSent(reply)) {
-      this.services.showToast(translate('contact_us_message_failed'));
+      this.services.showToast(translate('contact_us_message_failed'), 'failure');
     } else {
       this.services.showToast(translate('contact_us_message_sent'));
       // Its own route only: a page that covers it meanwhile (no connection) stays open.

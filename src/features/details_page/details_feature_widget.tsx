@@ -60,7 +60,7 @@ export function DetailsFeatureWidget({
       testID={`details_page.row.${iconName}`}
     >
       <View style={[styles.start, { width: w(18) }]}>
-        <SvgIcon source={ICONS[iconName]} size={w(10)} color={cssColor(themes.blackColor)} />
+        <SvgIcon source={ICONS[iconName]} size={w(10)} color={cssColor(themes.primaryTextColor)} />
         <Text style={[sSmallestText(themes.primaryTextColor), styles.centred]}>{title}</Text>
       </View>
       <View style={[styles.middle, { alignItems: isEnglish ? 'flex-start' : 'flex-end' }]}>

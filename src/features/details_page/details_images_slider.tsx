@@ -140,7 +140,7 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
             renderItem={({ item }) => (
               <NetworkImage
                 uri={item.path === '' ? '' : deviceImageAddress(item.path)}
-                style={styles.slide}
+                style={[styles.slide, { backgroundColor: cssColor(themes.pictureBackdrop) }]}
                 accessibilityLabel={t('a11y_device_picture', { name })}
                 testID={`details_page.image.${item.index}`}
               />
@@ -180,7 +180,7 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
 
 const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
-  slide: { flex: 1 },
+  slide: { flex: 1, borderRadius: 16 },
   arrows: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',

@@ -24,7 +24,7 @@ export function DetailsMainFeatureWidget({ iconName, value }: DetailsMainFeature
       ]}
       testID={`details_page.main.${iconName}`}
     >
-      <SvgIcon source={ICONS[iconName]} size={w(10)} color={cssColor(themes.blackColor)} />
+      <SvgIcon source={ICONS[iconName]} size={w(10)} color={cssColor(themes.primaryTextColor)} />
       <Text style={[sSmallestText(themes.primaryTextColor), styles.value]} numberOfLines={3}>
         {value}
       </Text>

@@ -282,7 +282,7 @@ describe('getData', () => {
     await loaded(controller);
     await allRepliesHandled();
     expect(controller).toMatchObject({ ...before, isLoading: false });
-    expect(showToast).toHaveBeenCalledWith('details_page_load_failed');
+    expect(showToast).toHaveBeenCalledWith('details_page_load_failed', 'failure');
     // No similar devices were asked for device 5 with the old device's brand.
     expect(deviceQueries().filter((url) => url.startsWith(`${details(JORDAN, 5)}&`))).toEqual([]);
 
@@ -347,7 +347,7 @@ describe('favourites', () => {
     await controller.favoritesSaved;
     expect(flags).toEqual([!stored, stored]);
     expect(controller.isFavorite).toBe(stored);
-    expect(showToast).toHaveBeenCalledWith('favorites_write_failed');
+    expect(showToast).toHaveBeenCalledWith('favorites_write_failed', 'failure');
   });
 
   it('shows a stored favourite as one when the page opens', async () => {

@@ -16,12 +16,13 @@ import type { ArgbColor } from '../../core/styles/themes';
 import { DetailsModel } from './models/details_model';
 import { loadInternationalPrice } from './models/international_price';
 import { namedRecord } from './models/named_record';
+import type { ToastKind } from '../../core/widgets/show_toast_message';
 
 export interface DetailsPageServices {
   network: () => NetworkHelper;
   favorites: FavoritesTable;
   /** Shows an already translated message in a toast. */
-  showToast: (text: string) => void;
+  showToast: (text: string, kind?: ToastKind) => void;
 }
 
 /** The parts of the page that load on their own, in the order it shows them. */
@@ -164,7 +165,7 @@ export class DetailsPageController extends ChangeNotifier {
     Object.assign(this, before);
     this.shownCount += 1;
     this.isLoading = false;
-    this.services.showToast(this.context.translate('details_page_load_failed'));
+    this.services.showToast(this.context.translate('details_page_load_failed'), 'failure');
     this.notifyListeners();
   }
 
@@ -231,7 +232,7 @@ export class DetailsPageController extends ChangeNotifier {
       (error: unknown) => {
         debug(`Favorites write failed: ${String(error)}`);
         if (this.isDisposed) return;
-        this.services.showToast(this.context.translate('favorites_write_failed'));
+        this.services.showToast(this.context.translate('favorites_write_failed'), 'failure');
         if (this.mobileId !== id || this.isFavorite === before) return;
         this.isFavorite = before;
         this.notifyListeners();

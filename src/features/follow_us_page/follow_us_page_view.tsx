@@ -1,11 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openLink } from '../../core/services/open_url';
 import { settings } from '../../core/shared/settings';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/services/use_page_context';
-import { h } from '../../core/styles/units';
+import { sNormalText } from '../../core/styles/text_styles';
+import { useThemes } from '../../core/styles/themes_context';
+import { h, w } from '../../core/styles/units';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { MoreItemWidget } from '../../core/widgets/more_item_widget';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
@@ -18,6 +20,7 @@ export function FollowUsPageView() {
     () => new FollowUsPageController(context, { socialLinks: settings.socialLinks, openLink }),
   );
   const { t } = useTranslation();
+  const themes = useThemes();
   return (
     <DefaultPage
       testID="follow_us_page"
@@ -29,6 +32,18 @@ export function FollowUsPageView() {
             showSearch={false}
             testIDPrefix="follow_us_page.app_bar"
           />
+          {controller.entries.length === 0 && (
+            <Text
+              style={[
+                sNormalText(themes.primaryTextColor, false),
+                styles.message,
+                { padding: w(6) },
+              ]}
+              testID="follow_us_page.no_address"
+            >
+              {t('follow_us_page_no_address')}
+            </Text>
+          )}
           {controller.entries.map((entry) => (
             <MoreItemWidget
               key={entry.network}
@@ -45,4 +60,4 @@ export function FollowUsPageView() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1 }, message: { textAlign: 'center' } });

@@ -8,6 +8,7 @@ import {
 } from '../../core/services/localization';
 import { preferences } from '../../core/services/preferences';
 import type { ShareOutcome } from '../../core/services/share_sheet';
+import type { SocialLinks } from '../../core/shared/settings';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { MorePageController } from './more_page_controller';
@@ -16,7 +17,16 @@ import type { RatingChoice } from './rate_my_app';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.kestrano.app';
 
-function startMorePage(share: ShareOutcome = 'shared') {
+const NO_LINKS: SocialLinks = {
+  facebook: '',
+  instagram: '',
+  xcom: '',
+  telegram: '',
+  tiktok: '',
+  youtube: '',
+};
+
+function startMorePage(share: ShareOutcome = 'shared', socialLinks = NO_LINKS) {
   const context = fakePageContext();
   context.translate = translate;
   let now = Date.UTC(2026, 0, 1);
@@ -27,6 +37,7 @@ function startMorePage(share: ShareOutcome = 'shared') {
     shareText: jest.fn().mockResolvedValue(share),
     storePageAddress: STORE_PAGE,
     openStorePage: jest.fn().mockResolvedValue(undefined),
+    socialLinks,
     now: () => now,
   };
   const controller = new MorePageController(context, services);
@@ -178,5 +189,16 @@ describe('the other entries', () => {
     const { controller, navigator } = startMorePage();
     tap(controller);
     expect(navigator.push).toHaveBeenCalledWith(route, args);
+  });
+});
+
+describe('the follow-us entry', () => {
+  it.each<[string, Partial<SocialLinks>, boolean]>([
+    ['no address', {}, false],
+    ['only blanks', { facebook: '  ', youtube: '\t' }, false],
+    ['one address', { tiktok: 'https://tiktok.example/k' }, true],
+  ])('with %s is offered: %s', (_name, links, offered) => {
+    const { controller } = startMorePage('shared', { ...NO_LINKS, ...links });
+    expect(controller.followUsOffered).toBe(offered);
   });
 });

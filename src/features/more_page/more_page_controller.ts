@@ -2,6 +2,7 @@ import type { Preferences } from '../../core/services/preferences';
 import type { ShareOutcome } from '../../core/services/share_sheet';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
+import { hasSocialLink, type SocialLinks } from '../../core/shared/settings';
 import { INTERNATIONAL_COUNTRY_ID, StaticVariables } from '../../core/shared/static_variables';
 import { RateMyApp, type RatingChoice } from './rate_my_app';
 
@@ -13,6 +14,7 @@ export interface MorePageServices {
   /** The app's page in the store of the running platform. */
   storePageAddress: string;
   openStorePage: (address: string) => Promise<void>;
+  socialLinks: SocialLinks;
   now?: () => number;
 }
 
@@ -87,6 +89,11 @@ export class MorePageController extends ChangeNotifier {
 
   contactUs(): void {
     void this.context.navigator.push('contact_us_page', {});
+  }
+
+  /** A build without any social network address has nothing to follow. */
+  get followUsOffered(): boolean {
+    return hasSocialLink(this.services.socialLinks);
   }
 
   followUs(): void {

@@ -25,6 +25,7 @@ interface Entry {
   showCountryFlag?: boolean;
   action: (controller: MorePageController) => unknown;
   name: string;
+  offered?: (controller: MorePageController) => boolean;
 }
 
 const ENTRIES: readonly Entry[] = [
@@ -64,6 +65,7 @@ const ENTRIES: readonly Entry[] = [
     iconName: 'more_follow',
     action: (c) => c.followUs(),
     name: 'follow_us',
+    offered: (c) => c.followUsOffered,
   },
 ];
 
@@ -80,6 +82,7 @@ export function MorePageView() {
         shareText: (text) => share({ text }),
         storePageAddress: storePageAddress(currentPlatform(), settings),
         openStorePage,
+        socialLinks: settings.socialLinks,
       }),
   );
   const { t } = useTranslation();
@@ -90,16 +93,18 @@ export function MorePageView() {
       body={
         <ScrollView style={styles.page}>
           <SliverAppBarMainPage title={t('more_page_title')} testID="more_page.app_bar" />
-          {ENTRIES.map(({ titleKey, iconName, showCountryFlag, action, name }) => (
-            <MoreItemWidget
-              key={name}
-              titleKey={titleKey}
-              iconName={iconName}
-              showCountryFlag={showCountryFlag}
-              onTap={() => void action(controller)}
-              testID={`more_page.${name}`}
-            />
-          ))}
+          {ENTRIES.filter(({ offered }) => offered?.(controller) ?? true).map(
+            ({ titleKey, iconName, showCountryFlag, action, name }) => (
+              <MoreItemWidget
+                key={name}
+                titleKey={titleKey}
+                iconName={iconName}
+                showCountryFlag={showCountryFlag}
+                onTap={() => void action(controller)}
+                testID={`more_page.${name}`}
+              />
+            ),
+          )}
           <View style={{ height: h(3) }} />
           <RatingDialog
             visible={controller.ratingDialogVisible}

@@ -20,7 +20,7 @@ describe('device list box', () => {
         <ScrollView>
           <DeviceListBox
             devices={devices(count)}
-            height={400}
+            visibleRows={5}
             rowHeight={80}
             onOpen={() => undefined}
             testID="search_page.trend"

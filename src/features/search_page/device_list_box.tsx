@@ -10,7 +10,8 @@ import { OwnScrollBox } from '../../core/widgets/own_scroll_box';
 
 export interface DeviceListBoxProps {
   devices: readonly DevicesModel[];
-  height: number;
+  /** How many whole rows are in view at once; the list is as tall as they are. */
+  visibleRows: number;
   rowHeight: number;
   onOpen: (id: number, name: string) => void;
   heading?: ReactNode;
@@ -19,12 +20,12 @@ export interface DeviceListBoxProps {
 }
 
 /**
- * A box of fixed height with a list of devices that scrolls inside it. Only the rows in view
+ * A box of a few whole rows with a list of devices that scrolls inside it. Only the rows in view
  * are mounted, however many devices there are: rows of one height are placed unmeasured.
  */
 export const DeviceListBox = memo(function DeviceListBox({
   devices,
-  height,
+  visibleRows,
   rowHeight,
   onOpen,
   heading,
@@ -39,12 +40,9 @@ export const DeviceListBox = memo(function DeviceListBox({
     testIDPrefix: `${testID}.device`,
   });
   return (
-    <View
-      style={[styles.box, { height, backgroundColor: cssColor(themes.cardColor) }]}
-      testID={testID}
-    >
+    <View style={[styles.box, { backgroundColor: cssColor(themes.cardColor) }]} testID={testID}>
       {heading}
-      <View style={styles.list}>
+      <View style={{ height: visibleRows * rowHeight }}>
         <OwnScrollBox>
           <FlatList
             data={devices}
@@ -63,5 +61,4 @@ export const DeviceListBox = memo(function DeviceListBox({
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, overflow: 'hidden' },
-  list: { flex: 1 },
 });

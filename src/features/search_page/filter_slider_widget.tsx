@@ -48,7 +48,14 @@ export function FilterSliderWidget({ minValue, maxValue, onChanged }: FilterSlid
     setState({ ...priceSliderSetup(minValue, maxValue, false), minValue, maxValue });
   }
 
-  const drag = ([lower, upper]: [number, number]) => {
+  // A drag reports its range when it ends; a key or a screen-reader step has no end and reports
+  // each change it makes.
+  const sliding = useRef(false);
+  const report = ([lower, upper]: [number, number]) => {
+    onChanged({ minValue: priceReport(lower), maxValue: priceReport(upper) });
+  };
+  const move = (range: [number, number]) => {
+    const [lower, upper] = range;
     setState((current) => ({
       ...current,
       lowerValue: lower,
@@ -56,9 +63,14 @@ export function FilterSliderWidget({ minValue, maxValue, onChanged }: FilterSlid
       lowerLabel: priceLabel(lower),
       upperLabel: priceLabel(upper),
     }));
+    if (!sliding.current) report(range);
   };
-  const getValues = ([lower, upper]: [number, number]) => {
-    onChanged({ minValue: priceReport(lower), maxValue: priceReport(upper) });
+  const startSliding = () => {
+    sliding.current = true;
+  };
+  const endSliding = (range: [number, number]) => {
+    sliding.current = false;
+    report(range);
   };
 
   const [first, second] = labelsInReadingOrder(language, state.lowerLabel, state.upperLabel);
@@ -84,8 +96,9 @@ export function FilterSliderWidget({ minValue, maxValue, onChanged }: FilterSlid
           step={state.step}
           minimumRange={0}
           enabled={state.enabled}
-          onValueChange={drag}
-          onSlidingComplete={getValues}
+          onValueChange={move}
+          onSlidingStart={startSliding}
+          onSlidingComplete={endSliding}
           inboundColor={state.enabled ? accent : cssColor(themes.iconColor, 0.4)}
           outboundColor={cssColor(themes.lightGreyColor)}
           thumbTintColor={state.enabled ? accent : cssColor(themes.iconColor)}

@@ -272,6 +272,18 @@ describe('history', () => {
     expect(notified).toBe(0);
   });
 
+  it('shows the device just opened once the page is seen again, and notifies', async () => {
+    await history.insertARow(10, 'Ten');
+    const { controller } = await openPage();
+    const pressed = controller.pressOnDevice(11, 'Eleven');
+    let notified = 0;
+    controller.addListener(() => (notified += 1));
+    await controller.pageShownAgain();
+    await pressed;
+    expect(controller.historyRows.map((row) => row.title)).toEqual(['Eleven', 'Ten']);
+    expect(notified).toBe(1);
+  });
+
   it('still opens the device when the history cannot be written', async () => {
     const { controller, navigator } = await openPage();
     database.close();
@@ -313,21 +325,47 @@ describe('panels', () => {
     }
   };
 
-  it.each<[string, Step[], boolean, boolean]>([
-    ['the keyboard opens on an empty field', ['open'], true, false],
-    ['a matching text is typed', ['open', { type: 'aero' }], false, true],
-    ['a text that matches nothing is typed', ['open', { type: 'zzz' }], false, false],
-    ['the field is cleared', ['open', { type: 'aero' }, 'clear'], false, false],
-    ['the keyboard closes over a matching text', ['open', { type: 'aero' }, 'close'], false, true],
-    ['the field is tapped again over a text', [{ type: 'aero' }, 'close', 'tap'], true, true],
-    ['the keyboard reopens over a text', [{ type: 'aero' }, 'close', 'open'], true, true],
-  ])('when %s: history %p, suggestions %p', async (_name, steps, history, suggestions) => {
-    await new HistoryTable().insertARow(1, 'Aero 9 Pro');
+  it.each<[string, Step[], boolean, boolean, boolean]>([
+    ['the keyboard opens on an empty field', ['open'], true, false, false],
+    ['a matching text is typed', ['open', { type: 'aero' }], false, true, false],
+    ['a text that matches nothing is typed', ['open', { type: 'zzz' }], false, false, true],
+    ['the field is cleared', ['open', { type: 'zzz' }, 'clear'], false, false, false],
+    [
+      'the keyboard closes over a matching text',
+      ['open', { type: 'aero' }, 'close'],
+      false,
+      true,
+      false,
+    ],
+    [
+      'the field is tapped again over a text',
+      [{ type: 'aero' }, 'close', 'tap'],
+      true,
+      true,
+      false,
+    ],
+    ['the keyboard reopens over a text', [{ type: 'aero' }, 'close', 'open'], true, true, false],
+  ])(
+    'when %s (%j): history %p, suggestions %p, nothing found %p',
+    async (_name, steps, history, suggestions, nothingFound) => {
+      await new HistoryTable().insertARow(1, 'Aero 9 Pro');
+      const page = await openPage();
+      play(page, steps);
+      expect([
+        page.controller.historyPanelShown,
+        page.controller.suggestionPanelShown,
+        page.controller.noMatchShown,
+      ]).toEqual([history, suggestions, nothingFound]);
+    },
+  );
+
+  it('does not call a text unmatched when the devices could not load', async () => {
+    control.addRule({ path: ALL_DEVICES, status: 500 });
     const page = await openPage();
-    play(page, steps);
-    expect([page.controller.historyPanelShown, page.controller.suggestionPanelShown]).toEqual([
-      history,
-      suggestions,
+    play(page, [{ type: 'aero' }]);
+    expect([page.controller.suggestionPanelShown, page.controller.noMatchShown]).toEqual([
+      false,
+      false,
     ]);
   });
 

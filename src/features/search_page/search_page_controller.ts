@@ -160,6 +160,19 @@ export class SearchPageController extends ChangeNotifier {
     return this.searchTextController.text !== '' && this.suggestionsList.length > 0;
   }
 
+  /**
+   * A typed text that matches none of the loaded devices is told as such; while the devices are
+   * loading, or when they could not load, there is nothing to tell yet.
+   */
+  get noMatchShown(): boolean {
+    return (
+      this.searchTextController.text !== '' &&
+      this.suggestionsList.length === 0 &&
+      !this.isLoading &&
+      this.failureOf('suggestions') === null
+    );
+  }
+
   get filtersSheetOpen(): boolean {
     return this.filtersSheetOpening > 0;
   }
@@ -307,6 +320,17 @@ export class SearchPageController extends ChangeNotifier {
     } catch (error) {
       debug(`Error${String(error)}`);
     }
+  }
+
+  /**
+   * The page is seen again, after a device opened from it: the history it recorded is read
+   * once its writes are done, and shown at once. The promise tells when it is.
+   */
+  pageShownAgain(): Promise<void> {
+    return this.historyWrites.then(async () => {
+      await this.getAllSearchedList();
+      if (!this.isDisposed) this.notifyListeners();
+    });
   }
 
   /** Resets the chosen values and opens the filter sheet; nothing until the filters load. */

@@ -1,13 +1,15 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HistoryTable } from '../../core/database/db_tables';
 import { onBackPressed } from '../../core/services/back_button';
 import { onKeyboardVisibilityChange } from '../../core/services/keyboard_visibility';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { useController } from '../../core/shared/use_controller';
+import { usePageShown } from '../../core/shared/use_page_shown';
 import { usePageContext } from '../../core/services/use_page_context';
+import { sNormalText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
@@ -69,6 +71,7 @@ export function SearchPageView() {
       }),
   );
   const { t } = useTranslation();
+  const themes = useThemes();
 
   const sheetOpen = controller.filtersSheetOpen;
   // Back closes an open sheet before it closes the page.
@@ -76,6 +79,14 @@ export function SearchPageView() {
     () => (sheetOpen ? onBackPressed(() => controller.closeFiltersSheet()) : undefined),
     [controller, sheetOpen],
   );
+  // Back from a device, the history shows what was opened; the first showing loads it anyway.
+  const shown = usePageShown();
+  const seenBefore = useRef(false);
+  useEffect(() => {
+    if (!shown) return;
+    if (seenBefore.current) void controller.pageShownAgain();
+    seenBefore.current = true;
+  }, [controller, shown]);
   const open = useCallback(
     (id: number, name: string) => void controller.pressOnDevice(id, name),
     [controller],
@@ -141,10 +152,19 @@ export function SearchPageView() {
             {controller.historyPanelShown && (
               <SearchHistoryPanel rows={controller.historyRows} onOpen={open} />
             )}
+            {controller.noMatchShown && (
+              <Text
+                style={[sNormalText(themes.primaryTextColor, false), { paddingHorizontal: w(2) }]}
+                aria-live="polite"
+                testID="search_page.no_match"
+              >
+                {t('search_page_no_match')}
+              </Text>
+            )}
             {controller.suggestionPanelShown && (
               <DeviceListBox
                 devices={controller.suggestionsList}
-                height={h(30)}
+                visibleRows={3}
                 rowHeight={rowHeight}
                 onOpen={open}
                 heading={<PanelHeading text={t('word_suggestion')} />}
@@ -155,7 +175,7 @@ export function SearchPageView() {
             {strip(['trend'], 'trend')}
             <DeviceListBox
               devices={controller.trendDevicesList}
-              height={h(48)}
+              visibleRows={5}
               rowHeight={rowHeight}
               onOpen={open}
               testID="search_page.trend"

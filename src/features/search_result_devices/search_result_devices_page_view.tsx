@@ -59,17 +59,16 @@ function Chips({ chips }: { chips: readonly string[] }) {
           style={[
             styles.chip,
             {
-              width: w(45),
-              height: h(5),
+              minWidth: w(45),
+              minHeight: h(5),
               backgroundColor: cssColor(themes.whiteColor),
               borderColor: cssColor(themes.mainColor),
             },
           ]}
           testID={`search_result_devices_page.chip.${index}`}
         >
-          <Text style={sSmallText(themes.blueColor)} numberOfLines={1} adjustsFontSizeToFit>
-            {chip}
-          </Text>
+          {/* A long chip wraps: cut short, a price would read as another price. */}
+          <Text style={[sSmallText(themes.blueColor), styles.chipText]}>{chip}</Text>
         </View>
       ))}
     </View>
@@ -170,6 +169,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
+    paddingVertical: 4,
+    maxWidth: '100%',
   },
+  chipText: { textAlign: 'center' },
   noData: { alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

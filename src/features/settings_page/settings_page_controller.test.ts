@@ -87,7 +87,7 @@ describe('the clearing actions', () => {
     setDatabasePlatform(platform);
     services.clearCache.mockRejectedValue(new Error('2 cache entries could not be deleted'));
     await controller[action]();
-    expect(services.showToast.mock.calls).toEqual([[message]]);
+    expect(services.showToast.mock.calls).toEqual([[message, 'failure']]);
   });
 
   it('says it is done only once the work is', async () => {

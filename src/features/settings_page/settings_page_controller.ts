@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
 import { StaticVariables } from '../../core/shared/static_variables';
+import type { ToastKind } from '../../core/widgets/show_toast_message';
 
 /** A table that the page can empty. */
 export interface ClearableTable {
@@ -14,7 +15,7 @@ export interface SettingsPageServices {
   history: ClearableTable;
   clearCache: () => Promise<void>;
   showConfirmDialog: (messageKey: TxKey) => Promise<boolean>;
-  showToast: (text: string) => void;
+  showToast: (text: string, kind?: ToastKind) => void;
   restartApp: () => void;
   openLink: (address: string) => Promise<void>;
   /** The privacy policy page of the web host. */
@@ -72,13 +73,13 @@ export class SettingsPageController extends ChangeNotifier {
     work: () => Promise<void>,
   ): Promise<void> {
     if (!(await this.services.showConfirmDialog(messageKey))) return;
-    let outcome: TxKey = 'toast_operation_completed';
     try {
       await work();
     } catch (error) {
       debug(`Error clearing: ${String(error)}`);
-      outcome = failedKey;
+      this.services.showToast(this.context.translate(failedKey), 'failure');
+      return;
     }
-    this.services.showToast(this.context.translate(outcome));
+    this.services.showToast(this.context.translate('toast_operation_completed'));
   }
 }

@@ -14,31 +14,36 @@ export interface RankEntryCardProps {
   testID: string;
 }
 
-/** One entry of a ranking: its score in a grey box, then the device. */
+/** One entry of a ranking: its score, if it has one, in a grey box, then the device. */
 export function RankEntryCard({ entry, onPress, testID }: RankEntryCardProps) {
   const themes = useThemes();
+  // A ranking that gives no scores gets no empty boxes.
+  const score = entry.score.trim();
+  const hasScore = score !== '';
   return (
     <DeviceCard
       layout="row"
-      label={cardLabel(entry.score, entry.name, entry.brand)}
+      label={cardLabel(score, entry.name, entry.brand)}
       onPress={onPress}
       style={{ padding: w(2) }}
       testID={testID}
     >
-      <View
-        style={[
-          styles.score,
-          { width: w(20), height: h(8), backgroundColor: cssColor(themes.lightGreyColor) },
-        ]}
-      >
-        <Text
-          style={[sNormalText(themes.blackColor, true), styles.centred]}
-          numberOfLines={2}
-          testID={`${testID}.score`}
+      {hasScore && (
+        <View
+          style={[
+            styles.score,
+            { width: w(20), height: h(8), backgroundColor: cssColor(themes.lightGreyColor) },
+          ]}
         >
-          {entry.score}
-        </Text>
-      </View>
+          <Text
+            style={[sNormalText(themes.blackColor, true), styles.centred]}
+            numberOfLines={2}
+            testID={`${testID}.score`}
+          >
+            {score}
+          </Text>
+        </View>
+      )}
       <DevicePicture
         uri={rankingImageAddress(entry.mobileImage)}
         deviceName={entry.name}
