@@ -173,13 +173,16 @@ export function SearchPageView() {
             )}
             <PanelHeading text={t('word_trend')} icon={ICONS.trend} />
             {strip(['trend'], 'trend')}
-            <DeviceListBox
-              devices={controller.trendDevicesList}
-              visibleRows={5}
-              rowHeight={rowHeight}
-              onOpen={open}
-              testID="search_page.trend"
-            />
+            {/* A trend that failed before it ever loaded leaves no empty box under its message. */}
+            {(controller.failureOf('trend') === null || controller.trendDevicesList.length > 0) && (
+              <DeviceListBox
+                devices={controller.trendDevicesList}
+                visibleRows={5}
+                rowHeight={rowHeight}
+                onOpen={open}
+                testID="search_page.trend"
+              />
+            )}
           </ScrollView>
           <FiltersSheet controller={controller} revision={controller.filtersSheetRevision} />
         </>
