@@ -289,22 +289,27 @@ describe('contact page', () => {
           expect(apart).toBe(true);
         }
         // The toast leaves by fading out and sliding away.
-        const onScreen = () => {
+        // Whether the toast is on screen is `wanted`; a function, not a text, which the
+        // app's content policy would refuse to evaluate.
+        const onScreenIs = (wanted: boolean) => {
           const element = document.querySelector('[data-testid="toast"]');
-          if (!element) return false;
-          let opacity = 1;
-          for (let node: Element | null = element; node; node = node.parentElement) {
-            opacity *= Number(getComputedStyle(node).opacity);
+          let shown = false;
+          if (element) {
+            let opacity = 1;
+            for (let node: Element | null = element; node; node = node.parentElement) {
+              opacity *= Number(getComputedStyle(node).opacity);
+            }
+            const box = element.getBoundingClientRect();
+            shown = opacity > 0.5 && box.bottom > 0 && box.top < innerHeight;
           }
-          const box = element.getBoundingClientRect();
-          return opacity > 0.5 && box.bottom > 0 && box.top < innerHeight;
+          return shown === wanted;
         };
         await app.page.clock.runFor(1900);
-        await expect(app.page.evaluate(onScreen)).resolves.toBe(true);
+        await expect(app.page.evaluate(onScreenIs, true)).resolves.toBe(true);
         // Past its time the toast goes; its fading runs on the page's own frames.
         await app.page.clock.runFor(3000);
         await app.page.clock.resume();
-        await app.page.waitForFunction(`!(${onScreen.toString()})()`);
+        await app.page.waitForFunction(onScreenIs, false);
       },
     );
   });
