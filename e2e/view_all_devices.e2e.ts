@@ -146,6 +146,36 @@ describe('view-all and favourites lists', () => {
   );
 
   appTest(
+    'a name holding a NUL is stored whole, the NUL shown as a replacement character',
+    { start: 'later', language: 'en', country: JORDAN },
+    async (app) => {
+      await openHome(app);
+      await app.byTestId('home_page.brand.Zentra').click();
+      await waitForList(app);
+      const [device] = await shownIds(app, 'device');
+      const details = `/api/MobilesService?&countryId=${JORDAN.id}&id=${device}`;
+      const record = await served<ServedDevice>(app, details);
+      app.server.test!.addRule({
+        path: details,
+        body: JSON.stringify({ ...record, Name: 'Aero\u0000 end' }),
+      });
+      await addFavorite(app, device);
+      await app.byTestId('view_all_devices_page.app_bar.back_button').click();
+      await app.byTestId('view_all_devices_page').waitFor({ state: 'detached' });
+
+      const name = app.byTestId(`view_all_devices_page.favorite.${device}.name`);
+      await openFavorites(app);
+      await expect(name.textContent()).resolves.toBe('Aero\uFFFD end');
+      // Read back from the stored table, not from what the page held.
+      await app.page.reload();
+      await app.passSplash();
+      await openHome(app);
+      await openFavorites(app);
+      await expect(name.textContent()).resolves.toBe('Aero\uFFFD end');
+    },
+  );
+
+  appTest(
     'in Arabic: favourites read locally, right to left, a missing picture, the empty box after the last',
     { start: 'later', language: 'ar', country: JORDAN },
     async (app) => {
