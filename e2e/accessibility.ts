@@ -208,6 +208,7 @@ export function checkPart(file: string): void {
         {
           start: state.start,
           splash: state.splash,
+          realTimers: state.realTimers,
           language,
           path: state.path,
           theme: THEMES[theme],

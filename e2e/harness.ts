@@ -205,7 +205,8 @@ async function startIn(
     goOffline: () => switchNetwork(page, true),
     goOnline: () => switchNetwork(page, false),
     passSplash: (on = page) => passSplash(on),
-    passTime: (ms) => context.clock.fastForward(ms),
+    // With real timers the app's own timers run out by themselves.
+    passTime: (ms) => (options.realTimers ? Promise.resolve() : context.clock.fastForward(ms)),
     waitForRequest: (url) => {
       if (!server.test) throw new Error('the server runs in test mode');
       return server.test.whenRequested((request) =>

@@ -8,6 +8,8 @@ export interface PageState {
   start: AppOptions['start'];
   /** 'real' for a state of the splash itself, which the clock must not skip. */
   splash?: AppOptions['splash'];
+  /** The browser's own clock, for a state reached through sheet animations. */
+  realTimers?: AppOptions['realTimers'];
   /** The address opened first; the start page when absent. */
   path?: string;
   /** Brings the app to the state once it has opened; resolves when the state is shown. */
@@ -285,6 +287,9 @@ export const PAGE_STATES: readonly PageState[] = [
   {
     name: 'compare page, two devices',
     start: 'later',
+    // The find-a-device sheet closes by an animation that did not finish, right to left, under
+    // the driven clock once it had been moved on past the splash and the home page's delay.
+    realTimers: true,
     reach: async (app) => {
       await openDevice(app);
       // The address bar names the device shown: /device/<id>.
