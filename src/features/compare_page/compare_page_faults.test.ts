@@ -42,6 +42,11 @@ const compare: FaultPage<ComparePageController, Shown> = {
 
 let reference: Record<Shown, unknown>;
 
+// The session is reset before each test; the pages load in one country's prices throughout.
+beforeEach(() => {
+  StaticVariables.countryId = JORDAN;
+});
+
 beforeAll(async () => {
   await bench.start();
   StaticVariables.countryId = JORDAN;

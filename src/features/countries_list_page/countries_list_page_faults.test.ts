@@ -42,6 +42,11 @@ const countries: FaultPage<CountriesListPageController, 'countries'> = {
 
 let reference: Record<'countries', unknown>;
 
+// The session is reset before each test; the pages load in one country's prices throughout.
+beforeEach(() => {
+  StaticVariables.countryId = 8;
+});
+
 beforeAll(async () => {
   await bench.start();
   StaticVariables.countryId = 8;

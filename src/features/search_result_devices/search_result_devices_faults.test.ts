@@ -36,6 +36,11 @@ const results: FaultPage<SearchResultDevicesPageController, 'results'> = {
 
 let reference: Record<'results', unknown>;
 
+// The session is reset before each test; the pages load in one country's prices throughout.
+beforeEach(() => {
+  StaticVariables.countryId = 1;
+});
+
 beforeAll(async () => {
   await bench.start();
   StaticVariables.countryId = 1;

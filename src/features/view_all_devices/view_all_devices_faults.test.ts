@@ -44,6 +44,11 @@ const tablets: FaultPage<ViewAllDevicesPageController, 'devices'> = {
 
 let reference: Record<'devices', unknown>;
 
+// The session is reset before each test; the pages load in one country's prices throughout.
+beforeEach(() => {
+  StaticVariables.countryId = 1;
+});
+
 beforeAll(async () => {
   await bench.start();
   StaticVariables.countryId = 1;
