@@ -183,7 +183,8 @@ const CHECKS: readonly Check[] = PAGE_STATES.flatMap((state) =>
  * turn, so that their runs spread over the test workers, and however many part files there
  * are, together they hold every check once.
  */
-export function checksOfPart(file: string, parts = partNumbers()): readonly Check[] {
+function checksOfPart(file: string): readonly Check[] {
+  const parts = partNumbers();
   const part = Number(PART_FILE.exec(basename(file))?.[1]);
   const index = parts.indexOf(part);
   if (index < 0) throw new Error(`${file} is not an accessibility part file`);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import enUS from '../assets/langs/en-US.json';
 import arLB from '../assets/langs/ar-LB.json';
@@ -104,6 +104,30 @@ async function switchNetwork(page: Page, offline: boolean): Promise<void> {
   );
 }
 
+/**
+ * Resolves once the element is on the screen and has kept its place from one of the page's
+ * animation frames to the next. The frames are the app's own, on the clock, so an animation
+ * that brings it in has ended; Playwright's own check for a still element looks at the
+ * browser's frames, between which a busy page may not have drawn one of its own.
+ */
+export async function untilStill(locator: Locator): Promise<void> {
+  // Without async code of its own: a compiled one would call helpers the page does not have.
+  await locator.evaluate(
+    (target) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        const look = () => {
+          const box = target.getBoundingClientRect();
+          const place = box.top < window.innerHeight && box.bottom > 0 ? JSON.stringify(box) : '';
+          if (place !== '' && place === last) return resolve();
+          last = place;
+          requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+}
+
 let browser: Browser | null = null;
 
 /** Shares one browser per test file; each test gets its own server and browser storage. */
@@ -163,21 +187,9 @@ async function startIn(
   server: RunningCatalogueServer,
   options: AppOptions,
 ): Promise<AppSession> {
-  if (!options.realTimers) {
-    // Animation frames stay the browser's own: an animation then moves in step with the frames
-    // in which Playwright waits for an element to stand still before it taps it. They are
-    // kept aside before the clock replaces them, and put back after.
-    const frames = "Symbol.for('browser animation frames')";
-    await context.addInitScript({
-      content: `window[${frames}] = [window.requestAnimationFrame, window.cancelAnimationFrame];`,
-    });
-    // Installed before the app's first script, so that every timer of the app runs on it; it
-    // goes on at the real pace unless a test moves it on.
-    await context.clock.install();
-    await context.addInitScript({
-      content: `[window.requestAnimationFrame, window.cancelAnimationFrame] = window[${frames}];`,
-    });
-  }
+  // Installed before the app's first script, so that every timer of the app runs on it; it
+  // goes on at the real pace unless a test moves it on.
+  if (!options.realTimers) await context.clock.install();
   const policyViolations = watchContentPolicy(context);
   if (options.theme !== undefined) {
     await context.addInitScript({

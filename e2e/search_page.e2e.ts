@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { appTest, text, shareBrowser, type AppSession, type Locale } from './harness';
+import { appTest, text, shareBrowser, untilStill, type AppSession, type Locale } from './harness';
 
 shareBrowser();
 
@@ -109,13 +109,19 @@ async function filtersAndResults(app: AppSession, locale: Locale): Promise<void>
 
   // A processor brings its numbers into the second drop-down; the all-entries undo both.
   const cpu = app.byTestId('search_page.cpu');
-  const choose = async (dropdown: string, index: number) => {
+  // A row tapped while its sheet still slides in is chosen, but the sheet stays: the taps wait
+  // until the sheet has come to rest.
+  const open = async (dropdown: string) => {
     await app.byTestId(dropdown).click();
+    await untilStill(app.byTestId(`${dropdown}.sheet`));
+  };
+  const choose = async (dropdown: string, index: number) => {
+    await open(dropdown);
     await app.byTestId(`${dropdown}.item.${index}`).click();
     await app.byTestId(`${dropdown}.sheet`).waitFor({ state: 'detached' });
   };
   await cpu.scrollIntoViewIfNeeded();
-  await cpu.click();
+  await open('search_page.cpu');
   const family = await app.byTestId('search_page.cpu.item.1').textContent();
   await app.byTestId('search_page.cpu.item.1').click();
   await app.byTestId('search_page.cpu.sheet').waitFor({ state: 'detached' });
@@ -123,7 +129,7 @@ async function filtersAndResults(app: AppSession, locale: Locale): Promise<void>
   await expect(app.byTestId('search_page.cpu_no').textContent()).resolves.toBe(
     text('word_all', locale),
   );
-  await app.byTestId('search_page.cpu_no').click();
+  await open('search_page.cpu_no');
   await app.byTestId('search_page.cpu_no.item.1').waitFor();
   await app.byTestId('search_page.cpu_no.item.0').click();
   await app.byTestId('search_page.cpu_no.sheet').waitFor({ state: 'detached' });
