@@ -5,7 +5,7 @@ import sharp from 'sharp';
 
 import type { CatalogueQueries } from './catalogue_queries';
 import { INTERNATIONAL_COUNTRY_ID } from './catalogue_types';
-import { htmlReply, type CatalogueRequest, type Reply, type Route } from './http_reply';
+import { htmlReply, notFound, type CatalogueRequest, type Reply, type Route } from './http_reply';
 import { escapeXml } from './svg_drawings';
 
 // A shared address of the app (a device, a comparison, a ranking) is answered with the app's
@@ -248,11 +248,11 @@ export class LinkPreviews {
     private readonly webRoot: string | null,
   ) {}
 
-  /** The preview picture at `/previews/...png`, or null for any other path. */
+  /** The preview picture at `/previews/...png`, or null for a path outside that folder. */
   async picture(request: CatalogueRequest): Promise<Reply | null> {
     if (!request.pathname.startsWith(PREVIEWS)) return null;
     const paths = previewPictures(this.queries, request.pathname);
-    if (!paths) return null;
+    if (!paths) throw notFound(`no preview ${request.pathname}`);
     let png = this.rendered.get(request.pathname);
     if (!png) {
       const drawings = paths.map((path) => {
