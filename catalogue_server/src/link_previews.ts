@@ -188,7 +188,7 @@ export function withPreviewTags(
     metaOf('name', 'twitter:image', image),
     metaOf('name', 'twitter:image:alt', preview?.imageAlt ?? APP_NAME),
   ];
-  return page.replace(/<\/head>/i, () => `${tags.join('\n    ')}\n  </head>`);
+  return page.replace(/\s*<\/head>/i, () => `\n    ${tags.join('\n    ')}\n  </head>`);
 }
 
 /** The device pictures that a preview shows, as the picture routes draw them. */
@@ -205,7 +205,8 @@ function previewPictures(queries: CatalogueQueries, pathname: string): string[] 
     if (!entries || entries.length === 0) return null;
     pictures = entries.slice(0, RANKING_LEADERS).map((entry) => text(entry.MobileImage));
   } else return null;
-  return pictures.every((picture) => picture) ? (pictures as string[]) : null;
+  const found = pictures.filter((picture): picture is string => Boolean(picture));
+  return found.length === pictures.length ? found : null;
 }
 
 /** The pictures side by side on a white ground of the preview size, as a PNG. */
