@@ -46,6 +46,12 @@ export interface AppOptions {
   splash?: 'real' | 'passed';
   /** The browser's own timers, untouched, as a measurement needs; the splash takes its time. */
   realTimers?: boolean;
+  /**
+   * Lets the web app's service worker run. Off by default: the worker answers the app's files
+   * from its cache, out of sight of `page.route` and of the server's request log that the
+   * other tests rely on, so only the tests of the worker itself turn it on.
+   */
+  serviceWorker?: boolean;
 }
 
 export interface AppSession {
@@ -171,6 +177,7 @@ export async function openApp(
     isMobile: true,
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
+    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
   });
   try {
     return await startIn(context, server, options);

@@ -1,5 +1,6 @@
 // Renders the bitmap pictures of the app from their drawings in assets/images/sources.
 // Run with `npm run build:images`; the results are committed.
+const fs = require('node:fs');
 const path = require('node:path');
 const sharp = require('sharp');
 
@@ -12,6 +13,27 @@ const jobs = [
   { source: 'splash_logo.svg', target: 'splash_logo.png', format: (s) => s.png() },
 ];
 
+// The web app's icons, listed by public/manifest.webmanifest. The maskable one is the adaptive
+// icon's drawing (the device inside the safe zone) on the app's white ground.
+const webIcons = path.join(__dirname, '../public/icons');
+const webJobs = [
+  { source: 'app_icon.svg', target: 'icon_192.png', size: 192 },
+  { source: 'app_icon.svg', target: 'icon_512.png', size: 512 },
+  { source: 'adaptive_icon.svg', target: 'icon_maskable_512.png', size: 512 },
+];
+
+async function buildWebIcons() {
+  fs.mkdirSync(webIcons, { recursive: true });
+  for (const job of webJobs) {
+    await sharp(path.join(images, 'sources', job.source))
+      .resize(job.size, job.size)
+      .flatten({ background: '#FFFFFF' })
+      .png()
+      .toFile(path.join(webIcons, job.target));
+    console.log(`Wrote public/icons/${job.target}`);
+  }
+}
+
 (async () => {
   for (const job of jobs) {
     await job
@@ -19,6 +41,7 @@ const jobs = [
       .toFile(path.join(images, job.target));
     console.log(`Wrote assets/images/${job.target}`);
   }
+  await buildWebIcons();
 })().catch((error) => {
   console.error(error);
   process.exit(1);

@@ -13,6 +13,8 @@ import {
 } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { writeServiceWorker } from './service_worker_build';
+
 const root = join(__dirname, '..');
 export const WEB_ROOT = join(root, 'dist');
 const STAMP = join(WEB_ROOT, '.sources-hash');
@@ -24,6 +26,8 @@ const SOURCES = [
   'plugins',
   'metro.config.js',
   'package-lock.json',
+  'public',
+  'web',
 ];
 
 function files(path: string): string[] {
@@ -90,6 +94,7 @@ export function ensureWebBuild(log: (line: string) => void = console.log): void 
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, CI: '1' },
     });
+    writeServiceWorker(building);
     writeFileSync(join(building, '.sources-hash'), hash);
     rmSync(WEB_ROOT, { recursive: true, force: true });
     renameSync(building, WEB_ROOT);

@@ -29,10 +29,19 @@ const POLICY = htmlPage(
     '</main><footer><a href="/priceslist/international?app=1">Prices list</a></footer>',
 );
 
-/** The web host's pages: each country's prices list and the privacy policy. */
+// For crawlers: every page of the app and of the web host, and the pictures that link previews
+// show, but not the catalogue's replies, which are data for the app.
+const ROBOTS_TXT = ['User-agent: *', 'Allow: /', 'Disallow: /api/', 'Disallow: /api2/', ''].join(
+  '\n',
+);
+
+/** The web host's pages: each country's prices list, the privacy policy and robots.txt. */
 export function pageRoutes(queries: CatalogueQueries): Route {
   const pages = new PreparedReplies(PREPARED_PAGES_BYTES);
   return ({ pathname }: CatalogueRequest): Reply | null => {
+    if (pathname === '/robots.txt') {
+      return { status: 200, contentType: 'text/plain; charset=utf-8', body: ROBOTS_TXT };
+    }
     if (POLICY_PATHS.includes(pathname)) return htmlReply(POLICY);
     if (!pathname.startsWith(PRICES_LIST)) return null;
     const name = decodeSegment(pathname.slice(PRICES_LIST.length).replace(/\/$/, ''));

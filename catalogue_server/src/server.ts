@@ -15,6 +15,7 @@ import {
   type CatalogueRequest,
   type Reply,
 } from './http_reply';
+import { LinkPreviews, isPreviewedPage } from './link_previews';
 import { pageRoutes } from './pages';
 import { pictureRoutes } from './picture_routes';
 import { onTheWire } from './reply_encoding';
@@ -135,13 +136,10 @@ export async function startCatalogueServer(
   const queries = new CatalogueQueries(db);
   const contact = new ContactMessages(db, storedLimit);
   const switchboard = testMode ? new TestSwitchboard(contact, storedLimit) : null;
-  const routes = [
-    contactRoutes(contact),
-    apiRoutes(queries),
-    pictureRoutes(queries),
-    pageRoutes(queries),
-  ];
+  const pictures = pictureRoutes(queries);
+  const routes = [contactRoutes(contact), apiRoutes(queries), pictures, pageRoutes(queries)];
   const files = options.webRoot ? new StaticFiles(options.webRoot) : null;
+  const previews = new LinkPreviews(queries, pictures, options.webRoot ?? null);
   const delays = new Delays();
   let publicUrl = '';
   let appPolicy = '';
@@ -198,8 +196,12 @@ export async function startCatalogueServer(
       const reply = route(target);
       if (reply) return reply;
     }
-    // Addresses that the app routes itself get its page.
-    const file = files && ((await files.file(pathname)) ?? (await files.index()));
+    const preview = await previews.picture(target);
+    if (preview) return preview;
+    // Addresses that the app routes itself get its page, with the preview tags of that page.
+    const isPage = pathname === '/' || pathname === '/index.html' || isPreviewedPage(pathname);
+    const file =
+      files && ((!isPage && (await files.file(pathname))) || (await previews.page(target)));
     if (file) return { ...file, headers: { ...file.headers, [POLICY_HEADER]: appPolicy } };
     throw notFound(`nothing at ${pathname}`);
   }

@@ -10,6 +10,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
@@ -69,10 +70,5 @@ export class StaticFiles {
     const path = resolve(this.root, `.${decoded}`);
     if (path !== this.root && !path.startsWith(this.root + sep)) return null;
     return fileReply(path);
-  }
-
-  /** The app's page, for every address that the app routes itself. */
-  index(): Promise<Reply | null> {
-    return fileReply(join(this.root, 'index.html'));
   }
 }
