@@ -27,10 +27,9 @@ function linkHost(webHostUrl: string): string | null {
   }
 }
 
-// Required-reason APIs that the native modules use, as their own privacy manifests declare
-// them (React Native's core: file timestamps, user defaults, the system boot time; expo-file-system:
-// disk space). A module linked statically brings no manifest of its own into the app, so the
-// app's manifest names them all; `npm run check:native` compares it with the modules' files.
+// Required-reason APIs that React Native, AsyncStorage and the Expo modules use, as their own
+// privacy manifests declare them. A statically linked module's manifest may not reach the app,
+// so the app's own names them all; `npm run check:native` compares it with the modules' files.
 const REQUIRED_REASON_APIS: Record<string, string[]> = {
   NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
   NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
