@@ -1,4 +1,9 @@
 /** @jest-environment node */
+import { compileModsAsync, type ConfigPlugin } from 'expo/config-plugins';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { createAppConfig } from './app.config';
 
 const HTTPS = {
@@ -68,5 +73,46 @@ describe('app config', () => {
     ],
   ])('lets the phone reach %s', (_, env, addresses) => {
     expect(httpHostsPlugin(env)).toEqual(addresses);
+  });
+});
+
+describe('the iOS store id of a production build', () => {
+  const STORE_ID = { EXPO_PUBLIC_IOS_STORE_ID: '1234567890' };
+
+  /** Generates the chosen platform's settings (no files written) with the store id plugin. */
+  async function prebuild(env: Record<string, string>, platform: 'ios' | 'android') {
+    const config = createAppConfig({}, env);
+    const entry = (config.plugins ?? []).find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === './plugins/with_ios_store_id',
+    ) as [string, { production: boolean; storeId: string }];
+    const withIosStoreId = jest.requireActual<ConfigPlugin<(typeof entry)[1]>>(entry[0]);
+    const projectRoot = mkdtempSync(join(tmpdir(), 'store-id-'));
+    try {
+      await compileModsAsync(withIosStoreId(config, entry[1]), {
+        projectRoot,
+        platforms: [platform],
+        introspect: true,
+      });
+    } finally {
+      rmSync(projectRoot, { recursive: true, force: true });
+    }
+  }
+
+  it('stops an iOS production build without it, naming the variable', async () => {
+    await expect(prebuild({ APP_VARIANT: 'production', ...HTTPS }, 'ios')).rejects.toThrow(
+      'A production iOS build needs EXPO_PUBLIC_IOS_STORE_ID',
+    );
+  });
+
+  it.each<[string, Record<string, string>, 'ios' | 'android']>([
+    [
+      'an iOS production build with it',
+      { APP_VARIANT: 'production', ...HTTPS, ...STORE_ID },
+      'ios',
+    ],
+    ['an Android production build without it', { APP_VARIANT: 'production', ...HTTPS }, 'android'],
+    ['an iOS preview build without it', { APP_VARIANT: 'preview' }, 'ios'],
+  ])('lets %s go on', async (_, env, platform) => {
+    await expect(prebuild(env, platform)).resolves.toBeUndefined();
   });
 });

@@ -17,7 +17,7 @@ export const BLOCKED_PERMISSIONS = [
 ];
 
 // Page addresses on the web host open the app (universal links, Android app links).
-const LINKED_PAGES = ['device', 'compare', 'rankings', 'top-phones', 'prices', 'search'];
+export const LINKED_PAGES = ['device', 'compare', 'rankings', 'top-phones', 'prices', 'search'];
 
 function linkHost(webHostUrl: string): string | null {
   try {
@@ -26,6 +26,19 @@ function linkHost(webHostUrl: string): string | null {
     return null;
   }
 }
+
+// Required-reason APIs that React Native, AsyncStorage and the Expo modules use, as their own
+// privacy manifests declare them. A statically linked module's manifest may not reach the app,
+// so the app's own names them all; `npm run check:native` compares it with the modules' files.
+const REQUIRED_REASON_APIS: Record<string, string[]> = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'],
+};
+
+// The status bar shows only the alpha of a notification's small icon; the colour tints it.
+const NOTIFICATION_ICON = { icon: './assets/images/notification_icon.png', color: '#22BFF7' };
 
 /** The catalogue addresses that a production build must be given. */
 export const REQUIRED_IN_PRODUCTION = ['EXPO_PUBLIC_CATALOGUE_URL', 'EXPO_PUBLIC_WEB_HOST_URL'];
@@ -83,6 +96,8 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
       versionCode: buildNumber,
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive_icon.png',
+        // Android 13+ tints this layer for themed icons.
+        monochromeImage: './assets/images/adaptive_icon_monochrome.png',
         backgroundColor: BACKGROUND_COLOR,
       },
       blockedPermissions: BLOCKED_PERMISSIONS,
@@ -105,6 +120,13 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
       // The app uses only the encryption built into the platform (https).
       config: { usesNonExemptEncryption: false },
       ...(host && { associatedDomains: [`applinks:${host}`] }),
+      privacyManifests: {
+        NSPrivacyTracking: false,
+        NSPrivacyAccessedAPITypes: Object.entries(REQUIRED_REASON_APIS).map(([type, reasons]) => ({
+          NSPrivacyAccessedAPIType: type,
+          NSPrivacyAccessedAPITypeReasons: reasons,
+        })),
+      },
     },
     web: {
       bundler: 'metro',
@@ -133,8 +155,15 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
           resizeMode: 'contain',
         },
       ],
-      ['expo-notifications', { defaultChannel: 'high_importance_channel' }],
+      ['expo-notifications', { defaultChannel: 'high_importance_channel', ...NOTIFICATION_ICON }],
       ['./plugins/with_http_hosts', { addresses: [catalogueUrl, webHostUrl, webHostBareUrl] }],
+      [
+        './plugins/with_ios_store_id',
+        {
+          production: env.APP_VARIANT === 'production',
+          storeId: value('EXPO_PUBLIC_IOS_STORE_ID'),
+        },
+      ],
     ],
     extra: {
       catalogueUrl: value('EXPO_PUBLIC_CATALOGUE_URL'),

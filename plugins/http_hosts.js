@@ -65,4 +65,28 @@ function transportSecurity(httpHosts) {
   return settings;
 }
 
-module.exports = { plainHttpHosts, isLocalHost, transportSecurity };
+/**
+ * Android's network security config: in a release build plain http only to the given hosts
+ * (Android matches them by name, local addresses too); a debug build also reaches the dev server,
+ * wherever on the network it is.
+ * @param {readonly string[]} httpHosts
+ * @param {{ debug: boolean }} variant
+ * @returns {string}
+ */
+function networkSecurityConfig(httpHosts, { debug }) {
+  const lines = [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<network-security-config>',
+    `  <base-config cleartextTrafficPermitted="${debug}" />`,
+  ];
+  if (!debug && httpHosts.length > 0) {
+    lines.push('  <domain-config cleartextTrafficPermitted="true">');
+    for (const host of httpHosts)
+      lines.push(`    <domain includeSubdomains="false">${host}</domain>`);
+    lines.push('  </domain-config>');
+  }
+  lines.push('</network-security-config>', '');
+  return lines.join('\n');
+}
+
+module.exports = { plainHttpHosts, isLocalHost, transportSecurity, networkSecurityConfig };

@@ -1,5 +1,12 @@
 /** @jest-environment node */
-import { isLocalHost, plainHttpHosts, transportSecurity } from './http_hosts';
+import { XML } from 'expo/config-plugins';
+
+import {
+  isLocalHost,
+  networkSecurityConfig,
+  plainHttpHosts,
+  transportSecurity,
+} from './http_hosts';
 
 describe('plainHttpHosts', () => {
   it.each<[string, string[], string[]]>([
@@ -65,5 +72,59 @@ describe('transportSecurity', () => {
     ],
   ])('%s', (_, hosts, expected) => {
     expect(transportSecurity(hosts)).toEqual(expected);
+  });
+});
+
+describe('networkSecurityConfig', () => {
+  interface Read {
+    base: string;
+    domains: { cleartext: string; names: string[]; subdomains: string[] }[];
+  }
+  interface Node {
+    $: Record<string, string>;
+    _?: string;
+    domain?: Node[];
+  }
+
+  async function read(xml: string): Promise<Read> {
+    const root = (await XML.parseXMLAsync(xml)) as unknown as {
+      'network-security-config': { 'base-config': Node[]; 'domain-config'?: Node[] };
+    };
+    const config = root['network-security-config'];
+    return {
+      base: config['base-config'][0].$.cleartextTrafficPermitted,
+      domains: (config['domain-config'] ?? []).map((group) => ({
+        cleartext: group.$.cleartextTrafficPermitted,
+        names: (group.domain ?? []).map((domain) => domain._ ?? ''),
+        subdomains: (group.domain ?? []).map((domain) => domain.$.includeSubdomains),
+      })),
+    };
+  }
+
+  it.each<[string, string[], boolean, Read]>([
+    [
+      'a release build: plain http to exactly its hosts',
+      ['cat.example.com', '10.0.2.2'],
+      false,
+      {
+        base: 'false',
+        domains: [
+          {
+            cleartext: 'true',
+            names: ['cat.example.com', '10.0.2.2'],
+            subdomains: ['false', 'false'],
+          },
+        ],
+      },
+    ],
+    ['an https-only release build: none at all', [], false, { base: 'false', domains: [] }],
+    [
+      'a debug build: the dev server anywhere',
+      ['cat.example.com'],
+      true,
+      { base: 'true', domains: [] },
+    ],
+  ])('%s', async (_, hosts, debug, expected) => {
+    expect(await read(networkSecurityConfig(hosts, { debug }))).toEqual(expected);
   });
 });

@@ -34,6 +34,27 @@ async function buildWebIcons() {
   }
 }
 
+// Android's one-colour icons: the status bar's small icon and the themed launcher layer. Android
+// reads only their alpha, so each is checked to be white on transparent before it is written.
+const oneColourJobs = [
+  { source: 'notification_icon.svg', target: 'notification_icon.png' },
+  { source: 'adaptive_icon_monochrome.svg', target: 'adaptive_icon_monochrome.png' },
+];
+
+async function writeOneColour(job) {
+  const { data, info } = await sharp(path.join(images, 'sources', job.source))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  for (let at = 0; at < data.length; at += info.channels) {
+    if (data[at + 3] > 0 && (data[at] < 255 || data[at + 1] < 255 || data[at + 2] < 255)) {
+      throw new Error(`${job.source} has a pixel that is not white`);
+    }
+  }
+  await sharp(data, { raw: info }).png().toFile(path.join(images, job.target));
+  console.log(`Wrote assets/images/${job.target}`);
+}
+
 (async () => {
   for (const job of jobs) {
     await job
@@ -42,6 +63,8 @@ async function buildWebIcons() {
     console.log(`Wrote assets/images/${job.target}`);
   }
   await buildWebIcons();
+
+  for (const job of oneColourJobs) await writeOneColour(job);
 })().catch((error) => {
   console.error(error);
   process.exit(1);

@@ -14,7 +14,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BLOCKED_PERMISSIONS } from '../app.config';
+import { BLOCKED_PERMISSIONS, LINKED_PAGES } from '../app.config';
 import {
   androidProblems,
   iosProblems,
@@ -26,6 +26,16 @@ import {
   readAndroidProject,
   readIosProject,
 } from './native_check/read_projects';
+import {
+  libraryPrivacyReasons,
+  readAndroidStoreFiles,
+  readIosStoreFiles,
+} from './native_check/read_store_files';
+import {
+  androidStoreProblems,
+  iosStoreProblems,
+  type StoreExpectation,
+} from './native_check/store_expectations';
 
 const root = join(__dirname, '..');
 const expo = join(root, 'node_modules/.bin/expo');
@@ -38,6 +48,7 @@ interface Case {
   label: string;
   env: Record<string, string>;
   expected: Partial<ExpectedBuild>;
+  store: Pick<StoreExpectation, 'linkHost' | 'cleartextHosts'>;
 }
 
 const DEFAULTS: ExpectedBuild = {
@@ -48,7 +59,6 @@ const DEFAULTS: ExpectedBuild = {
   blockedPermissions: BLOCKED_PERMISSIONS,
   exceptionDomains: [],
   localNetworking: false,
-  cleartext: false,
   splashBackground: '#FFFFFF',
   locales: ['en', 'ar'],
 };
@@ -64,7 +74,8 @@ const CASES: Case[] = [
   {
     label: 'no settings (the sample catalogue on this computer)',
     env: {},
-    expected: { cleartext: true, localNetworking: true },
+    expected: { localNetworking: true },
+    store: { linkHost: null, cleartextHosts: ['localhost'] },
   },
   {
     label: 'an http catalogue and an https web host',
@@ -72,12 +83,18 @@ const CASES: Case[] = [
       EXPO_PUBLIC_CATALOGUE_URL: 'http://catalogue.example.com:8080',
       EXPO_PUBLIC_WEB_HOST_URL: 'https://www.example.com',
     },
-    expected: { cleartext: true, exceptionDomains: ['catalogue.example.com'] },
+    expected: { exceptionDomains: ['catalogue.example.com'] },
+    store: { linkHost: 'www.example.com', cleartextHosts: ['catalogue.example.com'] },
   },
   {
     label: 'the eas.json production profile (https only), with store ids and a build number',
     env: {
       ...productionEnv(),
+      // What the EAS production environment gives the build.
+      EXPO_PUBLIC_CATALOGUE_URL: 'https://catalogue.example.com',
+      EXPO_PUBLIC_WEB_HOST_URL: 'https://www.example.com',
+      EXPO_PUBLIC_WEB_HOST_BARE_URL: 'https://example.com',
+      EXPO_PUBLIC_IOS_STORE_ID: '1234567890',
       EXPO_PUBLIC_ANDROID_PACKAGE: 'com.example.catalogue',
       EXPO_PUBLIC_IOS_BUNDLE_ID: 'com.example.catalogue.ios',
       APP_BUILD_NUMBER: '42',
@@ -87,6 +104,7 @@ const CASES: Case[] = [
       iosBundleId: 'com.example.catalogue.ios',
       buildNumber: 42,
     },
+    store: { linkHost: 'www.example.com', cleartextHosts: [] },
   },
 ];
 
@@ -119,7 +137,12 @@ function run(
   });
 }
 
-async function prebuild(scratch: string, template: string, item: Case): Promise<string[]> {
+async function prebuild(
+  scratch: string,
+  template: string,
+  item: Case,
+  privacyReasons: StoreExpectation['privacyReasons'],
+): Promise<string[]> {
   const project = join(scratch, item.label.replace(/\W+/g, '_'));
   for (const file of PROJECT_FILES)
     cpSync(join(root, file), join(project, file), { recursive: true });
@@ -128,7 +151,13 @@ async function prebuild(scratch: string, template: string, item: Case): Promise<
   const expected = { ...DEFAULTS, ...item.expected };
   const android = await readAndroidProject(project);
   const ios = readIosProject(project, expected.appName);
-  return [...androidProblems(expected, android), ...iosProblems(expected, ios)];
+  const store = { ...item.store, linkedPages: LINKED_PAGES, privacyReasons };
+  return [
+    ...androidProblems(expected, android),
+    ...iosProblems(expected, ios),
+    ...androidStoreProblems(store, await readAndroidStoreFiles(project)),
+    ...iosStoreProblems(store, readIosStoreFiles(project, expected.appName)),
+  ];
 }
 
 function bundles(folder: string): string[] {
@@ -167,8 +196,9 @@ async function main(): Promise<void> {
       libraryPermissions(root, dependencies),
       BLOCKED_PERMISSIONS,
     );
+    const privacyReasons = libraryPrivacyReasons(root, dependencies);
     for (const item of CASES) {
-      const found = await prebuild(scratch, template, item);
+      const found = await prebuild(scratch, template, item, privacyReasons);
       console.log(`${found.length === 0 ? 'ok  ' : 'FAIL'} prebuild: ${item.label}`);
       problems = [...problems, ...found.map((problem) => `${item.label}: ${problem}`)];
     }

@@ -12,6 +12,10 @@ const USAGE = `Usage: npx tsx catalogue_server/src/main.ts [options]
   --cors-origin O    allow the origin O by CORS (may be repeated)
   --public-url U     the address that replies name (default: the listening address)
   --stored-limit N   keep the newest N contact messages and recorded requests (default 1000)
+  --android-package P        the Android app that /.well-known/assetlinks.json names
+  --android-cert-sha256 F    its signing certificate's SHA-256 fingerprint (may be repeated)
+  --ios-team-id T            the Apple team id that /.well-known/apple-app-site-association names
+  --ios-bundle-id B          with the iOS bundle id
 `;
 
 function integerOption(value: string | undefined, name: string): number | undefined {
@@ -31,6 +35,10 @@ async function main(): Promise<void> {
       'cors-origin': { type: 'string', multiple: true },
       'public-url': { type: 'string' },
       'stored-limit': { type: 'string' },
+      'android-package': { type: 'string' },
+      'android-cert-sha256': { type: 'string', multiple: true },
+      'ios-team-id': { type: 'string' },
+      'ios-bundle-id': { type: 'string' },
       help: { type: 'boolean', default: false },
     },
   });
@@ -47,6 +55,12 @@ async function main(): Promise<void> {
     corsOrigins: values['cors-origin'] ?? [],
     publicUrl: values['public-url'],
     storedLimit: integerOption(values['stored-limit'], 'stored-limit'),
+    appLinks: {
+      androidPackage: values['android-package'],
+      androidCertFingerprints: values['android-cert-sha256'],
+      iosTeamId: values['ios-team-id'],
+      iosBundleId: values['ios-bundle-id'],
+    },
   });
   const open = server.url.replace(/\/\/(127\.0\.0\.1|\[::1\])/, '//localhost');
   process.stdout.write(`Kestrano sample catalogue: ${open}\n`);

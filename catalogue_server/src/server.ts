@@ -22,6 +22,7 @@ import { onTheWire } from './reply_encoding';
 import { seedCatalogue } from './seed_catalogue';
 import { StaticFiles } from './static_files';
 import { syntheticCatalogue } from './synthetic_catalogue';
+import { wellKnownRoutes, type AppLinkSettings } from './well_known_routes';
 import {
   CONTROL_PREFIX,
   controlHostNames,
@@ -55,6 +56,8 @@ export interface CatalogueServerOptions {
   publicUrl?: string;
   /** How many contact messages and, in test mode, recorded requests are kept; default 1000. */
   storedLimit?: number;
+  /** The app that the web host's link verification files name; unset files are not served. */
+  appLinks?: AppLinkSettings;
 }
 
 export const DEFAULT_STORED_LIMIT = 1000;
@@ -130,6 +133,7 @@ export async function startCatalogueServer(
   if (devices !== undefined && (!Number.isInteger(devices) || devices < 1)) {
     throw new Error(`devices must be a positive integer, got ${devices}`);
   }
+  const wellKnown = wellKnownRoutes(options.appLinks);
   const db = buildCatalogueDatabase(
     devices === undefined ? seedCatalogue() : syntheticCatalogue(devices),
   );
@@ -137,7 +141,13 @@ export async function startCatalogueServer(
   const contact = new ContactMessages(db, storedLimit);
   const switchboard = testMode ? new TestSwitchboard(contact, storedLimit) : null;
   const pictures = pictureRoutes(queries);
-  const routes = [contactRoutes(contact), apiRoutes(queries), pictures, pageRoutes(queries)];
+  const routes = [
+    wellKnown,
+    contactRoutes(contact),
+    apiRoutes(queries),
+    pictures,
+    pageRoutes(queries),
+  ];
   const files = options.webRoot ? new StaticFiles(options.webRoot) : null;
   const previews = new LinkPreviews(queries, pictures, options.webRoot ?? null);
   const delays = new Delays();

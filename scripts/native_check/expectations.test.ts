@@ -15,7 +15,6 @@ const expected: ExpectedBuild = {
   blockedPermissions: ['android.permission.VIBRATE'],
   exceptionDomains: ['cat.example.com'],
   localNetworking: false,
-  cleartext: true,
   splashBackground: '#FFFFFF',
   locales: ['en', 'ar'],
 };
@@ -28,7 +27,7 @@ const android = (over: Partial<AndroidProject> = {}): AndroidProject => ({
     { name: 'android.permission.INTERNET', removed: false },
     { name: 'android.permission.VIBRATE', removed: true },
   ],
-  usesCleartextTraffic: 'true',
+  usesCleartextTraffic: 'false',
   supportsRtl: 'true',
   locales: ['en', 'ar'],
   strings: {
@@ -78,7 +77,7 @@ describe('the native check', () => {
       { permissions: [{ name: 'android.permission.VIBRATE', removed: false }] },
       'VIBRATE is not removed',
     ],
-    ['cleartext off for an http host', { usesCleartextTraffic: 'false' }, 'usesCleartextTraffic'],
+    ['cleartext on for every host', { usesCleartextTraffic: 'true' }, 'usesCleartextTraffic'],
     ['cleartext left to the default', { usesCleartextTraffic: null }, 'usesCleartextTraffic'],
     ['another package', { applicationId: 'com.example' }, 'applicationId'],
     ['the phone mirroring the layout', { strings: {} }, 'ExpoLocalization_supportsRTL'],

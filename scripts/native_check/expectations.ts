@@ -21,7 +21,6 @@ export interface ExpectedBuild {
   /** Plain-http hosts that need an ATS exception of their own. */
   exceptionDomains: string[];
   localNetworking: boolean;
-  cleartext: boolean;
   splashBackground: string;
   locales: string[];
 }
@@ -48,12 +47,8 @@ export function androidProblems(expected: ExpectedBuild, android: AndroidProject
       problems.push(`Android permission ${blocked} is not removed from the merged manifest`);
     }
   }
-  differs(
-    problems,
-    'Android usesCleartextTraffic',
-    android.usesCleartextTraffic,
-    String(expected.cleartext),
-  );
+  // Plain http goes by the network security config's hosts, never by this switch for all.
+  differs(problems, 'Android usesCleartextTraffic', android.usesCleartextTraffic, 'false');
   differs(problems, 'Android locales', android.locales, expected.locales);
   differs(
     problems,
