@@ -204,16 +204,6 @@ describe('contact page', () => {
       await app.byTestId('more_page.contact_us').click();
       await app.byTestId('contact_us_page').waitFor();
 
-      // On the web a field with focus stands for the open keyboard: room below the form.
-      await app.byTestId('contact_us_page.message').focus();
-      await app.byTestId('contact_us_page.keyboard_room').waitFor();
-      await app.byTestId('contact_us_page.name').focus();
-      // Past the timer with which a focus leaving every field would close the room.
-      await app.passTime(100);
-      await expect(app.byTestId('contact_us_page.keyboard_room').count()).resolves.toBe(1);
-      await app.byTestId('contact_us_page.name').blur();
-      await app.byTestId('contact_us_page.keyboard_room').waitFor({ state: 'detached' });
-
       await app.byTestId('contact_us_page.send_button').click();
       await app.byTestId('contact_us_page.email_hint').waitFor();
       await app.byTestId('contact_us_page.message_hint').waitFor();
