@@ -67,7 +67,12 @@ export function KeyboardAwareScrollView({ children, onScroll, ...props }: Scroll
         >
           <View ref={content} collapsable={false}>
             {children}
-            {overlap > 0 && <View style={{ height: overlap }} />}
+            {overlap > 0 && (
+              <View
+                style={{ height: overlap }}
+                testID={props.testID && `${props.testID}.keyboard_room`}
+              />
+            )}
           </View>
         </ScrollView>
       </View>
