@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
-import { windowChanges } from './window_changes';
+import { useWindowChanges } from './window_changes';
 
 /**
  * Creates the page's controller once, redraws on every notification and on every change of
@@ -23,7 +23,7 @@ export function useController<T extends ChangeNotifier>(create: () => T): T {
   // suspends while its code loads) must still redraw it.
   const version = useCallback(() => controller.version, [controller]);
   useSyncExternalStore(subscribe, version, version);
-  useSyncExternalStore(windowChanges.subscribe, windowChanges.version, windowChanges.version);
+  useWindowChanges();
 
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Dimensions, type EmitterSubscription } from 'react-native';
 
 const listeners = new Set<() => void>();
@@ -29,3 +30,11 @@ export const windowChanges = {
     };
   },
 };
+
+/**
+ * Draws the calling component again when the window changes size. A page does through its
+ * controller; a memoised part of it, whose props stay the same, calls this itself.
+ */
+export function useWindowChanges(): void {
+  useSyncExternalStore(windowChanges.subscribe, windowChanges.version, windowChanges.version);
+}
