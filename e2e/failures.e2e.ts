@@ -1,4 +1,4 @@
-import { appTest, shareBrowser, text, type AppSession, type Locale } from './harness';
+import { appTest, shareBrowser, text, untilStill, type AppSession, type Locale } from './harness';
 
 shareBrowser();
 
@@ -32,8 +32,11 @@ async function openContactPage(app: AppSession): Promise<void> {
 const FORM = { email: 'ann@example.com', name: 'Ann Lee', message: 'Prices, please' };
 
 async function fillContactForm(app: AppSession): Promise<void> {
+  // A row tapped while its sheet still slides in is chosen, but the sheet stays.
   await app.byTestId('contact_us_page.subject').click();
+  await untilStill(app.byTestId('contact_us_page.subject.sheet'));
   await app.byTestId('contact_us_page.subject.item.3').click();
+  await app.byTestId('contact_us_page.subject.sheet').waitFor({ state: 'detached' });
   for (const [field, value] of Object.entries(FORM)) {
     await app.byTestId(`contact_us_page.${field}`).fill(value);
   }

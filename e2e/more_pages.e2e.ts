@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SOCIAL_LINKS } from './build_settings';
-import { appTest, text, shareBrowser, type AppSession, type Locale } from './harness';
+import { appTest, text, shareBrowser, untilStill, type AppSession, type Locale } from './harness';
 
 shareBrowser();
 
@@ -204,22 +204,15 @@ describe('contact page', () => {
       await app.byTestId('more_page.contact_us').click();
       await app.byTestId('contact_us_page').waitFor();
 
-      // On the web a field with focus stands for the open keyboard: room below the form.
-      await app.byTestId('contact_us_page.message').focus();
-      await app.byTestId('contact_us_page.keyboard_room').waitFor();
-      await app.byTestId('contact_us_page.name').focus();
-      // Past the timer with which a focus leaving every field would close the room.
-      await app.passTime(100);
-      await expect(app.byTestId('contact_us_page.keyboard_room').count()).resolves.toBe(1);
-      await app.byTestId('contact_us_page.name').blur();
-      await app.byTestId('contact_us_page.keyboard_room').waitFor({ state: 'detached' });
-
       await app.byTestId('contact_us_page.send_button').click();
       await app.byTestId('contact_us_page.email_hint').waitFor();
       await app.byTestId('contact_us_page.message_hint').waitFor();
 
+      // A row tapped while its sheet still slides in is chosen, but the sheet stays.
       await app.byTestId('contact_us_page.subject').click();
+      await untilStill(app.byTestId('contact_us_page.subject.sheet'));
       await app.byTestId('contact_us_page.subject.item.3').click();
+      await app.byTestId('contact_us_page.subject.sheet').waitFor({ state: 'detached' });
       const message = 'Prices & offers = #1\nthanks';
       await fillContactForm(app, { email: 'ann@example.com', name: 'Ann Lee', message });
       await app.byTestId('contact_us_page.send_button').click();

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 
 import { OUTSIDE_LINK } from '../catalogue_server/src/prices_list_page';
-import { appTest, shareBrowser, text, type AppSession } from './harness';
+import { appTest, shareBrowser, text, type AppSession, type Locale } from './harness';
 
 shareBrowser();
 
@@ -115,6 +115,33 @@ describe('prices list tab', () => {
       await app.byTestId('prices_list_page.favorite_button').click();
       await app.byTestId('view_all_devices_page').waitFor();
       await app.byTestId('view_all_devices_page.no_data').waitFor(START);
+    },
+  );
+});
+
+describe.each<[Locale, 'en' | 'ar']>([
+  ['en-US', 'en'],
+  ['ar-LB', 'ar'],
+])('a prices list that cannot load, in %s', (locale, language) => {
+  appTest(
+    'tells why with "Try again", which shows the page once it answers',
+    { start: 'later', language, country: SAUDI_ARABIA },
+    async (app) => {
+      app.server.test!.addRule({ path: '/priceslist/saudi%20arabia', status: 503 });
+      await app.byTestId('home_page').waitFor(START);
+      await app.byTestId('main_page.tab.3').click();
+      const failure = app.byTestId('prices_list_page.failure');
+      await failure.waitFor(START);
+      await expect(failure.getByRole('alert').textContent()).resolves.toBe(
+        text('error_server', locale),
+      );
+      await expect(app.page.locator(FRAME).count()).resolves.toBe(0);
+      const retry = app.byTestId('prices_list_page.failure.retry');
+      await expect(retry.textContent()).resolves.toBe(text('word_try_again', locale));
+      app.server.test!.clearRules();
+      await retry.click();
+      await failure.waitFor({ state: 'detached', ...START });
+      await expect(shown(app)).resolves.toMatchObject({ heading: 'Saudi Arabia · السعودية' });
     },
   );
 });

@@ -20,10 +20,12 @@ describe('the contact form and the contact endpoint', () => {
     ['four blank fields', { name: '', email: ' ', subject: '', message: '\n' }],
     ['a line feed in the e-mail', { email: 'sam@example.com\nBcc: x@y.z' }],
     ['a carriage return in the e-mail', { email: 'sam@example.com\rBcc: x@y.z' }],
+    ['a line feed in the name', { name: 'Sam\nBcc: x@y.z' }],
+    ['a carriage return in the name', { name: 'Sam\r' }],
   ])('both refuse %s', (_name, fields) => {
     const message = { ...SENDABLE, ...fields };
     expect(() => store().add(message)).toThrow(expect.objectContaining({ status: 400 }));
-    expect(isSendable(checkContactForm(message.email, message.message))).toBe(false);
+    expect(isSendable(checkContactForm(message))).toBe(false);
   });
 
   it.each<[string, Record<string, string>]>([
@@ -36,7 +38,7 @@ describe('the contact form and the contact endpoint', () => {
   });
 
   it('both take a form the app sends', () => {
-    expect(isSendable(checkContactForm(SENDABLE.email, SENDABLE.message))).toBe(true);
+    expect(isSendable(checkContactForm(SENDABLE))).toBe(true);
     expect(store().add(SENDABLE)).toEqual(expect.objectContaining(SENDABLE));
   });
 });

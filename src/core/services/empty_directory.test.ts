@@ -1,25 +1,12 @@
 /**
  * @jest-environment node
  */
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { emptyDirectory, type DirectoryEntries } from './empty_directory';
-
-/** A real folder on disk, seen the way the app's file system module shows one. */
-function folder(path: string): DirectoryEntries {
-  return {
-    get exists() {
-      return existsSync(path);
-    },
-    list: () =>
-      readdirSync(path).map((name) => ({
-        uri: join(path, name),
-        delete: () => rmSync(join(path, name), { recursive: true }),
-      })),
-  };
-}
+import { diskFolder as folder } from '../../test_support/disk_folder';
+import { emptyDirectory } from './empty_directory';
 
 let root: string;
 beforeEach(() => {

@@ -36,4 +36,8 @@ export class ReplyMemory {
   forget(address: string): void {
     this.replies.delete(address);
   }
+
+  clear(): void {
+    this.replies.clear();
+  }
 }

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { share as shareOnPhone, type ShareContent } from './share_sheet';
 import { share as shareOnWeb } from './share_sheet.web';
@@ -16,13 +16,23 @@ const MESSAGE: ShareContent = { text: 'Try this app\nhttps://store.example/app' 
 const abort = () => new DOMException('closed', 'AbortError');
 
 describe('the share sheet on a phone', () => {
-  it.each<[string, ShareContent, object]>([
-    ['a link as message and address', LINK, { message: LINK.text, url: LINK.url }],
-    ['a text as message only', MESSAGE, { message: MESSAGE.text }],
-  ])('hands over %s', async (_, content, handed) => {
+  const platform = Platform.OS;
+  afterEach(() => {
+    Platform.OS = platform;
+    jest.restoreAllMocks();
+  });
+
+  // Each item handed to the iOS sheet is shown, so the address goes once.
+  it.each<[typeof Platform.OS, string, ShareContent, object]>([
+    ['ios', 'a link as its address only', LINK, { url: LINK.url }],
+    ['ios', 'a text as message only', MESSAGE, { message: MESSAGE.text }],
+    ['android', 'a link as its message', LINK, { message: LINK.text }],
+    ['android', 'a text as message only', MESSAGE, { message: MESSAGE.text }],
+  ])('on %s hands over %s', async (os, _, content, handed) => {
+    Platform.OS = os;
     const spy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await expect(shareOnPhone(content)).resolves.toBe('shared');
-    expect(spy).toHaveBeenCalledWith(handed);
+    expect(spy.mock.calls).toEqual([[handed]]);
   });
 
   it('tells a failure of the sheet', async () => {

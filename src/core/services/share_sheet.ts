@@ -1,6 +1,7 @@
-import { Share } from 'react-native';
+import { Share, type ShareContent as SheetContent } from 'react-native';
 
 import { debug } from '../shared/functions';
+import { currentPlatform } from './platform';
 
 /** What became of something handed to the share sheet. */
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
@@ -11,10 +12,18 @@ export interface ShareContent {
   url?: string;
 }
 
+/**
+ * What the sheet is given. iOS shows a message and an address as two items, so an address
+ * goes alone there, as a link; Android reads the message only.
+ */
+function sheetContent({ text, url }: ShareContent): SheetContent {
+  return url !== undefined && currentPlatform() === 'ios' ? { url } : { message: text };
+}
+
 /** Opens the platform's share sheet. */
-export async function share({ text, url }: ShareContent): Promise<ShareOutcome> {
+export async function share(content: ShareContent): Promise<ShareOutcome> {
   try {
-    await Share.share(url === undefined ? { message: text } : { message: text, url });
+    await Share.share(sheetContent(content));
     return 'shared';
   } catch (error) {
     debug(`Error sharing: ${String(error)}`);

@@ -1,11 +1,20 @@
 import { Dimensions, type ViewStyle } from 'react-native';
 
-import { portraitSize, type ScreenSize } from './portrait';
+import { LARGE_PHONE, layoutSize, type ScreenSize } from './phone_size';
 
-/** The screen held upright: units do not change when the phone is turned. */
+/**
+ * The window as it is now (a tablet's Split View, a window turned on its side), capped at a
+ * large phone.
+ */
 export function appScreenSize(): ScreenSize {
-  return portraitSize(Dimensions.get('window'));
+  return layoutSize(Dimensions.get('window'), LARGE_PHONE);
 }
 
-/** The frame of the whole app: the full screen on a phone. */
-export const appFrameStyle: ViewStyle = { flex: 1 };
+/** The frame of the whole app: the full window on a phone, a centred phone-wide column beyond. */
+export const appFrameStyle: ViewStyle = {
+  flex: 1,
+  width: '100%',
+  maxWidth: LARGE_PHONE.width,
+  alignSelf: 'center',
+  overflow: 'hidden',
+};

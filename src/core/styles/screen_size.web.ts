@@ -1,13 +1,12 @@
 import { Dimensions, type ViewStyle } from 'react-native';
 
-import type { ScreenSize } from './portrait';
+import { LARGE_PHONE, layoutSize, type ScreenSize } from './phone_size';
 
 /** A browser window may be as wide as a desk: the app keeps to a phone-wide column. */
 export const APP_MAX_WIDTH = 480;
 
 export function appScreenSize(): ScreenSize {
-  const { width, height } = Dimensions.get('window');
-  return { width: Math.min(width, APP_MAX_WIDTH), height };
+  return layoutSize(Dimensions.get('window'), { width: APP_MAX_WIDTH, height: LARGE_PHONE.height });
 }
 
 export const appFrameStyle: ViewStyle = {

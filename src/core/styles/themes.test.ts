@@ -1,7 +1,6 @@
 import { StaticVariables } from '../shared/static_variables';
 import { sAppBarTitle, sNormalText, sSmallestText, sSmallText, fontFamily } from './text_styles';
 import { cssColor, paletteOf, ThemesClass } from './themes';
-import { portraitSize } from './units';
 
 jest.mock('react-native/Libraries/Utilities/Dimensions', () => ({
   __esModule: true,
@@ -152,10 +151,5 @@ describe('text styles', () => {
     expect(cssColor(0x3cffffff)).toBe('#ffffff3c');
     expect(cssColor(0xff22bff7)).toBe('#22bff7ff');
     expect(cssColor(0xff000000, 0.5)).toBe('#00000080');
-  });
-
-  it('takes the screen upright', () => {
-    expect(portraitSize({ width: 800, height: 400 })).toEqual({ width: 400, height: 800 });
-    expect(portraitSize({ width: 400, height: 800 })).toEqual({ width: 400, height: 800 });
   });
 });

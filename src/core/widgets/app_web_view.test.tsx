@@ -5,8 +5,9 @@ import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/Web
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { renderWithProviders } from '../../test_support/render_with_providers';
+import type { LoadFailure } from '../services/load_failure';
 import { AppWebView } from './app_web_view';
-import { WebViewController } from './web_view_controller';
+import { WebViewController, type NavigationRequest } from './web_view_controller';
 
 // The native browser is not in Jest; a plain view takes its place and keeps its props.
 jest.mock('react-native-webview', () => {
@@ -22,14 +23,20 @@ const navigation = (url: string, lockIdentifier: number) =>
 
 async function showPage() {
   const progress: number[] = [];
+  const failures: LoadFailure[] = [];
+  const asked: NavigationRequest[] = [];
   const controller = new WebViewController({
     onProgress: (value) => progress.push(value),
-    onNavigationRequest: () => false,
+    onNavigationRequest: (request) => {
+      asked.push(request);
+      return false;
+    },
+    onFailure: (failure) => failures.push(failure),
   });
   controller.loadRequest(PAGE);
   await renderWithProviders(<AppWebView controller={controller} label="Prices" testID="web" />);
   const view = () => screen.UNSAFE_getByType(WebView).props;
-  return { controller, progress, view };
+  return { controller, progress, failures, asked, view };
 }
 
 describe('AppWebView', () => {
@@ -57,6 +64,27 @@ describe('AppWebView', () => {
     expect(ask(PAGE)).toBe(true);
     expect(ask('https://www.example.com/')).toBe(false);
     expect(ask(PAGE)).toBe(false);
+  });
+
+  it("tells the page's failures to load, by the system's code or the reply's status", async () => {
+    const { view, failures } = await showPage();
+    act(() => view().onError({ nativeEvent: { code: -1009, description: 'offline', url: PAGE } }));
+    act(() => view().onHttpError({ nativeEvent: { statusCode: 502, description: '', url: PAGE } }));
+    expect(failures).toEqual([{ kind: 'offline' }, { kind: 'server_error', status: 502 }]);
+  });
+
+  it('hands on what the native view tells of a navigation', async () => {
+    const { view, asked } = await showPage();
+    const ask = (event: object) => view().onShouldStartLoadWithRequest(event);
+    ask({ url: PAGE });
+    ask({ url: 'https://web.example/a', isTopFrame: true, navigationType: 'other' });
+    ask({ url: 'https://web.example/b', isTopFrame: false, navigationType: 'other' });
+    ask({ url: 'https://web.example/c', isTopFrame: true, navigationType: 'click' });
+    expect(asked).toEqual([
+      { url: 'https://web.example/a', kind: 'redirect' },
+      { url: 'https://web.example/b', kind: 'frame' },
+      { url: 'https://web.example/c', kind: 'page' },
+    ]);
   });
 
   it('gives the page no bridge into the app', async () => {

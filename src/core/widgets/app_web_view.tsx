@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { useListenable } from '../shared/use_listenable';
-import type { WebViewController } from './web_view_controller';
+import { webViewFailure, type WebViewController } from './web_view_controller';
 
 export interface AppWebViewProps {
   controller: WebViewController;
@@ -36,7 +36,15 @@ export function AppWebView({ controller, label, testID }: AppWebViewProps) {
       onLoadProgress={({ nativeEvent }) =>
         controller.reportProgress(Math.floor(nativeEvent.progress * 100))
       }
-      onShouldStartLoadWithRequest={({ url }) => controller.shouldStartLoad(url)}
+      onShouldStartLoadWithRequest={({ url, isTopFrame, navigationType }) =>
+        controller.shouldStartLoad(url, { isTopFrame, navigationType })
+      }
+      onError={({ nativeEvent }) =>
+        controller.reportFailure(webViewFailure({ errorCode: nativeEvent.code }))
+      }
+      onHttpError={({ nativeEvent }) =>
+        controller.reportFailure(webViewFailure({ status: nativeEvent.statusCode }))
+      }
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}

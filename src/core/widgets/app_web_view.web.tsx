@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../shared/use_listenable';
 import type { AppWebViewProps } from './app_web_view';
+import type { LoadFailure } from '../services/load_failure';
+import { webViewFailure } from './web_view_controller';
 
 /**
  * The frame's sandbox. Without `allow-same-origin` the page runs in an origin of its own, even
@@ -12,6 +14,21 @@ import type { AppWebViewProps } from './app_web_view';
  */
 function frameSandbox(javaScriptEnabled: boolean): string {
   return javaScriptEnabled ? 'allow-scripts' : '';
+}
+
+/**
+ * Asks for the page before the frame shows it: a frame loads a browser's error page as it
+ * loads any other and tells the app nothing, so the answer to this request is what tells a
+ * page that cannot load. A host of another origin answers opaquely, which only a failure to
+ * reach it tells apart. Answers why the page cannot be shown, or null.
+ */
+async function pageFailure(url: string): Promise<LoadFailure | null> {
+  try {
+    const reply = await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return reply.type === 'opaque' || reply.ok ? null : webViewFailure({ status: reply.status });
+  } catch {
+    return { kind: 'offline' };
+  }
 }
 
 /**
@@ -27,8 +44,22 @@ export function AppWebView({ controller, label, testID }: AppWebViewProps) {
   const [brought, setBrought] = useState({ serial: 0, count: 0 });
   /** The frames (by key) whose first load, the app's own, has been seen. */
   const loaded = useRef(new Set<string>());
+  /** The serial of the last load whose page answered. */
+  const [answered, setAnswered] = useState(0);
   const request = controller.request;
-  if (!request) return <View style={styles.frame} testID={testID} />;
+  useEffect(() => {
+    if (!request) return;
+    let current = true;
+    void pageFailure(request.url).then((failure) => {
+      if (!current) return;
+      if (failure) controller.reportFailure(failure);
+      else setAnswered(request.serial);
+    });
+    return () => {
+      current = false;
+    };
+  }, [controller, request]);
+  if (!request || answered !== request.serial) return <View style={styles.frame} testID={testID} />;
   const returns = brought.serial === request.serial ? brought.count : 0;
   const key = `${request.serial}.${returns}`;
 

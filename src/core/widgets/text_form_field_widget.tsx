@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
@@ -17,6 +17,7 @@ import { useThemes } from '../styles/themes_context';
 import { h, sp } from '../styles/units';
 import { CancelGlyph } from './app_glyphs';
 import type { IconGlyph } from './icon_glyph';
+import { RevealFocusedField } from './keyboard_aware_scroll_view';
 import { textFieldTapProps } from './text_field_tap';
 import type { TextFieldController } from './text_field_controller';
 import { useFieldText } from './use_field_text';
@@ -69,6 +70,8 @@ export function TextFormFieldWidget({
   const themes = useThemes();
   const text = useFieldText(controller);
   const input = useRef<TextInput>(null);
+  const surfaceView = useRef<View>(null);
+  const reveal = useContext(RevealFocusedField);
   const [focused, setFocused] = useState(false);
   const oneLine = maxLines <= 1;
   const iconSize = sp(22);
@@ -93,7 +96,10 @@ export function TextFormFieldWidget({
       : cssColor(themes.secondaryTextColor, 0.1);
   return (
     // On the card colour: white on the light palette, and under the dark one's light texts.
-    <View style={[styles.surface, { height: h(100 * heightFactor), backgroundColor: surface }]}>
+    <View
+      ref={surfaceView}
+      style={[styles.surface, { height: h(100 * heightFactor), backgroundColor: surface }]}
+    >
       <View style={[styles.outline, { borderColor: outline, backgroundColor: surface }]}>
         {Prefix && (
           <View style={styles.prefix}>
@@ -104,7 +110,10 @@ export function TextFormFieldWidget({
           ref={input}
           value={text}
           onChangeText={change}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            setFocused(true);
+            reveal?.(surfaceView.current);
+          }}
           onBlur={() => setFocused(false)}
           {...textFieldTapProps(onTap)}
           placeholder={hintText}

@@ -13,6 +13,7 @@ import { ICONS, type IconName } from '../../core/widgets/icons';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import type { CompareSlot } from './compare_page_controller';
 import { CompareSide, type CompareSideInputs } from './compare_side';
+import { useWindowChanges } from '../../core/shared/window_changes';
 
 export interface CompareFeatureWidgetProps {
   iconName: IconName;
@@ -45,6 +46,7 @@ const NO_COLORS: ArgbColor[] = [];
 export const CompareFeatureWidget = memo(function CompareFeatureWidget(
   props: CompareFeatureWidgetProps,
 ) {
+  useWindowChanges();
   const themes = useThemes();
   const isRightToLeft = useIsRightToLeft();
 

@@ -13,6 +13,7 @@ import { ICONS } from '../../core/widgets/icons';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import type { DetailsModel } from '../details_page/models/details_model';
 import type { CompareSlot } from './compare_page_controller';
+import { useWindowChanges } from '../../core/shared/window_changes';
 
 const WHITE = 0xffffffff;
 const BADGE_RAISE = 7;
@@ -30,6 +31,7 @@ export const ImageNameDevice = memo(function ImageNameDevice({
   slot,
   onPress,
 }: ImageNameDeviceProps) {
+  useWindowChanges();
   const { t } = useTranslation();
   const themes = useThemes();
   const empty = record.name === '';

@@ -20,16 +20,10 @@ beforeEach(() => server.test?.reset());
 
 function openPage(origin = server.url, timeLimitMs = 2000) {
   const context = fakePageContext();
-  let keyboard: (visible: boolean) => void = () => undefined;
-  const stopListening = jest.fn();
   const showToast = jest.fn();
   const controller = new ContactUsPageController(context, {
     network: () => new NetworkHelper({ webHostBareUrl: origin, timeLimitMs }),
     showToast,
-    onKeyboardVisibilityChange: (listener) => {
-      keyboard = listener;
-      return stopListening;
-    },
   });
   const loading: boolean[] = [];
   controller.addListener(() => loading.push(controller.isLoading));
@@ -37,8 +31,6 @@ function openPage(origin = server.url, timeLimitMs = 2000) {
     controller,
     navigator: context.navigator,
     showToast,
-    keyboard: (v: boolean) => keyboard(v),
-    stopListening,
     loading,
   };
 }
@@ -177,8 +169,9 @@ describe('checking the form', () => {
     ['a domain ending in a dot', 'ann@example.', 'Hi', 'contact_us_invalid_email', null],
     ['both wrong', 'ann', '', 'contact_us_invalid_email', 'contact_us_empty_message'],
   ])('%s', (_name, email, message, emailProblem, messageProblem) => {
-    expect(checkContactForm(email, message)).toEqual({
+    expect(checkContactForm({ email, name: 'Ann', message })).toEqual({
       email: emailProblem,
+      name: null,
       message: messageProblem,
     });
   });
@@ -191,10 +184,27 @@ describe('checking the form', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.problems).toEqual({
       email: 'contact_us_invalid_email',
+      name: null,
       message: 'contact_us_empty_message',
     });
     controller.messageController.setText('Hello');
-    expect(controller.problems).toEqual({ email: 'contact_us_invalid_email', message: null });
+    expect(controller.problems).toEqual({
+      email: 'contact_us_invalid_email',
+      name: null,
+      message: null,
+    });
+  });
+
+  it('sends nothing for a name with a line break until it is one line', async () => {
+    const { controller } = openPage();
+    fill(controller, { name: 'Ann\nLee' });
+    await controller.send();
+    expect(server.test?.requests()).toEqual([]);
+    expect(controller.problems.name).toBe('contact_us_name_line_break');
+    controller.nameController.setText('Ann Lee');
+    expect(controller.problems.name).toBeNull();
+    await controller.send();
+    expect(server.test?.contactMessages().map(({ name }) => name)).toEqual(['Ann Lee']);
   });
 });
 
@@ -206,15 +216,5 @@ describe('the page', () => {
       'contact_us_subject_suggestion',
       'contact_us_subject_problem',
     ]);
-  });
-
-  it('follows the keyboard and stops listening when it goes', () => {
-    const { controller, keyboard, stopListening } = openPage();
-    keyboard(true);
-    expect(controller.keyboardVisible).toBe(true);
-    keyboard(false);
-    expect(controller.keyboardVisible).toBe(false);
-    controller.dispose();
-    expect(stopListening).toHaveBeenCalled();
   });
 });

@@ -1,4 +1,3 @@
-import type { KeyboardVisibilityListener } from '../../core/services/keyboard_visibility';
 import type { NetworkHelper, Reply } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
@@ -17,10 +16,9 @@ export const SUBJECT_KEYS = [
 export interface ContactUsPageServices {
   network: () => NetworkHelper;
   showToast: (text: string, kind?: ToastKind) => void;
-  onKeyboardVisibilityChange: (listener: KeyboardVisibilityListener) => () => void;
 }
 
-const NO_PROBLEMS: ContactFormProblems = { email: null, message: null };
+const NO_PROBLEMS: ContactFormProblems = { email: null, name: null, message: null };
 
 /**
  * Whether the endpoint took the message: a 2xx reply whose body is no explicit refusal
@@ -44,7 +42,7 @@ function wasSent(reply: Reply): boolean {
   }
 }
 
-/** The contact form: four fields, the subjects, the keyboard's room and sending. */
+/** The contact form: four fields, the subjects and sending. */
 export class ContactUsPageController extends ChangeNotifier {
   isLoading = false;
   readonly emailController = new TextFieldController();
@@ -53,10 +51,8 @@ export class ContactUsPageController extends ChangeNotifier {
   readonly messageController = new TextFieldController();
   /** Translated once, in the language the page was opened in. */
   readonly subjects: DropdownItemModel[];
-  keyboardVisible = false;
   /** The hints shown under the fields after a refused send. */
   problems: ContactFormProblems = NO_PROBLEMS;
-  private readonly stopListening: () => void;
 
   constructor(
     readonly context: PageContext,
@@ -64,12 +60,9 @@ export class ContactUsPageController extends ChangeNotifier {
   ) {
     super();
     this.subjects = SUBJECT_KEYS.map((key) => ({ name: context.translate(key) }));
-    this.stopListening = services.onKeyboardVisibilityChange((visible) => {
-      this.keyboardVisible = visible;
-      this.notifyListeners();
-    });
     // A hint goes once the field it is about has changed.
     this.emailController.addListener(() => this.forget('email'));
+    this.nameController.addListener(() => this.forget('name'));
     this.messageController.addListener(() => this.forget('message'));
   }
 
@@ -85,7 +78,11 @@ export class ContactUsPageController extends ChangeNotifier {
    */
   async send(): Promise<void> {
     if (this.isLoading) return;
-    const problems = checkContactForm(this.emailController.text, this.messageController.text);
+    const problems = checkContactForm({
+      email: this.emailController.text,
+      name: this.nameController.text,
+      message: this.messageController.text,
+    });
     if (!isSendable(problems)) {
       this.problems = problems;
       this.notifyListeners();
@@ -111,10 +108,5 @@ export class ContactUsPageController extends ChangeNotifier {
     }
     this.isLoading = false;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.stopListening();
-    super.dispose();
   }
 }

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { onKeyboardVisibilityChange } from '../../core/services/keyboard_visibility';
 import { NetworkHelper } from '../../core/services/network_helper';
 import type { TxKey } from '../../core/shared/tx_key';
 import { appNavigator } from '../../core/shared/app_navigator';
@@ -13,6 +12,7 @@ import { h, w } from '../../core/styles/units';
 import { BackGlyph, EmailGlyph, PersonGlyph, TextFieldsGlyph } from '../../core/widgets/app_glyphs';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { DropdownBottomSheet } from '../../core/widgets/dropdown_bottom_sheet';
+import { KeyboardAwareScrollView } from '../../core/widgets/keyboard_aware_scroll_view';
 import { MainButton } from '../../core/widgets/main_button';
 import { showToastMessage } from '../../core/widgets/show_toast_message';
 import { SmallButtonIcon } from '../../core/widgets/small_button_icon';
@@ -44,7 +44,6 @@ export function ContactUsPageView() {
       new ContactUsPageController(context, {
         network: () => new NetworkHelper(),
         showToast: showToastMessage,
-        onKeyboardVisibilityChange,
       }),
   );
   const { t } = useTranslation();
@@ -64,7 +63,7 @@ export function ContactUsPageView() {
       }
       isLoading={controller.isLoading}
       body={
-        <ScrollView
+        <KeyboardAwareScrollView
           contentContainerStyle={[styles.content, { paddingHorizontal: w(5) }]}
           keyboardShouldPersistTaps="handled"
           testID="contact_us_page.form"
@@ -87,8 +86,10 @@ export function ContactUsPageView() {
             heightFactor={0.08}
             prefixIcon={PersonGlyph}
             accessibilityLabel={t('contact_us_name')}
+            invalid={problems.name !== null}
             testID="contact_us_page.name"
           />
+          <Hint hintKey={problems.name} testID="contact_us_page.name_hint" />
           <View style={{ height: h(2) }} />
           <Label textKey="contact_us_subject" />
           <DropdownBottomSheet
@@ -121,10 +122,7 @@ export function ContactUsPageView() {
               testID="contact_us_page.send_button"
             />
           </View>
-          {controller.keyboardVisible && (
-            <View style={{ height: h(40) }} testID="contact_us_page.keyboard_room" />
-          )}
-        </ScrollView>
+        </KeyboardAwareScrollView>
       }
     />
   );

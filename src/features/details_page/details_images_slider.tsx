@@ -19,6 +19,7 @@ import { w } from '../../core/styles/units';
 import { ICONS } from '../../core/widgets/icons';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { SvgIcon } from '../../core/widgets/svg_icon';
+import { useWindowChanges } from '../../core/shared/window_changes';
 
 const PAGE_FRACTION = 0.7;
 /** Neighbour pages shrink to this size beside the enlarged centre page. */
@@ -67,6 +68,7 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
   name,
   showArrows,
 }: DetailsImagesSliderProps) {
+  useWindowChanges();
   const { t } = useTranslation();
   const themes = useThemes();
   const isRightToLeft = useIsRightToLeft();

@@ -7,7 +7,9 @@ import {
   type AppLocale,
 } from '../../core/services/localization';
 import { preferences } from '../../core/services/preferences';
+import type { AppPlatform } from '../../core/services/platform';
 import type { ShareOutcome } from '../../core/services/share_sheet';
+import { storeLinks, type StoreLinks } from '../../core/services/store_page';
 import type { SocialLinks } from '../../core/shared/settings';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { fakePageContext } from '../../test_support/fake_navigator';
@@ -16,6 +18,7 @@ import type { RatingChoice } from './rate_my_app';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.kestrano.app';
+const ANDROID_LINKS: StoreLinks = { shareAddress: STORE_PAGE, ratingPage: STORE_PAGE };
 
 const NO_LINKS: SocialLinks = {
   facebook: '',
@@ -26,7 +29,11 @@ const NO_LINKS: SocialLinks = {
   youtube: '',
 };
 
-function startMorePage(share: ShareOutcome = 'shared', socialLinks = NO_LINKS) {
+function startMorePage(
+  share: ShareOutcome = 'shared',
+  socialLinks = NO_LINKS,
+  links: StoreLinks = ANDROID_LINKS,
+) {
   const context = fakePageContext();
   context.translate = translate;
   let now = Date.UTC(2026, 0, 1);
@@ -35,8 +42,8 @@ function startMorePage(share: ShareOutcome = 'shared', socialLinks = NO_LINKS) {
     showOneButtonDialog: jest.fn().mockResolvedValue(undefined),
     showToast: jest.fn(),
     shareText: jest.fn().mockResolvedValue(share),
-    storePageAddress: STORE_PAGE,
-    openStorePage: jest.fn().mockResolvedValue(undefined),
+    storeLinks: links,
+    requestRating: jest.fn().mockResolvedValue(undefined),
     socialLinks,
     now: () => now,
   };
@@ -126,7 +133,7 @@ describe('the rating prompt', () => {
         launches,
         doNotOpenAgain,
       });
-      expect(services.openStorePage.mock.calls).toEqual(opensStore ? [[STORE_PAGE]] : []);
+      expect(services.requestRating.mock.calls).toEqual(opensStore ? [[STORE_PAGE]] : []);
     },
   );
 
@@ -159,6 +166,29 @@ describe('sharing', () => {
     const [text] = services.shareText.mock.calls[0] as [string];
     expect(text.startsWith(start)).toBe(true);
     expect(text).toBe(`${translate('more_page_share_message')}\n${STORE_PAGE}`);
+  });
+
+  // The build's settings on each platform, with and without an iOS store id.
+  it.each<[AppPlatform, string, string, string | null]>([
+    ['android', '', STORE_PAGE, STORE_PAGE],
+    ['ios', '', 'https://www.kestrano.example/', null],
+    ['ios', '42', 'https://apps.apple.com/app/id42', 'https://apps.apple.com/app/id42'],
+    ['web', '', STORE_PAGE, STORE_PAGE],
+  ])('on %s with iOS store id "%s" shares %s and rates with %s', async (...row) => {
+    const [platform, iosStoreId, shared, ratingPage] = row;
+    const links = storeLinks(platform, {
+      androidPackage: 'com.kestrano.app',
+      iosStoreId,
+      webHostUrl: 'https://www.kestrano.example',
+    });
+    const { controller, services } = startMorePage('shared', NO_LINKS, links);
+    await controller.share();
+    await controller.rateTheApp();
+    await controller.pressRating('rate');
+    expect(services.shareText.mock.calls).toEqual([
+      [`${translate('more_page_share_message')}\n${shared}`],
+    ]);
+    expect(services.requestRating.mock.calls).toEqual([[ratingPage]]);
   });
 
   it.each<[ShareOutcome, boolean]>([

@@ -1,5 +1,6 @@
 import type { Preferences } from '../../core/services/preferences';
 import type { ShareOutcome } from '../../core/services/share_sheet';
+import type { StoreLinks } from '../../core/services/store_page';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 import { hasSocialLink, type SocialLinks } from '../../core/shared/settings';
@@ -11,9 +12,10 @@ export interface MorePageServices {
   showOneButtonDialog: (title: string, message: string) => Promise<void>;
   showToast: (text: string) => void;
   shareText: (text: string) => Promise<ShareOutcome>;
-  /** The app's page in the store of the running platform. */
-  storePageAddress: string;
-  openStorePage: (address: string) => Promise<void>;
+  /** What sharing and rating lead to on the running platform. */
+  storeLinks: StoreLinks;
+  /** The platform's rating prompt, or else `ratingPage` when there is one. */
+  requestRating: (ratingPage: string | null) => Promise<void>;
   socialLinks: SocialLinks;
   now?: () => number;
 }
@@ -72,12 +74,12 @@ export class MorePageController extends ChangeNotifier {
     this.ratingDialogVisible = false;
     this.notifyListeners();
     await this.ratingPrompt.choose(choice);
-    if (choice === 'rate') await this.services.openStorePage(this.services.storePageAddress);
+    if (choice === 'rate') await this.services.requestRating(this.services.storeLinks.ratingPage);
   }
 
-  /** The message, a line break and the store address. */
+  /** The message, a line break and the address that sharing hands on. */
   get shareMessage(): string {
-    return `${this.context.translate('more_page_share_message')}\n${this.services.storePageAddress}`;
+    return `${this.context.translate('more_page_share_message')}\n${this.services.storeLinks.shareAddress}`;
   }
 
   async share(): Promise<void> {

@@ -5,7 +5,7 @@ import { currentPlatform } from '../../core/services/platform';
 import { preferences } from '../../core/services/preferences';
 import { share } from '../../core/services/share_sheet';
 import type { TxKey } from '../../core/shared/tx_key';
-import { openStorePage, storePageAddress } from '../../core/services/store_page';
+import { requestRating, storeLinks } from '../../core/services/store_page';
 import { settings } from '../../core/shared/settings';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/services/use_page_context';
@@ -80,8 +80,8 @@ export function MorePageView() {
           showOneButtonDialog(title, message, { testIDPrefix: 'more_page.country_dialog' }),
         showToast: showToastMessage,
         shareText: (text) => share({ text }),
-        storePageAddress: storePageAddress(currentPlatform(), settings),
-        openStorePage,
+        storeLinks: storeLinks(currentPlatform(), settings),
+        requestRating,
         socialLinks: settings.socialLinks,
       }),
   );

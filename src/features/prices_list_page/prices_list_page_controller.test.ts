@@ -5,7 +5,10 @@ import {
   startCatalogueServer,
   type RunningCatalogueServer,
 } from '../../../catalogue_server/src/server';
+import { connectionRestored } from '../../core/services/connection_restored';
+import type { LoadFailure } from '../../core/services/load_failure';
 import { NetworkHelper } from '../../core/services/network_helper';
+import { webViewFailure, type NavigationDetails } from '../../core/widgets/web_view_controller';
 import {
   pricesListAddress,
   PricesListPageController,
@@ -74,25 +77,84 @@ describe('the overlay', () => {
 });
 
 describe('navigation', () => {
-  it("lets the app's own load through and refuses everything the page starts", () => {
+  const OWN = 'https://web.example/priceslist/jordan?app=1';
+  const SAME_HOST = 'https://web.example/priceslist/jordan/';
+  const OTHER_HOST = 'https://www.example.com/';
+
+  it("lets the app's own load through once", () => {
     const { web } = openPrices('Jordan');
-    const own = web.request!.url;
+    expect(web.request?.url).toBe(OWN);
     expect(web.javaScriptEnabled).toBe(true);
     expect(web.transparentBackground).toBe(true);
-    expect(web.shouldStartLoad(own)).toBe(true);
-    expect(web.shouldStartLoad('https://web.example/priceslist/egypt?app=1')).toBe(false);
-    expect(web.shouldStartLoad('https://www.example.com/')).toBe(false);
-    expect(web.shouldStartLoad(`${own}#brand-Zentra`)).toBe(false);
-    // Wherever a page framed apart from the app went, unseen.
-    expect(web.shouldStartLoad(null)).toBe(false);
+    expect(web.shouldStartLoad(OWN)).toBe(true);
     // The same address again, now asked for by a link of the page.
-    expect(web.shouldStartLoad(own)).toBe(false);
+    web.reportProgress(100);
+    expect(web.shouldStartLoad(OWN)).toBe(false);
+  });
+
+  // Before the page has loaded, the top frame moving on by itself is a redirect; after it, or
+  // on a tap, it is the page's own navigation.
+  it.each<[string, boolean, string | null, NavigationDetails, boolean]>([
+    ['a redirect within the host', false, SAME_HOST, {}, true],
+    ['a redirect to another scheme of the host', false, 'http://web.example/p', {}, false],
+    ['a redirect to another host', false, OTHER_HOST, {}, false],
+    ['a tap on a link while loading', false, SAME_HOST, { navigationType: 'click' }, false],
+    ['a frame of the host', true, SAME_HOST, { isTopFrame: false }, true],
+    ['a frame of another host', true, OTHER_HOST, { isTopFrame: false }, false],
+    ['an address changed after the load', true, SAME_HOST, {}, false],
+    ['a jump within the page', true, `${OWN}#brand-Zentra`, {}, false],
+    ['a frame framed apart from the app', true, null, {}, false],
+    ['an address that is none', false, 'not an address', {}, false],
+  ])('%s: %s', (_name, loaded, url, details, allowed) => {
+    const { web } = openPrices('Jordan');
+    expect(web.shouldStartLoad(OWN)).toBe(true);
+    if (loaded) web.reportProgress(100);
+    expect(web.shouldStartLoad(url, details)).toBe(allowed);
   });
 
   it('tells no one after the page has gone', () => {
     const { controller, web, notifications } = openPrices('Jordan');
     controller.dispose();
     web.reportProgress(100);
+    web.reportFailure({ kind: 'offline' });
     expect(notifications()).toBe(0);
+    expect(controller.failure).toBeNull();
+  });
+});
+
+describe('a page that cannot load', () => {
+  it.each<[string, { errorCode: number } | { status: number }, LoadFailure]>([
+    ['no host (Android)', { errorCode: -2 }, { kind: 'offline' }],
+    ['no connection (iOS)', { errorCode: -1009 }, { kind: 'offline' }],
+    ['a timeout (Android)', { errorCode: -8 }, { kind: 'timeout' }],
+    ['a timeout (iOS)', { errorCode: -1001 }, { kind: 'timeout' }],
+    ['a 404', { status: 404 }, { kind: 'not_found' }],
+    ['a 503', { status: 503 }, { kind: 'server_error', status: 503 }],
+  ])('%s shows its failure, and "Try again" loads the page afresh', (_name, reason, failure) => {
+    const { controller, web, notifications } = openPrices('Jordan');
+    const first = web.request!;
+    web.reportFailure(webViewFailure(reason));
+    expect(controller.failure).toEqual(failure);
+    expect(controller.isLoading).toBe(false);
+    expect(notifications()).toBe(1);
+    controller.retry();
+    expect(controller.failure).toBeNull();
+    expect(controller.isLoading).toBe(true);
+    expect(web.request).toEqual({ url: first.url, serial: first.serial + 1 });
+    expect(web.shouldStartLoad(first.url)).toBe(true);
+  });
+
+  it('loads again when the connection comes back, only after a failure', () => {
+    const { controller, web } = openPrices('Jordan');
+    connectionRestored.emit();
+    expect(web.request?.serial).toBe(1);
+    web.reportFailure({ kind: 'offline' });
+    connectionRestored.emit();
+    expect(web.request?.serial).toBe(2);
+    expect(controller.failure).toBeNull();
+    controller.dispose();
+    web.reportFailure({ kind: 'offline' });
+    connectionRestored.emit();
+    expect(web.request?.serial).toBe(2);
   });
 });

@@ -1,11 +1,14 @@
+import { connectionRestored } from '../../core/services/connection_restored';
+import type { LoadFailure } from '../../core/services/load_failure';
 import { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { wellFormedText } from '../../core/shared/well_formed_text';
-import { WebViewController } from '../../core/widgets/web_view_controller';
-
-/** The progress a web view reports once the page has loaded. */
-export const LOADED_PROGRESS = 100;
+import {
+  LOADED_PROGRESS,
+  WebViewController,
+  type NavigationRequest,
+} from '../../core/widgets/web_view_controller';
 
 export interface PricesListPageServices {
   /** The web host's prices list folder, ending in "/priceslist/". */
@@ -31,10 +34,22 @@ export function pricesListAddress(pricesListUrl: string, countryName: string): s
   return `${pricesListUrl}${pathSegment(countryName)}?app=1`;
 }
 
+/** The origin of an address; null for one that is not an address. */
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
 /** The prices list tab: the web host's page for the session's country in a web view. */
 export class PricesListPageController extends ChangeNotifier {
   isLoading = true;
+  /** Why the page could not load; null while it loads or once it has. */
+  failure: LoadFailure | null = null;
   readonly webViewController: WebViewController;
+  private readonly stopListening: () => void;
 
   constructor(private readonly services: PricesListPageServices = APP_SERVICES) {
     super();
@@ -42,10 +57,38 @@ export class PricesListPageController extends ChangeNotifier {
       onProgress: (progress) => {
         if (progress === LOADED_PROGRESS) this.loadingIsDone();
       },
-      // A link followed or an address changed by the page: the tab stays on the prices list.
-      onNavigationRequest: () => false,
+      onNavigationRequest: (request) => this.allows(request),
+      onFailure: (failure) => this.loadFailed(failure),
+    });
+    this.stopListening = connectionRestored.subscribe(() => {
+      if (this.failure) this.retry();
     });
     this.getData();
+  }
+
+  /**
+   * A redirect of the app's load and the page's own frames are followed within the web host;
+   * a link followed or an address changed by the page is refused, so the tab stays on the
+   * prices list.
+   */
+  private allows({ url, kind }: NavigationRequest): boolean {
+    if (kind === 'page' || url === null) return false;
+    const host = originOf(this.services.pricesListUrl());
+    return host !== null && originOf(url) === host;
+  }
+
+  private loadFailed(failure: LoadFailure): void {
+    this.failure = failure;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** "Try again": the page is loaded afresh. */
+  retry(): void {
+    this.failure = null;
+    this.isLoading = true;
+    this.getData();
+    this.notifyListeners();
   }
 
   getData(): void {
@@ -59,6 +102,7 @@ export class PricesListPageController extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopListening();
     this.webViewController.dispose();
     super.dispose();
   }

@@ -5,6 +5,7 @@ import { useController } from '../../core/shared/use_controller';
 import { AppWebView } from '../../core/widgets/app_web_view';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { ICONS } from '../../core/widgets/icons';
+import { LoadFailureBox } from '../../core/widgets/load_failure_box';
 import { SmallButtonIcon } from '../../core/widgets/small_button_icon';
 import { PricesListPageController } from './prices_list_page_controller';
 
@@ -39,11 +40,19 @@ export function PricesListPageView() {
         />,
       ]}
       body={
-        <AppWebView
-          controller={controller.webViewController}
-          label={t('prices_list_page_title')}
-          testID="prices_list_page.web_view"
-        />
+        controller.failure ? (
+          <LoadFailureBox
+            failure={controller.failure}
+            onRetry={() => controller.retry()}
+            testID="prices_list_page.failure"
+          />
+        ) : (
+          <AppWebView
+            controller={controller.webViewController}
+            label={t('prices_list_page_title')}
+            testID="prices_list_page.web_view"
+          />
+        )
       }
     />
   );

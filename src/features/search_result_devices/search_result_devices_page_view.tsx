@@ -19,6 +19,7 @@ import { cardLabel, DeviceCard, DevicePicture, DeviceTexts } from '../../core/wi
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { imageAccessibility } from '../../core/widgets/svg_icon';
 import { SearchResultDevicesPageController } from './search_result_devices_page_controller';
+import { useWindowChanges } from '../../core/shared/window_changes';
 
 const PER_ROW = 3;
 
@@ -28,6 +29,7 @@ interface ResultCardProps {
 }
 
 const ResultCard = memo(function ResultCard({ device, onOpen }: ResultCardProps) {
+  useWindowChanges();
   return (
     <View style={[styles.cell, { height: h(25), padding: w(1) }]}>
       <DeviceCard
