@@ -1,0 +1,26 @@
+import { AccessibilityInfo, Platform } from 'react-native';
+
+import { debug } from '../shared/functions';
+
+// Each query answers only on its own platform: asked on the other one, its promise never settles.
+const EVENT = Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
+
+/**
+ * Whether the system asks for more contrast: "Increase Contrast" on iOS (darker system colours),
+ * "High contrast text" on Android.
+ */
+export async function systemHighContrast(): Promise<boolean> {
+  try {
+    if (Platform.OS === 'ios') return await AccessibilityInfo.isDarkerSystemColorsEnabled();
+    if (Platform.OS === 'android') return await AccessibilityInfo.isHighTextContrastEnabled();
+  } catch (error) {
+    debug(`Contrast setting: ${String(error)}`);
+  }
+  return false;
+}
+
+/** Calls `listener` with the new state whenever that setting changes; returns the unsubscribe. */
+export function onSystemContrastChange(listener: (high: boolean) => void): () => void {
+  const subscription = AccessibilityInfo.addEventListener(EVENT, listener);
+  return () => subscription.remove();
+}
