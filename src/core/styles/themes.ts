@@ -104,9 +104,11 @@ const HIGH_LIGHT: Palette = {
 };
 
 /**
- * The high-contrast dark palette: a deeper card, an opaque hint and the coloured texts lightened
- * until each reaches 4.5:1 on the page and on the card; labels on the main and accent colours
- * turn dark (`onMainColor`).
+ * The high-contrast dark palette: a deeper card, an opaque hint, and the colours that stand on
+ * the page lightened until each reaches 4.5:1 on it and on the card; labels on the main and
+ * accent colours turn dark (`onMainColor`). Blue and purple keep the light palette's values:
+ * the dark page shows them only on white and on their light tints. Red also writes the contact
+ * form's hints on the page, so it is light, and its tint dark.
  */
 const HIGH_DARK: Palette = {
   ...DARK_FULL,
@@ -115,9 +117,10 @@ const HIGH_DARK: Palette = {
   accentColor: 0xfff5b971,
   mainColor: 0xff7dd3fc,
   hintColor: 0xffc0cad6,
-  purpleColor: 0xffb9b1ff,
-  blueColor: 0xff8cc4ff,
+  purpleColor: HIGH_LIGHT.purpleColor,
+  blueColor: HIGH_LIGHT.blueColor,
   redColor: 0xffff9c9c,
+  redLightColor: 0xff4a2d35,
   greenColor: 0xff8fd694,
 };
 
@@ -148,7 +151,7 @@ const HIGH_LIGHT_TABS: TabColors = {
 
 const HIGH_DARK_TABS: TabColors = {
   home: HIGH_DARK.mainColor,
-  topPhones: HIGH_DARK.purpleColor,
+  topPhones: 0xffb9b1ff,
   pricesList: HIGH_DARK.redColor,
   more: HIGH_DARK.greenColor,
 };
@@ -174,6 +177,8 @@ const PALETTES = {
  */
 const LIGHT_PICTURE_BACKDROP: ArgbColor = 0x00ffffff;
 const DARK_PICTURE_BACKDROP: ArgbColor = 0xfff8f9fb;
+/** On the cards, the standard dark palette leaves the pictures on the card; the high one does not. */
+const HIGH_DARK_CARD_PICTURE_BACKDROP: ArgbColor = DARK_PICTURE_BACKDROP;
 
 /** The stored "theme" preference: 0 light, 1 dark, 2 the system's (absent means light). */
 export const ThemeChoices = { light: 0, dark: 1, system: 2 } as const;
@@ -238,6 +243,8 @@ export class ThemesClass extends ChangeNotifier implements Palette {
   /** Behind a device's pictures; kept apart from `palette()` as well. */
   pictureBackdrop: ArgbColor = LIGHT_PICTURE_BACKDROP;
 
+  /** Behind a device's picture on a card; kept apart from `palette()` as well. */
+  cardPictureBackdrop: ArgbColor = LIGHT_PICTURE_BACKDROP;
   /** The ink of labels on the main and accent colours; kept apart from `palette()` too. */
   onMainColor: ArgbColor = ON_MAIN_LIGHT;
 
@@ -264,6 +271,8 @@ export class ThemesClass extends ChangeNotifier implements Palette {
     Object.assign(this, this.isDark ? set.dark : set.light);
     this.tabColors = this.isDark ? set.darkTabs : set.lightTabs;
     this.pictureBackdrop = this.isDark ? DARK_PICTURE_BACKDROP : LIGHT_PICTURE_BACKDROP;
+    this.cardPictureBackdrop =
+      this.isDark && this.isHighContrast ? HIGH_DARK_CARD_PICTURE_BACKDROP : LIGHT_PICTURE_BACKDROP;
     this.onMainColor = this.isDark && this.isHighContrast ? ON_MAIN_HIGH_DARK : ON_MAIN_LIGHT;
   }
 
