@@ -2,11 +2,9 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 import { debug } from '../shared/functions';
 
-// Each query answers only on its own platform: asked on the other one, its promise never settles.
-const EVENT = Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
-
 /**
- * Whether the system asks for more contrast: "Increase Contrast" on iOS (darker system colours),
+ * Whether the system asks for more contrast. Each query answers only on its own platform: asked
+ * on the other one, its promise never settles.: "Increase Contrast" on iOS (darker system colours),
  * "High contrast text" on Android.
  */
 export async function systemHighContrast(): Promise<boolean> {
@@ -21,6 +19,7 @@ export async function systemHighContrast(): Promise<boolean> {
 
 /** Calls `listener` with the new state whenever that setting changes; returns the unsubscribe. */
 export function onSystemContrastChange(listener: (high: boolean) => void): () => void {
-  const subscription = AccessibilityInfo.addEventListener(EVENT, listener);
+  const event = Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
+  const subscription = AccessibilityInfo.addEventListener(event, listener);
   return () => subscription.remove();
 }

@@ -100,10 +100,7 @@ export function DropdownBottomSheet({
         testID={testID}
       >
         {/* The chosen text keeps the Latin face in every language. */}
-        <Text
-          style={[styles.text, { fontSize: sp(10), color: ink }]}
-          numberOfLines={1}
-        >
+        <Text style={[styles.text, { fontSize: sp(10), color: ink }]} numberOfLines={1}>
           {text}
         </Text>
         <ChevronDownGlyph size={sp(12)} color={chevron} />
