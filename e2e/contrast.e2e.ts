@@ -23,12 +23,24 @@ async function waitForAccent(app: AppSession, colour: string): Promise<void> {
   );
 }
 
-/** Chooses a contrast on the settings page, then starts the app again on the home tab. */
-async function chooseContrast(app: AppSession, name: 'standard' | 'high'): Promise<void> {
+/**
+ * Chooses a contrast on the settings page, by a tap or from the keyboard, then starts the app
+ * again on the home tab.
+ */
+async function chooseContrast(
+  app: AppSession,
+  name: 'standard' | 'high',
+  by: 'tap' | 'keyboard',
+): Promise<void> {
   await app.byTestId('main_page.tab.4').click();
   await app.byTestId('more_page.settings').click();
   const choice = app.byTestId(`settings_page.contrast.${name}`);
-  await choice.click();
+  if (by === 'tap') {
+    await choice.click();
+  } else {
+    await choice.focus();
+    await app.page.keyboard.press('Enter');
+  }
   await app.page.waitForFunction(
     (id) =>
       document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
@@ -57,7 +69,7 @@ describe('high contrast', () => {
     { start: 'later', language: 'en', country: JORDAN, theme: 0 },
     async (app) => {
       await waitForAccent(app, ACCENT.light);
-      await chooseContrast(app, 'high');
+      await chooseContrast(app, 'high', 'keyboard');
       await waitForAccent(app, ACCENT.lightHigh);
     },
   );
@@ -67,7 +79,7 @@ describe('high contrast', () => {
     { start: 'later', language: 'ar', country: JORDAN, theme: 0, contrast: 'more' },
     async (app) => {
       await waitForAccent(app, ACCENT.lightHigh);
-      await chooseContrast(app, 'standard');
+      await chooseContrast(app, 'standard', 'tap');
       await waitForAccent(app, ACCENT.light);
       // Asking again changes nothing while the choice is the app's own.
       await app.page.emulateMedia({ contrast: 'no-preference' });
