@@ -177,7 +177,7 @@ const PALETTES = {
  */
 const LIGHT_PICTURE_BACKDROP: ArgbColor = 0x00ffffff;
 const DARK_PICTURE_BACKDROP: ArgbColor = 0xfff8f9fb;
-/** On the cards, the standard dark palette leaves the pictures on the card; the high one does not. */
+/** The standard dark palette leaves a card's picture on the card; the high one, on the plate. */
 const HIGH_DARK_CARD_PICTURE_BACKDROP: ArgbColor = DARK_PICTURE_BACKDROP;
 
 /** The stored "theme" preference: 0 light, 1 dark, 2 the system's (absent means light). */
@@ -210,8 +210,8 @@ export function isHighContrastOf(choice: number, systemHigh: boolean): boolean {
 }
 
 /**
- * The one shared palette, light or dark, standard or high contrast. Screens read it when they are built and redraw when a
- * new choice is applied.
+ * The one shared palette, light or dark, standard or high contrast. Screens read it when they
+ * are built and redraw when a new choice is applied.
  */
 export class ThemesClass extends ChangeNotifier implements Palette {
   backgroundColor = INITIAL.backgroundColor;
