@@ -11,6 +11,13 @@ import { PAGE_STATES, type PageState } from './page_states';
 export const THEMES = { light: 0, dark: 1 } as const;
 export type ThemeName = keyof typeof THEMES;
 
+/**
+ * Each palette in the standard contrast and in the high one, which the app shows when the
+ * browser asks for more contrast and the stored choice follows the system.
+ */
+const CONTRASTS = ['standard', 'high'] as const;
+type Contrast = (typeof CONTRASTS)[number];
+
 interface ContrastException {
   /** The nearest `data-testid` at or above the element (ids of devices and rows vary). */
   element: RegExp;
@@ -32,8 +39,9 @@ const DARK_HINT_ON_CARD = '#7a889b';
 const TAB_HIGHLIGHTS = ['#22bff7', '#786ee4', '#f07070', '#71c379'];
 
 /**
- * Colour pairs that the palette itself fixes: white on the main button colour, and the grey
- * hint colour on white. Listed by element, so that any other low contrast fails.
+ * Colour pairs that the standard palettes themselves fix: white on the main button colour, and
+ * the grey hint colour on white. Listed by element, so that any other low contrast fails. The
+ * high-contrast palettes have none.
  */
 export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   // White labels of the main buttons.
@@ -132,8 +140,8 @@ async function findViolations(page: Page): Promise<FoundViolation[]> {
   return found;
 }
 
-function isExcepted(violation: FoundViolation, index: number): boolean {
-  if (violation.rule !== 'color-contrast') return false;
+function isExcepted(violation: FoundViolation, index: number, contrast: Contrast): boolean {
+  if (violation.rule !== 'color-contrast' || contrast === 'high') return false;
   const { foreground, background } = violation.colours[index];
   return CONTRAST_EXCEPTIONS.some(
     (exception) =>
@@ -143,14 +151,20 @@ function isExcepted(violation: FoundViolation, index: number): boolean {
   );
 }
 
-/** What blocks: serious or critical violations on elements outside the exceptions. */
-export function blocking(violations: FoundViolation[]): FoundViolation[] {
+/**
+ * What blocks: serious or critical violations on elements outside the exceptions, which the
+ * high contrast does not have.
+ */
+export function blocking(
+  violations: FoundViolation[],
+  contrast: Contrast = 'standard',
+): FoundViolation[] {
   return violations
     .filter((violation) => BLOCKING.has(violation.impact))
     .map((violation) => {
       const kept = violation.elements
         .map((element, index) => ({ element, index }))
-        .filter(({ index }) => !isExcepted(violation, index));
+        .filter(({ index }) => !isExcepted(violation, index, contrast));
       return {
         ...violation,
         elements: kept.map(({ element }) => element),
@@ -164,17 +178,20 @@ const RESULTS = join(__dirname, '..', 'test-results', 'axe');
 const LOCALES: readonly Locale[] = ['en-US', 'ar-LB'];
 const PART_FILE = /^accessibility_(\d+)\.e2e\.ts$/;
 
-/** One check: a page state in one language and one palette. */
+/** One check: a page state in one language, one palette and one contrast. */
 interface Check {
   state: PageState;
   locale: Locale;
   theme: ThemeName;
+  contrast: Contrast;
 }
 
-/** Every check, each state in every language and palette, in a fixed order. */
-const CHECKS: readonly Check[] = PAGE_STATES.flatMap((state) =>
-  LOCALES.flatMap((locale) =>
-    (Object.keys(THEMES) as ThemeName[]).map((theme) => ({ state, locale, theme })),
+/** Every check, each state in every language, palette and contrast, in a fixed order. */
+const CHECKS: readonly Check[] = CONTRASTS.flatMap((contrast) =>
+  PAGE_STATES.flatMap((state) =>
+    LOCALES.flatMap((locale) =>
+      (Object.keys(THEMES) as ThemeName[]).map((theme) => ({ state, locale, theme, contrast })),
+    ),
   ),
 );
 
@@ -202,10 +219,11 @@ function partNumbers(): number[] {
 export function checkPart(file: string): void {
   const checks = checksOfPart(file);
   describe(`accessibility, ${basename(file)}`, () => {
-    for (const { state, locale, theme } of checks) {
+    for (const { state, locale, theme, contrast } of checks) {
       const language = locale === 'ar-LB' ? 'ar' : 'en';
+      const high = contrast === 'high';
       appTest(
-        `${state.name} (${locale}, ${theme})`,
+        `${state.name} (${locale}, ${theme}${high ? ', high contrast' : ''})`,
         {
           start: state.start,
           splash: state.splash,
@@ -213,14 +231,16 @@ export function checkPart(file: string): void {
           language,
           path: state.path,
           theme: THEMES[theme],
+          contrast: high ? 'more' : 'no-preference',
         },
         async (app) => {
           await state.reach(app, locale);
           const violations = await findViolations(app.page);
           mkdirSync(RESULTS, { recursive: true });
-          const file = `${locale}-${theme}-${state.name.replace(/[^a-z0-9]+/gi, '_')}.json`;
+          const palette = high ? `${theme}-high` : theme;
+          const file = `${locale}-${palette}-${state.name.replace(/[^a-z0-9]+/gi, '_')}.json`;
           writeFileSync(join(RESULTS, file), JSON.stringify(violations, null, 1));
-          expect(blocking(violations)).toEqual([]);
+          expect(blocking(violations, contrast)).toEqual([]);
         },
       );
     }

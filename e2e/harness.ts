@@ -39,6 +39,8 @@ export interface AppOptions {
   theme?: number;
   /** The colour scheme that the browser reports as the system's. */
   colorScheme?: 'light' | 'dark';
+  /** The contrast that the browser reports as the system's (`prefers-contrast`). */
+  contrast?: 'more' | 'no-preference';
   /**
    * 'real' leaves the splash its own four seconds; by default the page's clock jumps past them
    * as soon as the splash shows, and the test begins on the page that follows it.
@@ -178,6 +180,7 @@ export async function openApp(
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
     serviceWorkers: options.serviceWorker ? 'allow' : 'block',
+    contrast: options.contrast ?? 'no-preference',
   });
   try {
     return await startIn(context, server, options);

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { showDocumentColors } from '../core/services/document_colors';
 import { onSystemColorSchemeChange, systemColorScheme } from '../core/services/color_scheme';
+import { onSystemContrastChange } from '../core/services/system_contrast';
 import { useIsRightToLeft } from '../core/services/use_direction';
 import { appFrameStyle } from '../core/styles/screen_size';
-import { cssColor, ThemeChoices } from '../core/styles/themes';
+import { ContrastChoices, cssColor, ThemeChoices } from '../core/styles/themes';
 import { useThemes } from '../core/styles/themes_context';
 
 // Around the app's column on a wide browser window.
@@ -15,7 +16,7 @@ const OUTSIDE_DARK = 0xff1b2533;
 
 /**
  * The app's column in the palette's colours, with the status bar and the browser page behind
- * it to match; follows the system's scheme while the theme choice says so.
+ * it to match; follows the system's scheme and its contrast while the choices say so.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
   const themes = useThemes();
@@ -29,6 +30,15 @@ export function AppFrame({ children }: { children: ReactNode }) {
       onSystemColorSchemeChange(() => {
         if (themes.choice === ThemeChoices.system) {
           themes.applyChoice(ThemeChoices.system, systemColorScheme());
+        }
+      }),
+    [themes],
+  );
+  useEffect(
+    () =>
+      onSystemContrastChange((high) => {
+        if (themes.contrastChoice === ContrastChoices.system) {
+          themes.applyContrast(ContrastChoices.system, high);
         }
       }),
     [themes],

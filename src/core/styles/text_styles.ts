@@ -33,11 +33,7 @@ export function sAppBarTitle(color: ArgbColor = 0xff000000): TextStyle {
   return { fontFamily: fontFamily(), fontSize: sp(16), color: cssColor(color) };
 }
 
-export function sButtonTextStyle(): TextStyle {
-  return {
-    fontFamily: fontFamily(),
-    fontSize: sp(14),
-    fontWeight: '400',
-    color: cssColor(0xffffffff),
-  };
+/** White unless told otherwise: a palette passes the ink it draws on its main colour. */
+export function sButtonTextStyle(color: ArgbColor = 0xffffffff): TextStyle {
+  return { fontFamily: fontFamily(), fontSize: sp(14), fontWeight: '400', color: cssColor(color) };
 }

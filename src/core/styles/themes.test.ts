@@ -1,11 +1,15 @@
 import { StaticVariables } from '../shared/static_variables';
 import { sAppBarTitle, sNormalText, sSmallestText, sSmallText, fontFamily } from './text_styles';
-import { cssColor, paletteOf, ThemesClass } from './themes';
+import { contrastRatio, over } from './contrast';
+import { ContrastChoices, cssColor, isHighContrastOf, paletteOf, ThemesClass } from './themes';
 
 jest.mock('react-native/Libraries/Utilities/Dimensions', () => ({
   __esModule: true,
   default: { get: () => ({ width: 300, height: 640, scale: 1, fontScale: 1 }) },
 }));
+
+// The ink of the captions that device pictures carry, drawn for a light page.
+const PICTURE_INK = [0xff212529, 0xff868e96];
 
 describe('ThemesClass', () => {
   const DARK_CHANGES = {
@@ -60,20 +64,7 @@ describe('ThemesClass', () => {
     }
   });
 
-  // WCAG contrast of two opaque colours; a transparent backdrop counts as the page behind it.
-  const luminance = (argb: number) => {
-    const channel = (shift: number) => {
-      const value = ((argb >>> shift) & 0xff) / 255;
-      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-    };
-    return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-  };
-  const contrast = (a: number, b: number) => {
-    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (light + 0.05) / (dark + 0.05);
-  };
-  // The ink of the captions that device pictures carry, drawn for a light page.
-  const PICTURE_INK = [0xff212529, 0xff868e96];
+  const contrast = contrastRatio;
 
   it.each([0, 1])(
     'palette %i draws the icons of a card and the captions of a picture readably',
@@ -123,6 +114,122 @@ describe('theme choice', () => {
     expect([themes.isDark, themes.choice, themes.backgroundColor]).toEqual([false, 2, 0xffffffff]);
     expect(redraw).toHaveBeenCalledTimes(2);
     expect(themes.version).toBe(2);
+  });
+});
+
+type Themed = Pick<
+  ThemesClass,
+  keyof ReturnType<ThemesClass['palette']> | 'onMainColor' | 'cardPictureBackdrop'
+>;
+type Token = keyof Themed;
+
+/**
+ * Every pair of a text colour and the surface it is drawn on, as the screens draw them, with
+ * the ratio WCAG AA asks of it.
+ */
+const TEXT_PAIRS: readonly [Token, Token][] = [
+  ['primaryTextColor', 'backgroundColor'],
+  ['primaryTextColor', 'cardColor'],
+  ['secondaryTextColor', 'backgroundColor'],
+  ['secondaryTextColor', 'cardColor'],
+  ['hintColor', 'cardColor'],
+  ['hintColor', 'backgroundColor'],
+  // The compare page's descriptions and captions write in the icon colour.
+  ['iconColor', 'backgroundColor'],
+  ['iconColor', 'cardColor'],
+  ['blackColor', 'whiteColor'],
+  ['blackColor', 'buttonColor'],
+  ['blackColor', 'lightGreyColor'],
+  // Dialogs' text buttons, and the main button's label.
+  ['mainColor', 'cardColor'],
+  ['mainColor', 'backgroundColor'],
+  ['onMainColor', 'mainColor'],
+  // The compare button's label, and the "view all" links.
+  ['onMainColor', 'accentColor'],
+  ['accentColor', 'backgroundColor'],
+  ['accentColor', 'cardColor'],
+  // Filter chips and chosen filter cells, the compare action.
+  ['blueColor', 'whiteColor'],
+  ['blueColor', 'blueLightColor'],
+  // The contact form's hints, the favourite action.
+  ['redColor', 'backgroundColor'],
+  ['redColor', 'cardColor'],
+  ['redColor', 'redLightColor'],
+  ['purpleColor', 'purpleLightColor'],
+];
+
+describe('the high-contrast palettes', () => {
+  const palettes = [0, 1].map((theme) => {
+    const themes = new ThemesClass();
+    themes.applyContrast(ContrastChoices.high, false);
+    themes.setTheme(theme);
+    return [theme === 0 ? 'light' : 'dark', themes] as const;
+  });
+
+  it.each(
+    palettes.flatMap(([name, themes]) =>
+      TEXT_PAIRS.map(([text, surface]) => [name, text, surface, themes] as const),
+    ),
+  )('%s: %s on %s reaches 4.5:1', (_name, text, surface, themes) => {
+    expect(contrastRatio(themes[text], themes[surface])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(palettes)('%s: every selected tab reads on the bar', (_name, themes) => {
+    for (const color of Object.values(themes.tabColors)) {
+      expect(contrastRatio(color, themes.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it.each(palettes)('%s: the captions of a picture on a card read', (_name, themes) => {
+    const plate = over(themes.cardPictureBackdrop, themes.cardColor);
+    for (const ink of PICTURE_INK) expect(contrastRatio(ink, plate)).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each(palettes)('%s: keeps the seed hues apart from the standard one', (_name, themes) => {
+    const standard = new ThemesClass();
+    standard.setTheme(themes.isDark ? 1 : 0);
+    expect(themes.palette()).not.toEqual(standard.palette());
+    // The page itself keeps the seed's colour.
+    expect(themes.backgroundColor).toBe(standard.backgroundColor);
+  });
+});
+
+describe('contrast choice', () => {
+  it.each([
+    [ContrastChoices.system, false, false],
+    [ContrastChoices.system, true, true],
+    [ContrastChoices.standard, true, false],
+    [ContrastChoices.standard, false, false],
+    [ContrastChoices.high, false, true],
+    [ContrastChoices.high, true, true],
+    // A value from a later version follows the system.
+    [9, true, true],
+    [9, false, false],
+  ])(
+    'choice %i with the system asking for more: %s shows high contrast: %s',
+    (choice, system, high) => {
+      expect(isHighContrastOf(choice, system)).toBe(high);
+    },
+  );
+
+  it('applies at once in the palette already chosen, and goes back in full', () => {
+    const themes = new ThemesClass();
+    const redraw = jest.fn();
+    themes.addListener(redraw);
+    themes.applyChoice(1, 'light');
+    const standardDark = themes.palette();
+
+    themes.applyContrast(ContrastChoices.system, true);
+    expect([themes.isDark, themes.isHighContrast, themes.contrastChoice]).toEqual([true, true, 0]);
+    expect(themes.mainColor).not.toBe(standardDark.mainColor);
+
+    // Light in high contrast, then dark in the standard one: nothing of the high one is left.
+    themes.applyChoice(0, 'light');
+    themes.applyContrast(ContrastChoices.standard, true);
+    themes.applyChoice(1, 'light');
+    expect(themes.palette()).toEqual(standardDark);
+    expect(themes.onMainColor).toBe(0xffffffff);
+    expect(redraw).toHaveBeenCalledTimes(5);
   });
 });
 

@@ -83,6 +83,47 @@ const DARK: Partial<Palette> = {
   purpleLightColor: 0xfff1edff,
 };
 
+/** The standard dark palette in full: the fields it leaves keep the light values. */
+const DARK_FULL: Palette = { ...INITIAL, ...DARK };
+
+/**
+ * The high-contrast light palette: the seed's hues, darkened until every text reaches 4.5:1 on
+ * the page, the cards and the light tints, and white labels reach it on the main colour.
+ */
+const HIGH_LIGHT: Palette = {
+  ...LIGHT,
+  accentColor: 0xff0a6f99,
+  mainColor: 0xff0a6f99,
+  iconColor: 0xff595959,
+  secondaryTextColor: 0xff595959,
+  hintColor: 0xff5e5e5e,
+  purpleColor: 0xff5a4fcf,
+  blueColor: 0xff1565c0,
+  redColor: 0xffc62828,
+  greenColor: 0xff2e7d32,
+};
+
+/**
+ * The high-contrast dark palette: a deeper card, an opaque hint, and the colours that stand on
+ * the page lightened until each reaches 4.5:1 on it and on the card; labels on the main and
+ * accent colours turn dark (`onMainColor`). Blue and purple keep the light palette's values:
+ * the dark page shows them only on white and on their light tints. Red also writes the contact
+ * form's hints on the page, so it is light, and its tint dark.
+ */
+const HIGH_DARK: Palette = {
+  ...DARK_FULL,
+  cardColor: 0xff34455c,
+  dividerColor: 0xff5d6f87,
+  accentColor: 0xfff5b971,
+  mainColor: 0xff7dd3fc,
+  hintColor: 0xffc0cad6,
+  purpleColor: HIGH_LIGHT.purpleColor,
+  blueColor: HIGH_LIGHT.blueColor,
+  redColor: 0xffff9c9c,
+  redLightColor: 0xff4a2d35,
+  greenColor: 0xff8fd694,
+};
+
 /** The colour of each tab of the bottom bar while it is the selected one. */
 export interface TabColors {
   home: ArgbColor;
@@ -101,12 +142,43 @@ const LIGHT_TABS: TabColors = {
 /** The dark bar shows the same highlights. */
 const DARK_TABS: TabColors = { ...LIGHT_TABS };
 
+const HIGH_LIGHT_TABS: TabColors = {
+  home: HIGH_LIGHT.mainColor,
+  topPhones: HIGH_LIGHT.purpleColor,
+  pricesList: HIGH_LIGHT.redColor,
+  more: HIGH_LIGHT.greenColor,
+};
+
+const HIGH_DARK_TABS: TabColors = {
+  home: HIGH_DARK.mainColor,
+  topPhones: 0xffb9b1ff,
+  pricesList: HIGH_DARK.redColor,
+  more: HIGH_DARK.greenColor,
+};
+
+/** The labels drawn on the main and accent colours (buttons, the compare button). */
+const ON_MAIN_LIGHT: ArgbColor = WHITE;
+const ON_MAIN_HIGH_DARK: ArgbColor = 0xff1b2533;
+
+/** The four palettes, by [high contrast][dark]. */
+const PALETTES = {
+  standard: { light: LIGHT, dark: DARK_FULL, lightTabs: LIGHT_TABS, darkTabs: DARK_TABS },
+  high: {
+    light: HIGH_LIGHT,
+    dark: HIGH_DARK,
+    lightTabs: HIGH_LIGHT_TABS,
+    darkTabs: HIGH_DARK_TABS,
+  },
+} as const;
+
 /**
  * What a device picture stands on. The pictures are made for a light page, their captions in
  * dark ink: the light page shows them as they are, the dark one on a light plate.
  */
 const LIGHT_PICTURE_BACKDROP: ArgbColor = 0x00ffffff;
 const DARK_PICTURE_BACKDROP: ArgbColor = 0xfff8f9fb;
+/** The standard dark palette leaves a card's picture on the card; the high one, on the plate. */
+const HIGH_DARK_CARD_PICTURE_BACKDROP: ArgbColor = DARK_PICTURE_BACKDROP;
 
 /** The stored "theme" preference: 0 light, 1 dark, 2 the system's (absent means light). */
 export const ThemeChoices = { light: 0, dark: 1, system: 2 } as const;
@@ -124,9 +196,22 @@ export function paletteOf(choice: number, system: SystemScheme): number {
   return 1;
 }
 
+/** The stored "contrast" preference: 0 the system's (also when absent), 1 standard, 2 high. */
+export const ContrastChoices = { system: 0, standard: 1, high: 2 } as const;
+
 /**
- * The one shared palette, light or dark. Screens read it when they are built and redraw when a
- * new choice is applied.
+ * Whether a stored contrast choice shows the high-contrast palette. A value this version does
+ * not know follows the system, like an absent one.
+ */
+export function isHighContrastOf(choice: number, systemHigh: boolean): boolean {
+  if (choice === ContrastChoices.high) return true;
+  if (choice === ContrastChoices.standard) return false;
+  return systemHigh;
+}
+
+/**
+ * The one shared palette, light or dark, standard or high contrast. Screens read it when they
+ * are built and redraw when a new choice is applied.
  */
 export class ThemesClass extends ChangeNotifier implements Palette {
   backgroundColor = INITIAL.backgroundColor;
@@ -158,23 +243,54 @@ export class ThemesClass extends ChangeNotifier implements Palette {
   /** Behind a device's pictures; kept apart from `palette()` as well. */
   pictureBackdrop: ArgbColor = LIGHT_PICTURE_BACKDROP;
 
+  /** Behind a device's picture on a card; kept apart from `palette()` as well. */
+  cardPictureBackdrop: ArgbColor = LIGHT_PICTURE_BACKDROP;
+  /** The ink of labels on the main and accent colours; kept apart from `palette()` too. */
+  onMainColor: ArgbColor = ON_MAIN_LIGHT;
+
   /** The stored choice last applied (`ThemeChoices`). */
   choice: number = ThemeChoices.light;
   /** Whether the dark palette is applied. */
   isDark = false;
+  /** The stored contrast choice last applied (`ContrastChoices`). */
+  contrastChoice: number = ContrastChoices.system;
+  /** Whether the high-contrast form of the palette is applied. */
+  isHighContrast = false;
 
-  /** 0 applies the light palette, any other value the dark one. Listeners are not told. */
+  /**
+   * 0 applies the light palette, any other value the dark one, each in the contrast last
+   * applied. Listeners are not told.
+   */
   setTheme(theme: number): void {
-    Object.assign(this, theme === 0 ? LIGHT : DARK);
-    this.tabColors = theme === 0 ? LIGHT_TABS : DARK_TABS;
-    this.pictureBackdrop = theme === 0 ? LIGHT_PICTURE_BACKDROP : DARK_PICTURE_BACKDROP;
     this.isDark = theme !== 0;
+    this.draw();
+  }
+
+  private draw(): void {
+    const set = PALETTES[this.isHighContrast ? 'high' : 'standard'];
+    Object.assign(this, this.isDark ? set.dark : set.light);
+    this.tabColors = this.isDark ? set.darkTabs : set.lightTabs;
+    this.pictureBackdrop = this.isDark ? DARK_PICTURE_BACKDROP : LIGHT_PICTURE_BACKDROP;
+    this.cardPictureBackdrop =
+      this.isDark && this.isHighContrast ? HIGH_DARK_CARD_PICTURE_BACKDROP : LIGHT_PICTURE_BACKDROP;
+    this.onMainColor = this.isDark && this.isHighContrast ? ON_MAIN_HIGH_DARK : ON_MAIN_LIGHT;
   }
 
   /** Applies a stored choice at once: every screen redraws in its palette. */
   applyChoice(choice: number, system: SystemScheme): void {
     this.choice = choice;
     this.setTheme(paletteOf(choice, system));
+    this.notifyListeners();
+  }
+
+  /**
+   * Applies a stored contrast choice at once, given whether the system asks for more contrast:
+   * every screen redraws in the light or dark palette already chosen, in that contrast.
+   */
+  applyContrast(choice: number, systemHigh: boolean): void {
+    this.contrastChoice = choice;
+    this.isHighContrast = isHighContrastOf(choice, systemHigh);
+    this.draw();
     this.notifyListeners();
   }
 

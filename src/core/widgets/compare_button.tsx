@@ -9,8 +9,6 @@ import { w } from '../styles/units';
 import { ICONS } from './icons';
 import { SvgIcon } from './svg_icon';
 
-const WHITE = 0xffffffff;
-
 export interface CompareButtonProps {
   onPress?: () => void;
   testID: string;
@@ -37,8 +35,8 @@ export function CompareButton({ onPress, testID }: CompareButtonProps) {
       role="button"
       testID={testID}
     >
-      <SvgIcon source={ICONS.compare} size={w(5)} color={cssColor(WHITE)} />
-      <Text style={sSmallestText(WHITE)} numberOfLines={1} adjustsFontSizeToFit>
+      <SvgIcon source={ICONS.compare} size={w(5)} color={cssColor(themes.onMainColor)} />
+      <Text style={sSmallestText(themes.onMainColor)} numberOfLines={1} adjustsFontSizeToFit>
         {t('nav_compare')}
       </Text>
     </Pressable>

@@ -84,10 +84,14 @@ export interface DevicePictureProps {
 /** A device's picture, fitted into its box and described by the device's name. */
 export function DevicePicture({ uri, deviceName, width, height, testID }: DevicePictureProps) {
   const { t } = useTranslation();
+  const themes = useThemes();
   return (
     <NetworkImage
       uri={uri}
-      style={{ width, height }}
+      style={[
+        styles.picture,
+        { width, height, backgroundColor: cssColor(themes.cardPictureBackdrop) },
+      ]}
       accessibilityLabel={
         deviceName === undefined ? undefined : t('a11y_device_picture', { name: deviceName })
       }
@@ -170,6 +174,7 @@ export function DeviceTexts({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 15, ...shadows.card },
+  picture: { borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 6 },
   column: { alignItems: 'center', justifyContent: 'center' },
   rowTexts: { flex: 1, alignItems: 'flex-start' },

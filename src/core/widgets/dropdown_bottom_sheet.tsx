@@ -8,6 +8,7 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsRightToLeft } from '../services/use_direction';
+import { readableInk } from '../styles/contrast';
 import { sSmallText } from '../styles/text_styles';
 import { cssColor, type ArgbColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
@@ -66,6 +67,9 @@ export function DropdownBottomSheet({
   const themes = useThemes();
   const isRightToLeft = useIsRightToLeft();
   const text = useFieldText(controller);
+  // The field may stand in a light grey on a dark page: its ink follows its own surface.
+  const ink = cssColor(readableInk(color, 4.5, themes.primaryTextColor, themes.blackColor));
+  const chevron = cssColor(readableInk(color, 3, themes.secondaryTextColor, themes.blackColor));
   const sheet = useRef<BottomSheetModal>(null);
 
   const showBottomSheet = () => sheet.current?.present();
@@ -96,13 +100,10 @@ export function DropdownBottomSheet({
         testID={testID}
       >
         {/* The chosen text keeps the Latin face in every language. */}
-        <Text
-          style={[styles.text, { fontSize: sp(10), color: cssColor(themes.primaryTextColor) }]}
-          numberOfLines={1}
-        >
+        <Text style={[styles.text, { fontSize: sp(10), color: ink }]} numberOfLines={1}>
           {text}
         </Text>
-        <ChevronDownGlyph size={sp(12)} color={cssColor(themes.secondaryTextColor)} />
+        <ChevronDownGlyph size={sp(12)} color={chevron} />
       </Pressable>
       <BottomSheetModal
         ref={sheet}

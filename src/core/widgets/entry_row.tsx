@@ -64,7 +64,14 @@ export function EntryRow({ picture, label, onPress, selected, testID }: EntryRow
       >
         {label}
       </Text>
-      {selected === true && <SvgIcon source={CHECK_MARK} size={w(8)} testID={`${testID}.check`} />}
+      {selected === true && (
+        <SvgIcon
+          source={CHECK_MARK}
+          size={w(8)}
+          color={cssColor(themes.primaryTextColor)}
+          testID={`${testID}.check`}
+        />
+      )}
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { sMainButtonColor } from '../styles/button_style';
 import { sButtonTextStyle } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
+import { useThemes } from '../styles/themes_context';
 import { h, w } from '../styles/units';
 import type { TxKey } from '../shared/tx_key';
 
@@ -28,7 +28,8 @@ export function MainButton({
   testID = 'main_button',
 }: MainButtonProps) {
   const { t } = useTranslation();
-  const color = cssColor(sMainButtonColor);
+  const themes = useThemes();
+  const color = cssColor(themes.mainColor);
   return (
     <Pressable
       onPress={onPressed}
@@ -46,7 +47,11 @@ export function MainButton({
       testID={testID}
     >
       {labelKey !== '' && (
-        <Text style={[sButtonTextStyle(), styles.label]} numberOfLines={1} adjustsFontSizeToFit>
+        <Text
+          style={[sButtonTextStyle(themes.onMainColor), styles.label]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
           {t(labelKey)}
         </Text>
       )}

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sMainButtonColor } from '../styles/button_style';
 import { shadows } from '../styles/shadows';
 import { sButtonTextStyle, sSmallText } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
@@ -32,11 +31,11 @@ export function OneButtonDialogView({
         <Text style={[sSmallText(themes.primaryTextColor), styles.message]}>{message}</Text>
         <Pressable
           onPress={onOk}
-          style={[styles.button, { backgroundColor: cssColor(sMainButtonColor) }]}
+          style={[styles.button, { backgroundColor: cssColor(themes.mainColor) }]}
           role="button"
           testID={`${testIDPrefix}.ok`}
         >
-          <Text style={sButtonTextStyle()}>{t('button_ok')}</Text>
+          <Text style={sButtonTextStyle(themes.onMainColor)}>{t('button_ok')}</Text>
         </Pressable>
       </View>
     </View>

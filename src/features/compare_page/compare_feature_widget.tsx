@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsRightToLeft } from '../../core/services/use_direction';
+import { readableInk } from '../../core/styles/contrast';
 import { shadows } from '../../core/styles/shadows';
 import { sSmallestText } from '../../core/styles/text_styles';
 import type { ArgbColor } from '../../core/styles/themes';
@@ -49,6 +50,9 @@ export const CompareFeatureWidget = memo(function CompareFeatureWidget(
   useWindowChanges();
   const themes = useThemes();
   const isRightToLeft = useIsRightToLeft();
+  // Black while it shows on the card; the deeper card of the high-contrast dark palette takes
+  // the page's text colour.
+  const icon = readableInk(themes.cardColor, 3, themes.blackColor, themes.primaryTextColor);
 
   const sideOf = (slot: CompareSlot) => {
     const one = slot === 1;
@@ -83,7 +87,7 @@ export const CompareFeatureWidget = memo(function CompareFeatureWidget(
       {sideOf(1)}
       {/* The column keeps its width on every row; a title word too long for it gets smaller. */}
       <View style={[styles.middle, { width: w(15) }]} testID="compare_page.row_title">
-        <SvgIcon source={ICONS[props.iconName]} size={w(10)} color={cssColor(themes.blackColor)} />
+        <SvgIcon source={ICONS[props.iconName]} size={w(10)} color={cssColor(icon)} />
         {props.title.split(/\s+/).map((word, index) => (
           <FittedLineText key={index} text={word} style={sSmallestText(themes.primaryTextColor)} />
         ))}

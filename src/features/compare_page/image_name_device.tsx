@@ -43,7 +43,7 @@ export const ImageNameDevice = memo(function ImageNameDevice({
         style={[
           styles.box,
           { width: w(35), height: h(35) },
-          { backgroundColor: empty ? cssColor(WHITE) : 'transparent' },
+          { backgroundColor: cssColor(empty ? WHITE : themes.cardPictureBackdrop) },
         ]}
         role="button"
         accessibilityLabel={

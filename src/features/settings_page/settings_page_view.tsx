@@ -19,6 +19,7 @@ import type { IconName } from '../../core/widgets/icons';
 import { MoreItemWidget } from '../../core/widgets/more_item_widget';
 import { showToastMessage } from '../../core/widgets/show_toast_message';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
+import { ContrastChoice } from '../../core/widgets/contrast_choice';
 import { ThemeChoice } from '../../core/widgets/theme_choice';
 import { SettingsPageController } from './settings_page_controller';
 
@@ -107,6 +108,7 @@ export function SettingsPageView() {
             />
           ))}
           <ThemeChoice testID="settings_page.theme" />
+          <ContrastChoice testID="settings_page.contrast" />
           <View style={{ height: h(3) }} />
           <Text
             style={[sSmallText(themes.primaryTextColor), styles.version]}

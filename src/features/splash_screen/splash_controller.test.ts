@@ -139,6 +139,31 @@ it.each([
   expect(themes.backgroundColor).toBe(dark ? 0xff263446 : 0xffffffff);
 });
 
+it.each([
+  ['no stored contrast, the system asking for more', {}, true, true],
+  ['no stored contrast, the system not asking', {}, false, false],
+  ['the system, asking for more', { contrast: 0 }, true, true],
+  ['standard, though the system asks for more', { contrast: 1 }, true, false],
+  ['high, though the system does not ask', { contrast: 2 }, false, true],
+] as const)(
+  'applies the contrast of %s before the first page',
+  async (_case, stored, systemHigh, high) => {
+    await store({ firstAppStart: false, theme: 1, ...stored });
+    const themes = new ThemesClass();
+    new SplashController(fakePageContext(), {
+      preferences,
+      themes,
+      setLocale,
+      initDB,
+      getVersionName: async () => '1',
+      highContrast: async () => systemHigh,
+    });
+    await jest.advanceTimersByTimeAsync(10);
+    expect([themes.isHighContrast, themes.isDark]).toEqual([high, true]);
+    expect(themes.mainColor === 0xff22bff7).toBe(!high);
+  },
+);
+
 describe('the target of a push message', () => {
   beforeEach(() => {
     recordPushData({ MobileId: '123' });

@@ -1,4 +1,5 @@
 import { systemColorScheme } from '../../core/services/color_scheme';
+import { systemHighContrast } from '../../core/services/system_contrast';
 import type { Preferences } from '../../core/services/preferences';
 import { localeOfLanguage, type AppLocale } from '../../core/services/localization';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
@@ -6,7 +7,7 @@ import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
 import { pendingTarget } from '../../core/shared/page_target';
 import { StaticVariables } from '../../core/shared/static_variables';
-import type { SystemScheme, ThemesClass } from '../../core/styles/themes';
+import { ContrastChoices, type SystemScheme, type ThemesClass } from '../../core/styles/themes';
 
 export const SPLASH_DURATION_MS = 4000;
 
@@ -19,6 +20,8 @@ export interface SplashServices {
   getVersionName: () => Promise<string>;
   /** The system's colour scheme, for the "follow the system" theme. */
   colorScheme?: () => SystemScheme;
+  /** Whether the system asks for more contrast, for the "follow the system" contrast. */
+  highContrast?: () => Promise<boolean>;
 }
 
 /** Fills the session state while the logo shows, then hands over to the first page. */
@@ -68,6 +71,9 @@ export class SplashController extends ChangeNotifier {
     this.loadSelectedLanguage();
     StaticVariables.notificationStatus = (await prefs.getBool('notificationStatus')) ?? true;
     const colorScheme = this.services.colorScheme ?? systemColorScheme;
+    const highContrast = this.services.highContrast ?? systemHighContrast;
+    const contrast = (await prefs.getInt('contrast')) ?? ContrastChoices.system;
+    this.services.themes.applyContrast(contrast, await highContrast());
     this.services.themes.applyChoice((await prefs.getInt('theme')) ?? 0, colorScheme());
   }
 

@@ -1,0 +1,5 @@
+import { checkPart } from './accessibility';
+import { shareBrowser } from './harness';
+
+shareBrowser();
+checkPart(__filename);
