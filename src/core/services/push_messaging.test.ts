@@ -1,0 +1,103 @@
+import type { PageTarget } from '../shared/page_target';
+import type { AppPlatform } from './platform';
+
+// The push client's Jest stand-in (jest.setup.ts) and expo-notifications' local side.
+type FirebaseMock = typeof import('../../test_support/firebase_messaging');
+type PushModule = typeof import('./push_messaging');
+type PageTargetModule = typeof import('../shared/page_target');
+
+const notifications = {
+  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(),
+  AndroidImportance: { HIGH: 4 },
+  AndroidNotificationPriority: { DEFAULT: 'default' },
+};
+
+/** The app's push module in a fresh process of a build with or without the push files. */
+function loadApp(platform: AppPlatform, pushEnabled: boolean) {
+  let loaded: { push: PushModule; firebase: FirebaseMock; targets: PageTargetModule } | null =
+    null;
+  jest.isolateModules(() => {
+    jest.doMock('expo-notifications', () => notifications);
+    jest.doMock('./platform', () => ({ currentPlatform: () => platform }));
+    jest.doMock('../shared/settings', () => {
+      const actual = jest.requireActual('../shared/settings');
+      return { ...actual, settings: { ...actual.settings, pushEnabled } };
+    });
+    loaded = {
+      push: jest.requireActual('./push_messaging'),
+      firebase: jest.requireMock('@react-native-firebase/messaging'),
+      targets: jest.requireActual('../shared/page_target'),
+    };
+  });
+  if (!loaded) throw new Error('the push module did not load');
+  return loaded as { push: PushModule; firebase: FirebaseMock; targets: PageTargetModule };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it('asks the platform nothing in a build without the push files', async () => {
+  const { push, firebase, targets } = loadApp('android', false);
+  firebase.pushService.reset();
+  firebase.pushService.startWith({ data: { MobileId: '44' } });
+  await push.initPushMessaging();
+  push.askToShowMessages();
+  expect(targets.pendingTarget()).toBeNull();
+  expect(firebase.requestPermission).not.toHaveBeenCalled();
+  expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
+});
+
+it.each<AppPlatform>(['android', 'ios'])(
+  'on %s reads the starting message once and hears every tap through the push client',
+  async (platform) => {
+    const { push, firebase, targets } = loadApp(platform, true);
+    firebase.pushService.reset();
+    firebase.pushService.startWith({ data: { MobileId: '44' } });
+    await push.initPushMessaging();
+    expect(targets.pendingTarget()).toEqual({ page: 'details', id: 44 });
+    await expect(firebase.getInitialNotification()).resolves.toBeNull();
+
+    const arrived: PageTarget[] = [];
+    targets.onTargetArrived((target) => arrived.push(target));
+    firebase.pushService.tap({ data: { MobileId1: '44', MobileId2: '70' } });
+    expect(arrived).toEqual([{ page: 'compare', ids: [44, 70] }]);
+  },
+);
+
+it.each<[AppPlatform, boolean]>([
+  ['android', true],
+  ['ios', false],
+])('on %s the app shows a foreground message itself: %s', async (platform, shown) => {
+  const { push, firebase } = loadApp(platform, true);
+  firebase.pushService.reset();
+  await push.initPushMessaging();
+  firebase.pushService.deliver({
+    notification: { title: 'Q-Star 3', body: 'Now in stores' },
+    data: { MobileId: '44' },
+  });
+  expect(notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(shown ? 1 : 0);
+  if (shown) {
+    expect(notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: { title: 'Q-Star 3', body: 'Now in stores', data: { MobileId: '44' } },
+      trigger: { channelId: 'high_importance_channel' },
+    });
+  }
+});
+
+it('on iOS asks the push client for permission; on Android the system, not the client', async () => {
+  const ios = loadApp('ios', true);
+  ios.push.askToShowMessages();
+  expect(ios.firebase.requestPermission).toHaveBeenCalledTimes(1);
+
+  jest.clearAllMocks();
+  const android = loadApp('android', true);
+  const { PermissionsAndroid } = jest.requireActual('react-native');
+  const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+  android.push.askToShowMessages();
+  expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+  expect(android.firebase.requestPermission).not.toHaveBeenCalled();
+});
