@@ -26,6 +26,7 @@ import {
   readAndroidProject,
   readIosProject,
 } from './native_check/read_projects';
+import { PUSH_FIXTURE, pushClientProblems, readPushTraces } from './native_check/push_client';
 
 const root = join(__dirname, '..');
 const expo = join(root, 'node_modules/.bin/expo');
@@ -33,6 +34,8 @@ const expo = join(root, 'node_modules/.bin/expo');
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 // What a prebuild reads from the project besides node_modules.
 const PROJECT_FILES = ['app.config.ts', 'package.json', 'plugins', 'assets/images'];
+// The push client's native linking and its settings, read at build time.
+PROJECT_FILES.push('react-native.config.js', 'firebase.json');
 
 interface Case {
   label: string;
@@ -88,6 +91,11 @@ const CASES: Case[] = [
       buildNumber: 42,
     },
   },
+  {
+    label: 'the push project files given (push messages on)',
+    env: PUSH_FIXTURE,
+    expected: { cleartext: true, localNetworking: true },
+  },
 ];
 
 /** The environment without any build setting of this shell, plus the case's own. */
@@ -95,6 +103,7 @@ function envOf(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of Object.keys(env)) {
     if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('APP_')) delete env[name];
+    if (name in PUSH_FIXTURE) delete env[name];
   }
   return { ...env, ...settings };
 }
@@ -128,7 +137,13 @@ async function prebuild(scratch: string, template: string, item: Case): Promise<
   const expected = { ...DEFAULTS, ...item.expected };
   const android = await readAndroidProject(project);
   const ios = readIosProject(project, expected.appName);
-  return [...androidProblems(expected, android), ...iosProblems(expected, ios)];
+  const pushGiven = Object.keys(PUSH_FIXTURE).every((name) => name in item.env);
+  const push = readPushTraces(project, expected.appName, envOf(item.env));
+  return [
+    ...androidProblems(expected, android),
+    ...iosProblems(expected, ios),
+    ...pushClientProblems(pushGiven, push),
+  ];
 }
 
 function bundles(folder: string): string[] {
