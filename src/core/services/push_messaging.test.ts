@@ -19,8 +19,7 @@ const notifications = {
 
 /** The app's push module in a fresh process of a build with or without the push files. */
 function loadApp(platform: AppPlatform, pushEnabled: boolean) {
-  let loaded: { push: PushModule; firebase: FirebaseMock; targets: PageTargetModule } | null =
-    null;
+  let loaded: { push: PushModule; firebase: FirebaseMock; targets: PageTargetModule } | null = null;
   jest.isolateModules(() => {
     jest.doMock('expo-notifications', () => notifications);
     jest.doMock('./platform', () => ({ currentPlatform: () => platform }));

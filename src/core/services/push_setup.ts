@@ -91,7 +91,6 @@ export class PushMessaging {
   askPermission(): void {
     if (!this.api || this.asked) return;
     this.asked = true;
-    this.api
-      .requestPermission().catch((error: unknown) => debug(`Error${String(error)}`));
+    this.api.requestPermission().catch((error: unknown) => debug(`Error${String(error)}`));
   }
 }

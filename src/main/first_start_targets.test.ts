@@ -4,23 +4,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { initIncomingLinks } from '../../core/services/incoming_links';
-import { setLocale } from '../../core/services/localization';
-import { NetworkHelper } from '../../core/services/network_helper';
-import type { AppPlatform } from '../../core/services/platform';
-import { preferences } from '../../core/services/preferences';
-import { PushMessaging } from '../../core/services/push_setup';
-import { pendingTarget, type PageTarget } from '../../core/shared/page_target';
-import type { RouteArgsInput } from '../../core/shared/route_args';
-import { ThemesClass } from '../../core/styles/themes';
-import { FakeConnectivity } from '../../test_support/fake_connectivity';
-import { fakePageContext } from '../../test_support/fake_navigator';
-import { fakePushApi } from '../../test_support/fake_push';
-import { nextNotification } from '../../test_support/notifications';
-import { RecordingServer } from '../../test_support/recording_server';
-import { CountriesListPageController } from '../countries_list_page/countries_list_page_controller';
-import { SplashController, SPLASH_DURATION_MS } from '../splash_screen/splash_controller';
-import { MainPageController, PENDING_TARGET_DELAY_MS } from './main_page_controller';
+import { initIncomingLinks } from '../core/services/incoming_links';
+import { setLocale } from '../core/services/localization';
+import { NetworkHelper } from '../core/services/network_helper';
+import type { AppPlatform } from '../core/services/platform';
+import { preferences } from '../core/services/preferences';
+import { PushMessaging } from '../core/services/push_setup';
+import { pendingTarget, type PageTarget } from '../core/shared/page_target';
+import type { RouteArgsInput } from '../core/shared/route_args';
+import { ThemesClass } from '../core/styles/themes';
+import { FakeConnectivity } from '../test_support/fake_connectivity';
+import { fakePageContext } from '../test_support/fake_navigator';
+import { fakePushApi } from '../test_support/fake_push';
+import { nextNotification } from '../test_support/notifications';
+import { RecordingServer } from '../test_support/recording_server';
+import { CountriesListPageController } from '../features/countries_list_page/countries_list_page_controller';
+import { SplashController, SPLASH_DURATION_MS } from '../features/splash_screen/splash_controller';
+import {
+  MainPageController,
+  PENDING_TARGET_DELAY_MS,
+} from '../features/main_page/main_page_controller';
 
 const server = new RecordingServer();
 beforeAll(async () => {
