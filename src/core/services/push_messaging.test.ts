@@ -17,9 +17,15 @@ const notifications = {
   AndroidNotificationPriority: { DEFAULT: 'default' },
 };
 
+interface LoadedApp {
+  push: PushModule;
+  firebase: FirebaseMock | null;
+  targets: PageTargetModule;
+}
+
 /** The app's push module in a fresh process of a build with or without the push files. */
 function loadApp(platform: AppPlatform, pushEnabled: boolean) {
-  let loaded: { push: PushModule; firebase: FirebaseMock; targets: PageTargetModule } | null = null;
+  let loaded: LoadedApp | null = null;
   jest.isolateModules(() => {
     jest.doMock('expo-notifications', () => notifications);
     jest.doMock('./platform', () => ({ currentPlatform: () => platform }));
@@ -27,33 +33,45 @@ function loadApp(platform: AppPlatform, pushEnabled: boolean) {
       const actual = jest.requireActual('../shared/settings');
       return { ...actual, settings: { ...actual.settings, pushEnabled } };
     });
+    // Without the push files the client is not linked, and its package throws when it loads.
+    jest.doMock('@react-native-firebase/messaging', () => {
+      if (pushEnabled) return jest.requireActual('../../test_support/firebase_messaging');
+      throw new Error('Native module NativeRNFBTurboApp is not registered.');
+    });
     loaded = {
       push: jest.requireActual('./push_messaging'),
-      firebase: jest.requireMock('@react-native-firebase/messaging'),
+      // The client's stand-in as this process loaded it; a build without the files has none.
+      firebase: pushEnabled
+        ? jest.requireMock<FirebaseMock>('@react-native-firebase/messaging')
+        : null,
       targets: jest.requireActual('../shared/page_target'),
     };
   });
   if (!loaded) throw new Error('the push module did not load');
-  return loaded as { push: PushModule; firebase: FirebaseMock; targets: PageTargetModule };
+  return loaded as LoadedApp;
+}
+
+/** A build with the push files, whose client's stand-in is there to drive. */
+function loadPushApp(platform: AppPlatform) {
+  const app = loadApp(platform, true);
+  if (!app.firebase) throw new Error('the push client did not load');
+  return { ...app, firebase: app.firebase };
 }
 
 beforeEach(() => jest.clearAllMocks());
 
-it('asks the platform nothing in a build without the push files', async () => {
-  const { push, firebase, targets } = loadApp('android', false);
-  firebase.pushService.reset();
-  firebase.pushService.startWith({ data: { MobileId: '44' } });
+it('never loads the push client in a build without the push files', async () => {
+  const { push, targets } = loadApp('android', false);
   await push.initPushMessaging();
   push.askToShowMessages();
   expect(targets.pendingTarget()).toBeNull();
-  expect(firebase.requestPermission).not.toHaveBeenCalled();
   expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
 });
 
 it.each<AppPlatform>(['android', 'ios'])(
   'on %s reads the starting message once and hears every tap through the push client',
   async (platform) => {
-    const { push, firebase, targets } = loadApp(platform, true);
+    const { push, firebase, targets } = loadPushApp(platform);
     firebase.pushService.reset();
     firebase.pushService.startWith({ data: { MobileId: '44' } });
     await push.initPushMessaging();
@@ -71,7 +89,7 @@ it.each<[AppPlatform, boolean]>([
   ['android', true],
   ['ios', false],
 ])('on %s the app shows a foreground message itself: %s', async (platform, shown) => {
-  const { push, firebase } = loadApp(platform, true);
+  const { push, firebase } = loadPushApp(platform);
   firebase.pushService.reset();
   await push.initPushMessaging();
   firebase.pushService.deliver({
@@ -88,12 +106,12 @@ it.each<[AppPlatform, boolean]>([
 });
 
 it('on iOS asks the push client for permission; on Android the system, not the client', async () => {
-  const ios = loadApp('ios', true);
+  const ios = loadPushApp('ios');
   ios.push.askToShowMessages();
   expect(ios.firebase.requestPermission).toHaveBeenCalledTimes(1);
 
   jest.clearAllMocks();
-  const android = loadApp('android', true);
+  const android = loadPushApp('android');
   const { PermissionsAndroid } = jest.requireActual('react-native');
   const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
   android.push.askToShowMessages();

@@ -1,11 +1,4 @@
-import {
-  AuthorizationStatus,
-  getInitialNotification,
-  getMessaging,
-  onMessage,
-  onNotificationOpenedApp,
-  requestPermission,
-} from '@react-native-firebase/messaging';
+import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid } from 'react-native';
 
@@ -22,7 +15,7 @@ import {
 } from './push_setup';
 
 // The client's message type, which its package does not name.
-type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+type RemoteMessage = Parameters<Parameters<typeof FirebaseMessaging.onMessage>[1]>[0];
 
 const dataOf = (message: RemoteMessage): MessageData => message.data ?? {};
 
@@ -45,6 +38,18 @@ function ownNotificationData(response: Notifications.NotificationResponse): Mess
  * shows for a message that arrives in the foreground, and the taps on that notification.
  */
 function firebasePushApi(): PushApi {
+  // Loaded only in a build that links it: the package throws on loading without its native side.
+  const client: typeof FirebaseMessaging =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on this condition only
+    require('@react-native-firebase/messaging');
+  const {
+    AuthorizationStatus,
+    getInitialNotification,
+    getMessaging,
+    onMessage,
+    onNotificationOpenedApp,
+    requestPermission,
+  } = client;
   const messaging = getMessaging();
   return {
     async createHighImportanceChannel() {
