@@ -118,3 +118,21 @@ it('on iOS asks the push client for permission; on Android the system, not the c
   expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
   expect(android.firebase.requestPermission).not.toHaveBeenCalled();
 });
+
+it("hears a tap on a notification the app showed itself, and not the service's twice", async () => {
+  const { push, firebase, targets } = loadPushApp('android');
+  firebase.pushService.reset();
+  await push.initPushMessaging();
+  const [[onResponse]] = notifications.addNotificationResponseReceivedListener.mock.calls as [
+    [(response: object) => void],
+  ];
+  const response = (trigger: object | null, data: object) => ({
+    notification: { request: { content: { data }, trigger } },
+  });
+  const arrived: PageTarget[] = [];
+  targets.onTargetArrived((target) => arrived.push(target));
+  onResponse(response({ channelId: 'high_importance_channel' }, { Prices: '1' }));
+  // A message shown by the push service reaches the app through the client alone.
+  onResponse(response({ type: 'push', remoteMessage: {} }, { MobileId: '44' }));
+  expect(arrived).toEqual([{ page: 'prices' }]);
+});
