@@ -116,3 +116,43 @@ describe('the iOS store id of a production build', () => {
     await expect(prebuild(env, platform)).resolves.toBeUndefined();
   });
 });
+
+describe('the push client', () => {
+  const FILES = {
+    GOOGLE_SERVICES_FILE: './push/google-services.json',
+    GOOGLE_SERVICE_INFO_PLIST: './push/GoogleService-Info.plist',
+  };
+  const pluginNames = (env: Record<string, string>) =>
+    (createAppConfig({}, env).plugins ?? []).map((plugin) =>
+      String(Array.isArray(plugin) ? plugin[0] : plugin),
+    );
+
+  it('is left out, with push off, without its files', () => {
+    const config = createAppConfig({}, {});
+    expect(pluginNames({}).filter((name) => /firebase|build-properties/.test(name))).toEqual([]);
+    expect([config.android?.googleServicesFile, config.ios?.googleServicesFile]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(config.extra?.pushEnabled).toBe(false);
+  });
+
+  it('comes with its files, its plugins and remote notifications on iOS', () => {
+    const config = createAppConfig({}, FILES);
+    expect(pluginNames(FILES)).toEqual(
+      expect.arrayContaining([
+        '@react-native-firebase/app',
+        '@react-native-firebase/messaging',
+        'expo-build-properties',
+      ]),
+    );
+    expect(config.android?.googleServicesFile).toBe(FILES.GOOGLE_SERVICES_FILE);
+    expect(config.ios?.googleServicesFile).toBe(FILES.GOOGLE_SERVICE_INFO_PLIST);
+    expect(config.ios?.infoPlist?.UIBackgroundModes).toEqual(['remote-notification']);
+    expect(config.extra?.pushEnabled).toBe(true);
+  });
+
+  it.each(Object.entries(FILES))('refuses %s alone', (name, file) => {
+    expect(() => createAppConfig({}, { [name]: file })).toThrow('or neither');
+  });
+});

@@ -55,6 +55,61 @@ function buildNumberOf(env: Env): number {
   return number;
 }
 
+// Push messages ------------------------------------------------------------------------------
+
+/** The push service's project files, one for each platform. */
+export interface PushFiles {
+  android: string;
+  ios: string;
+}
+
+/**
+ * The push service's project files that the build is given (`GOOGLE_SERVICES_FILE`,
+ * `GOOGLE_SERVICE_INFO_PLIST`), or null: without them push is off and nothing of the push
+ * client goes into the native projects (react-native.config.js leaves it unlinked by the same
+ * rule). Half a set is refused: the push client would start on one platform without a project.
+ */
+export function pushFilesOf(env: Env): PushFiles | null {
+  const android = env.GOOGLE_SERVICES_FILE ?? '';
+  const ios = env.GOOGLE_SERVICE_INFO_PLIST ?? '';
+  if (android === '' && ios === '') return null;
+  if (android === '' || ios === '') {
+    throw new Error(
+      'Push messages need both GOOGLE_SERVICES_FILE (Android) and GOOGLE_SERVICE_INFO_PLIST ' +
+        '(iOS), or neither of them for a build without push messages.',
+    );
+  }
+  return { android, ios };
+}
+
+/**
+ * The push client in a build given its files: its config plugins, the files, taps and
+ * messages reaching iOS in the background, and the dynamic frameworks that its iOS SDK (Swift
+ * packages only) needs.
+ */
+function withPushClient(config: ExpoConfig, files: PushFiles | null): ExpoConfig {
+  if (!files) return config;
+  const backgroundModes = (config.ios?.infoPlist?.UIBackgroundModes as string[] | undefined) ?? [];
+  return {
+    ...config,
+    android: { ...config.android, googleServicesFile: files.android },
+    ios: {
+      ...config.ios,
+      googleServicesFile: files.ios,
+      infoPlist: {
+        ...config.ios?.infoPlist,
+        UIBackgroundModes: [...backgroundModes, 'remote-notification'],
+      },
+    },
+    plugins: [
+      ...(config.plugins ?? []),
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    ],
+  };
+}
+
 /** The app's build settings, from the given environment variables. */
 export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
   // Unset is the empty text: the manifest cannot carry null.
@@ -77,10 +132,10 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
   const webHostBareUrl = value('EXPO_PUBLIC_WEB_HOST_BARE_URL') || webHostUrl;
   // Only a web host that the build names carries links into the app.
   const host = linkHost(value('EXPO_PUBLIC_WEB_HOST_URL'));
-  // The push service's project; push messages stay off in a build without it.
+  // The EAS project that the build belongs to.
   const pushProjectId = value('EXPO_PUBLIC_PUSH_PROJECT_ID');
-  const googleServicesFile = value('GOOGLE_SERVICES_FILE');
-  return {
+  const pushFiles = pushFilesOf(env);
+  const app: ExpoConfig = {
     ...config,
     name: 'Kestrano',
     slug: 'kestrano',
@@ -111,7 +166,6 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
           },
         ],
       }),
-      ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     ios: {
       bundleIdentifier: value('EXPO_PUBLIC_IOS_BUNDLE_ID') || 'com.kestrano.app',
@@ -172,7 +226,7 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
       defaultCatalogueUrl: SAMPLE_SERVER,
       androidPackage,
       iosStoreId: value('EXPO_PUBLIC_IOS_STORE_ID'),
-      pushProjectId,
+      pushEnabled: pushFiles !== null,
       ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
       socialLinks: {
         facebook: value('EXPO_PUBLIC_FACEBOOK_URL'),
@@ -184,6 +238,7 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
       },
     },
   };
+  return withPushClient(app, pushFiles);
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => createAppConfig(config, process.env);

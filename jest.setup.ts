@@ -35,3 +35,9 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet
 jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
   InteractionManager: undefined,
 }));
+
+// The push service's client ships no Jest mock: a small one stands in for it (and, as the only
+// way in, for the client's core package, which is then never loaded).
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual('./src/test_support/firebase_messaging'),
+);

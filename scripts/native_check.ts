@@ -36,6 +36,7 @@ import {
   iosStoreProblems,
   type StoreExpectation,
 } from './native_check/store_expectations';
+import { PUSH_FIXTURE, pushClientProblems, readPushTraces } from './native_check/push_client';
 
 const root = join(__dirname, '..');
 const expo = join(root, 'node_modules/.bin/expo');
@@ -43,6 +44,8 @@ const expo = join(root, 'node_modules/.bin/expo');
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 // What a prebuild reads from the project besides node_modules.
 const PROJECT_FILES = ['app.config.ts', 'package.json', 'plugins', 'assets/images'];
+// The push client's native linking and its settings, read at build time.
+PROJECT_FILES.push('react-native.config.js', 'firebase.json');
 
 interface Case {
   label: string;
@@ -106,6 +109,12 @@ const CASES: Case[] = [
     },
     store: { linkHost: 'www.example.com', cleartextHosts: [] },
   },
+  {
+    label: 'the push project files given (push messages on)',
+    env: PUSH_FIXTURE,
+    expected: { localNetworking: true },
+    store: { linkHost: null, cleartextHosts: ['localhost'] },
+  },
 ];
 
 /** The environment without any build setting of this shell, plus the case's own. */
@@ -113,6 +122,7 @@ function envOf(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of Object.keys(env)) {
     if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('APP_')) delete env[name];
+    if (name in PUSH_FIXTURE) delete env[name];
   }
   return { ...env, ...settings };
 }
@@ -152,11 +162,14 @@ async function prebuild(
   const android = await readAndroidProject(project);
   const ios = readIosProject(project, expected.appName);
   const store = { ...item.store, linkedPages: LINKED_PAGES, privacyReasons };
+  const pushGiven = Object.keys(PUSH_FIXTURE).every((name) => name in item.env);
+  const push = readPushTraces(project, expected.appName, envOf(item.env));
   return [
     ...androidProblems(expected, android),
     ...iosProblems(expected, ios),
     ...androidStoreProblems(store, await readAndroidStoreFiles(project)),
     ...iosStoreProblems(store, readIosStoreFiles(project, expected.appName)),
+    ...pushClientProblems(pushGiven, push),
   ];
 }
 

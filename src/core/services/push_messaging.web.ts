@@ -8,4 +8,4 @@ export function checkNotificationStatus(): Promise<void> {
   return readNotificationStatus(preferences);
 }
 
-export function setupPushMessages(): void {}
+export function askToShowMessages(): void {}

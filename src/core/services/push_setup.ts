@@ -4,14 +4,6 @@ import { StaticVariables } from '../shared/static_variables';
 import type { AppPlatform } from './platform';
 import type { Preferences } from './preferences';
 
-/** How a message that arrives while the app is in the foreground is presented. */
-export interface ForegroundBehavior {
-  shouldShowBanner: boolean;
-  shouldShowList: boolean;
-  shouldPlaySound: boolean;
-  shouldSetBadge: boolean;
-}
-
 /** The part of a received message that the app looks at. */
 export interface ReceivedMessage {
   title: string | null;
@@ -19,67 +11,41 @@ export interface ReceivedMessage {
   data: MessageData;
 }
 
-/** The push-messaging calls the app makes, so the wiring can be tried without a device. */
+/**
+ * The push-messaging calls the app makes, so the wiring can be tried without a device. The
+ * push service's client registers the device by itself; the app reads no token and joins no
+ * topic.
+ */
 export interface PushApi {
-  setForegroundHandler(decide: (message: ReceivedMessage) => ForegroundBehavior): void;
+  /** Android: the channel that the app's messages are shown in. */
   createHighImportanceChannel(): Promise<void>;
+  /** Every message that arrives while the app is in the foreground. */
+  onForegroundMessage(listener: (message: ReceivedMessage) => void): void;
+  /** Android: shows a foreground message as a notification of the app's own. */
+  showNotification(message: ReceivedMessage): Promise<void>;
+  /** Asks the user to let the app show messages. */
   requestPermission(): Promise<unknown>;
-  /** The message whose tap started the app, if any. */
+  /** The data of the message whose tap started the app, if any; the platform tells it once. */
   initialMessageData(): Promise<MessageData | null>;
   /** Every tap on a message while the app runs. */
   onMessageOpened(listener: (data: MessageData) => void): void;
 }
 
-/** Where a delivered message keeps its data, by the way it was sent. */
-export interface DeliveredData {
-  /** Data of a message sent through the push service's own relay. */
-  content?: MessageData | null;
-  /** Android: the data map of the push message itself. */
-  remoteData?: MessageData | null;
-  /** iOS: the whole push payload; the data keys sit beside the system's "aps". */
-  payload?: MessageData | null;
-}
-
-/** A message's data keys, from wherever the platform put them. */
-export function messageDataOf({ content, remoteData, payload }: DeliveredData): MessageData {
-  const { aps: _system, ...iosData } = payload ?? {};
-  return { ...iosData, ...(remoteData ?? {}), ...(content ?? {}) };
-}
-
 export const HIGH_IMPORTANCE_CHANNEL_ID = 'high_importance_channel';
 
-const HIDDEN: ForegroundBehavior = {
-  shouldShowBanner: false,
-  shouldShowList: false,
-  shouldPlaySound: false,
-  shouldSetBadge: false,
-};
-
 /**
- * iOS presents foreground messages with alert, badge and sound. On Android the app shows a
- * message with a title or text only while the notification switch is on.
+ * Whether the app shows a message that arrives while it is in the foreground. On Android the
+ * push service shows nothing then, so the app does, for a message with a title or text and
+ * only while the notification switch is on. iOS presents foreground messages by itself, with
+ * the options of the push client's project file.
  */
-export function foregroundBehavior(
+export function showsInForeground(
   platform: AppPlatform,
   message: ReceivedMessage,
   notificationStatus: boolean,
-): ForegroundBehavior {
-  if (platform === 'ios') {
-    return {
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-    };
-  }
-  if (platform !== 'android' || notificationStatus !== true) return HIDDEN;
-  if (!message.title && !message.body) return HIDDEN;
-  return {
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: true,
-    shouldSetBadge: false,
-  };
+): boolean {
+  if (platform !== 'android' || notificationStatus !== true) return false;
+  return Boolean(message.title || message.body);
 }
 
 /** Reads the notification switch; absent means on. */
@@ -88,42 +54,43 @@ export async function checkNotificationStatus(prefs: Preferences): Promise<void>
 }
 
 /**
- * The push messages of the app. Without the push service's project settings the build runs
- * with push turned off: nothing is asked of the platform.
+ * The push messages of the app. A build without the push service's project files has no push
+ * client (`api` is null) and runs with push turned off: nothing is asked of the platform.
  */
 export class PushMessaging {
-  private listening = false;
+  private asked = false;
 
   constructor(
-    private readonly api: PushApi,
+    private readonly api: PushApi | null,
     private readonly platform: AppPlatform,
-    private readonly enabled: boolean,
   ) {}
 
-  /** The start-up step: foreground presentation and, on Android, the channel. */
+  /**
+   * The start-up step, once for the process: the Android channel and foreground messages, the
+   * message that started the app and every later tap, each of which becomes the pending target.
+   */
   async init(): Promise<void> {
-    if (!this.enabled) return;
-    this.api.setForegroundHandler((message) =>
-      foregroundBehavior(this.platform, message, StaticVariables.notificationStatus),
-    );
-    if (this.platform === 'android') await this.api.createHighImportanceChannel();
+    const { api, platform } = this;
+    if (!api) return;
+    api.onMessageOpened(recordPushData);
+    if (platform === 'android') {
+      await api.createHighImportanceChannel();
+      api.onForegroundMessage((message) => {
+        if (!showsInForeground(platform, message, StaticVariables.notificationStatus)) return;
+        api.showNotification(message).catch((error: unknown) => debug(`Error${String(error)}`));
+      });
+    }
+    const initial = await api.initialMessageData();
+    if (initial) recordPushData(initial);
   }
 
-  /** The splash step: permission, the message that started the app, taps while it runs. */
-  setup(): void {
-    if (!this.enabled) return;
-    if (this.platform === 'android') {
-      this.api.requestPermission().catch((error: unknown) => debug(`Error${String(error)}`));
-    }
-    this.api
-      .initialMessageData()
-      .then((data) => {
-        if (data) recordPushData(data);
-      })
-      .catch((error: unknown) => debug(`Error${String(error)}`));
-    // One listener for the process: the splash runs again after every restart of the root.
-    if (this.listening) return;
-    this.listening = true;
-    this.api.onMessageOpened(recordPushData);
+  /**
+   * Asks, once for the process, to show messages. The main page calls it: it is the first page
+   * after the first start, so the question never comes before the user has chosen a language.
+   */
+  askPermission(): void {
+    if (!this.api || this.asked) return;
+    this.asked = true;
+    this.api.requestPermission().catch((error: unknown) => debug(`Error${String(error)}`));
   }
 }

@@ -255,7 +255,10 @@ const STORED_WORDS = {
   search: 'search',
 } as const satisfies Record<TargetPage, string>;
 
-/** The page waiting for the next pass through the splash, or null. */
+/**
+ * The page waiting to be opened, or null. It waits while no main page is there to open it (the
+ * splash, the first start) and is cleared when its page opens, so it opens once.
+ */
 export function pendingTarget(): PageTarget | null {
   const { notificationTarget: word, notificationValue1, notificationValue2 } = StaticVariables;
   switch (word) {
@@ -289,13 +292,34 @@ export function recordPendingTarget(target: PageTarget | null): void {
   StaticVariables.notificationValue2 = value2;
 }
 
+/** Called with each target that comes in while the app runs. */
+export type ArrivalListener = (target: PageTarget) => void;
+
+const arrivalListeners = new Set<ArrivalListener>();
+
+/**
+ * Hears every target that comes in from now on (the main page, which opens it at once); the
+ * target is also kept as pending for whoever comes next. Returns the way to stop hearing.
+ */
+export function onTargetArrived(listener: ArrivalListener): () => void {
+  arrivalListeners.add(listener);
+  return () => void arrivalListeners.delete(listener);
+}
+
+function arrive(target: PageTarget | null): void {
+  recordPendingTarget(target);
+  if (target) for (const listener of [...arrivalListeners]) listener(target);
+}
+
 /** A link that names a page becomes the pending target; one that names none changes nothing. */
 export function recordLink(url: string | null | undefined): void {
   const target = url ? targetOfLink(url) : null;
-  if (target) recordPendingTarget(target);
+  if (target) arrive(target);
 }
 
 /** A tapped push message's data updates the pending target as `targetOfPushData` reads it. */
 export function recordPushData(data: MessageData): void {
-  recordPendingTarget(targetOfPushData(data, pendingTarget()));
+  const before = pendingTarget();
+  const next = targetOfPushData(data, before);
+  if (next !== before) arrive(next);
 }

@@ -7,7 +7,7 @@ const extra = (over: Partial<BuildExtra>): BuildExtra => ({
   defaultCatalogueUrl: 'http://localhost:8080',
   androidPackage: 'com.kestrano.app',
   iosStoreId: '',
-  pushProjectId: '',
+  pushEnabled: false,
   socialLinks: { facebook: '', instagram: '', xcom: '', telegram: '', tiktok: '', youtube: '' },
   ...over,
 });

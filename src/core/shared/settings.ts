@@ -11,8 +11,8 @@ export interface BuildExtra {
   defaultCatalogueUrl: string;
   androidPackage: string;
   iosStoreId: string;
-  /** The push service's project; the empty text turns push messages off. */
-  pushProjectId: string;
+  /** Whether the build carries the push service's project files; without them push is off. */
+  pushEnabled: boolean;
   socialLinks: SocialLinks;
 }
 
@@ -39,7 +39,7 @@ export interface Settings {
   webHostBareUrl: string;
   androidPackage: string;
   iosStoreId: string;
-  pushProjectId: string;
+  pushEnabled: boolean;
   socialLinks: SocialLinks;
   /** The web host as the build names it, for addresses shared from a phone; empty when unset. */
   linkHostUrl: string;
@@ -65,7 +65,7 @@ export function resolveSettings(extra: BuildExtra, origin: string | null): Setti
     webHostBareUrl: pick(extra.webHostBareUrl, webHostUrl),
     androidPackage: extra.androidPackage,
     iosStoreId: extra.iosStoreId,
-    pushProjectId: extra.pushProjectId,
+    pushEnabled: extra.pushEnabled,
     socialLinks: extra.socialLinks,
     linkHostUrl: withoutTrailingSlash(extra.webHostUrl),
   };
@@ -84,7 +84,7 @@ function buildExtra(): BuildExtra {
     defaultCatalogueUrl: extra.defaultCatalogueUrl,
     androidPackage: textOf(extra.androidPackage),
     iosStoreId: textOf(extra.iosStoreId),
-    pushProjectId: textOf(extra.pushProjectId),
+    pushEnabled: extra.pushEnabled === true,
     socialLinks: extra.socialLinks,
   };
 }

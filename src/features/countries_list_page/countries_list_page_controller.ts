@@ -5,6 +5,7 @@ import type { AppPlatform } from '../../core/services/platform';
 import type { Preferences } from '../../core/services/preferences';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
+import { pendingTarget } from '../../core/shared/page_target';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { CountryModel } from './models/country_model';
 
@@ -109,7 +110,9 @@ export class CountriesListPageController extends ChangeNotifier {
     await prefs.setBool('firstAppStart', false);
     StaticVariables.countryId = country.id;
     StaticVariables.countryName = country.name;
-    this.context.navigator.replace('main_page', { target: null });
+    // A page that the start was asked for (an address, a link, a message) waited for the first
+    // start; it opens now, as it does after the splash of a later start.
+    this.context.navigator.replace('main_page', { target: pendingTarget() });
   }
 
   async saveNewCountry(): Promise<void> {

@@ -1,4 +1,10 @@
-import type { PageTarget } from '../../core/shared/page_target';
+import {
+  pathOf,
+  pendingTarget,
+  recordLink,
+  recordPushData,
+  type PageTarget,
+} from '../../core/shared/page_target';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { FakeConnectivity } from '../../test_support/fake_connectivity';
 import { fakePageContext } from '../../test_support/fake_navigator';
@@ -6,22 +12,120 @@ import { MainPageController, PENDING_TARGET_DELAY_MS, Tabs } from './main_page_c
 
 const CAMERA = { id: 3, titleEn: 'Camera', titleAr: 'الكاميرا', icon: 'camera', isTopPhone: true };
 
+const started: MainPageController[] = [];
+
 function startMainPage(target: PageTarget | null = null, connectivity = new FakeConnectivity()) {
   const context = fakePageContext('main_page', { target });
   const openNoConnectionPage = jest.fn();
   const findRankingCategory = jest.fn(async (id: number) => (id === CAMERA.id ? CAMERA : null));
+  const askToShowMessages = jest.fn();
   const controller = new MainPageController(context, {
     connectivity,
     openNoConnectionPage,
     findRankingCategory,
+    askToShowMessages,
   });
-  return { controller, navigator: context.navigator, openNoConnectionPage, connectivity };
+  started.push(controller);
+  return {
+    controller,
+    navigator: context.navigator,
+    openNoConnectionPage,
+    connectivity,
+    askToShowMessages,
+  };
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  // A page left open would go on hearing the targets of the next test.
+  started.splice(0).forEach((controller) => controller.dispose());
+  jest.useRealTimers();
+});
+
+/** What each kind of target opens: the pages pushed over the main page, and the tab shown. */
+type Opened = { pushed: readonly (readonly unknown[])[]; tab: number };
+const RANKING_ARGS = { id: 3, titleEn: 'Camera', titleAr: 'الكاميرا', icon: 'camera' };
+const OPENS: readonly [PageTarget, Opened][] = [
+  [
+    { page: 'details', id: 44 },
+    { pushed: [['details_page', { id: 44 }]], tab: Tabs.home },
+  ],
+  [
+    { page: 'compare', ids: [44, 70] },
+    { pushed: [['compare_page', { deviceID1: 44, deviceID2: 70 }]], tab: Tabs.home },
+  ],
+  [
+    { page: 'rankings', id: CAMERA.id },
+    { pushed: [['top_phones_list', RANKING_ARGS]], tab: Tabs.topPhones },
+  ],
+  [{ page: 'top_phones' }, { pushed: [], tab: Tabs.topPhones }],
+  [{ page: 'prices' }, { pushed: [], tab: Tabs.pricesList }],
+  [{ page: 'search' }, { pushed: [['search_page', {}]], tab: Tabs.home }],
+];
+const NOTHING: Opened = { pushed: [], tab: Tabs.home };
+
+function shown({ controller, navigator }: ReturnType<typeof startMainPage>): Opened {
+  return { pushed: navigator.push.mock.calls, tab: controller.currentPage };
+}
+
+describe('a target that comes in while the app runs', () => {
+  it.each(OPENS)(
+    '%j opens at once, once, and a later start does not open it again',
+    async (target, opens) => {
+      const running = startMainPage();
+      recordLink(`https://www.example.com${pathOf(target)}`);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(shown(running)).toEqual(opens);
+      expect(pendingTarget()).toBeNull();
+
+      // A restart of the root (a new language): the splash hands over what is pending.
+      running.controller.dispose();
+      const restarted = startMainPage(pendingTarget());
+      await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS * 5);
+      expect(shown(restarted)).toEqual(NOTHING);
+    },
+  );
+
+  it('opens a tapped message at once, in place of a target still waiting for its second', async () => {
+    const page = startMainPage({ page: 'prices' });
+    recordPushData({ MobileId: '44' });
+    await jest.advanceTimersByTimeAsync(PENDING_TARGET_DELAY_MS * 5);
+    expect(shown(page)).toEqual({ pushed: [['details_page', { id: 44 }]], tab: Tabs.home });
+  });
+
+  it('opens it over the no-connection cover only once the cover has closed', async () => {
+    const page = startMainPage();
+    let closeCover = () => {};
+    page.navigator.whenClosed.mockReturnValue(
+      new Promise<void>((resolve) => (closeCover = resolve)),
+    );
+    recordPushData({ MobileId1: '44', MobileId2: '70' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(page.navigator.push).not.toHaveBeenCalled();
+    closeCover();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(page.navigator.push).toHaveBeenCalledWith('compare_page', {
+      deviceID1: 44,
+      deviceID2: 70,
+    });
+  });
+
+  it('is not opened by a main page that has gone', async () => {
+    const page = startMainPage();
+    page.controller.dispose();
+    recordLink('kestrano://device/44');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(page.navigator.whenClosed).not.toHaveBeenCalled();
+    expect(pendingTarget()).toEqual({ page: 'details', id: 44 });
+  });
+});
+
+it('asks to show messages when it is created', () => {
+  const { askToShowMessages } = startMainPage();
+  expect(askToShowMessages).toHaveBeenCalledTimes(1);
+});
 
 describe('pending target', () => {
   it.each<[PageTarget, number]>([

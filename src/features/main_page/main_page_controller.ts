@@ -1,7 +1,12 @@
 import type { ConnectivityChecker } from '../../core/services/connectivity';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
-import { routeOfTarget, type PageTarget } from '../../core/shared/page_target';
+import {
+  onTargetArrived,
+  recordPendingTarget,
+  routeOfTarget,
+  type PageTarget,
+} from '../../core/shared/page_target';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { rankingListArgs } from '../top_phones_list_page/models/ranking_list_args';
 import type { RankMobileListModel } from '../top_phones_page/models/rank_mobile_list_model';
@@ -18,6 +23,8 @@ export interface MainPageServices {
   openNoConnectionPage: () => void;
   /** The ranking category that a link names, or null when the server has none. */
   findRankingCategory?: (id: number) => Promise<RankMobileListModel | null>;
+  /** Asks to show push messages: the main page is the first page after the first start. */
+  askToShowMessages?: () => void;
 }
 
 const PAGE_TABS: readonly number[] = [Tabs.home, Tabs.topPhones, Tabs.pricesList, Tabs.more];
@@ -26,7 +33,10 @@ function isPageTab(index: number): index is TabIndex {
   return PAGE_TABS.includes(index);
 }
 
-/** The main page: the shown tab, the pending target of a push message, the connection watch. */
+/**
+ * The main page: the shown tab, the connection watch, and the page targets, both the one the
+ * start handed over and each one that comes in while the app runs (a tapped message, a link).
+ */
 export class MainPageController extends ChangeNotifier {
   /**
    * The tab page shown as the body. The highlighted tab is the session's `selectedTab`, which
@@ -35,7 +45,8 @@ export class MainPageController extends ChangeNotifier {
    */
   currentPage: TabIndex = Tabs.home;
   private readonly stopListening: () => void;
-  private readonly timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly stopArrivals: () => void;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly context: PageContext<'main_page'>,
@@ -45,13 +56,26 @@ export class MainPageController extends ChangeNotifier {
     this.stopListening = services.connectivity.onStatusChange((connected) => {
       if (!connected && !this.isDisposed) services.openNoConnectionPage();
     });
+    services.askToShowMessages?.();
+    // One that comes in now opens at once, in place of one still waiting for its second.
+    this.stopArrivals = onTargetArrived((target) => {
+      this.cancelTimer();
+      this.open(target);
+    });
     const { target } = context.args;
     // The target opens a second after the main page is created, as it always has: the tab
     // page under it has drawn by then.
     if (target) this.timer = setTimeout(() => this.open(target), PENDING_TARGET_DELAY_MS);
   }
 
+  private cancelTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
   private open(target: PageTarget): void {
+    // A target is used once: no later start (a restart of the root) opens it again.
+    recordPendingTarget(null);
     switch (target.page) {
       case 'top_phones':
         return this.openTab(Tabs.topPhones);
@@ -107,7 +131,8 @@ export class MainPageController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.timer) clearTimeout(this.timer);
+    this.cancelTimer();
+    this.stopArrivals();
     this.stopListening();
     super.dispose();
   }

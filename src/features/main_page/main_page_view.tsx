@@ -4,6 +4,7 @@ import { connectivity } from '../../core/services/connectivity';
 import { mainPagePath } from '../../core/shared/page_target';
 import { appNavigator } from '../../core/shared/app_navigator';
 import { usePageAddress } from '../../core/services/page_address';
+import { askToShowMessages } from '../../core/services/push_messaging';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/services/use_page_context';
 import { DefaultPage } from '../../core/widgets/default_page';
@@ -26,6 +27,7 @@ export function MainPage({ tabPages }: { tabPages: TabPages }) {
         connectivity,
         openNoConnectionPage,
         findRankingCategory: (id) => findRankingCategory(id),
+        askToShowMessages,
       }),
   );
   useQuitOnBack();

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { currentLocale, initLocalization, setLocale } from '../../core/services/localization';
 import { preferences, type Preferences } from '../../core/services/preferences';
 import {
+  pendingTarget,
   recordPendingTarget,
   recordPushData,
   type PageTarget,
@@ -178,10 +179,10 @@ describe('the target of a push message', () => {
     });
   });
 
-  it('is ignored on a first start', async () => {
+  it('waits through a first start, for the main page that ends it', async () => {
     const { navigator } = startSplash();
     await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
-    expect(navigator.replace).toHaveBeenCalledTimes(1);
-    expect(navigator.replace).toHaveBeenCalledWith('change_language', { firstStart: true });
+    expect(navigator.replace.mock.calls).toEqual([['change_language', { firstStart: true }]]);
+    expect(pendingTarget()).toEqual({ page: 'details', id: 123 });
   });
 });

@@ -8,7 +8,7 @@ import { setLocale } from '../../core/services/localization';
 import { releaseNativeSplash } from '../../core/services/native_splash';
 import { getVersionName } from '../../core/services/package_info';
 import { preferences } from '../../core/services/preferences';
-import { checkNotificationStatus, setupPushMessages } from '../../core/services/push_messaging';
+import { checkNotificationStatus } from '../../core/services/push_messaging';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/services/use_page_context';
 import { useThemes } from '../../core/styles/themes_context';
@@ -36,7 +36,6 @@ export function SplashScreen() {
 
   useEffect(() => {
     void checkNotificationStatus();
-    setupPushMessages();
     const timer = setTimeout(() => setShowLogo(true), LOGO_DELAY_MS);
     return () => {
       clearTimeout(timer);
