@@ -13,6 +13,8 @@ import {
 } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { startBudgetProblem } from './web_build/start_scripts';
+
 const root = join(__dirname, '..');
 export const WEB_ROOT = join(root, 'dist');
 const STAMP = join(WEB_ROOT, '.sources-hash');
@@ -20,6 +22,7 @@ const SOURCES = [
   'src',
   'assets',
   'index.ts',
+  'public',
   'app.config.ts',
   'plugins',
   'metro.config.js',
@@ -90,6 +93,9 @@ export function ensureWebBuild(log: (line: string) => void = console.log): void 
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, CI: '1' },
     });
+    // The start stays small: a build whose first scripts outgrew their budget is refused.
+    const overBudget = startBudgetProblem(building);
+    if (overBudget) throw new Error(overBudget);
     writeFileSync(join(building, '.sources-hash'), hash);
     rmSync(WEB_ROOT, { recursive: true, force: true });
     renameSync(building, WEB_ROOT);
