@@ -9,6 +9,7 @@ import { pageFiguresBenchmark } from './bench/bench_pages';
 import { searchSuggestionsBenchmark } from './bench/bench_search_suggestions';
 import { serverLoadBenchmark } from './bench/bench_server_load';
 import { serverReplyBenchmark } from './bench/bench_server_reply';
+import { startupBenchmark } from './bench/bench_startup';
 import { ratio, type Benchmark, type Figure } from './bench/bench_support';
 import { textFilterBenchmark } from './bench/bench_text_filter';
 
@@ -20,6 +21,7 @@ const BENCHMARKS: Benchmark[] = [
   serverLoadBenchmark,
   pageFiguresBenchmark,
   bundleSizesBenchmark,
+  startupBenchmark,
 ];
 
 const digits = (value: number) => (value >= 100 ? 0 : value >= 10 ? 1 : value >= 1 ? 2 : 3);

@@ -14,6 +14,7 @@ import {
 import { join, relative } from 'node:path';
 
 import { writeServiceWorker } from './service_worker_build';
+import { startBudgetProblem } from './web_build/start_scripts';
 
 const root = join(__dirname, '..');
 export const WEB_ROOT = join(root, 'dist');
@@ -22,6 +23,7 @@ const SOURCES = [
   'src',
   'assets',
   'index.ts',
+  'public',
   'app.config.ts',
   'plugins',
   'metro.config.js',
@@ -94,6 +96,9 @@ export function ensureWebBuild(log: (line: string) => void = console.log): void 
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, CI: '1' },
     });
+    // The start stays small: a build whose first scripts outgrew their budget is refused.
+    const overBudget = startBudgetProblem(building);
+    if (overBudget) throw new Error(overBudget);
     writeServiceWorker(building);
     writeFileSync(join(building, '.sources-hash'), hash);
     rmSync(WEB_ROOT, { recursive: true, force: true });

@@ -8,6 +8,9 @@ import { startCatalogueServer, type RunningCatalogueServer } from './server';
 
 const DEV_SERVER = 'http://localhost:8081';
 const PUBLIC = 'http://192.168.1.20:8080';
+// The page's one inline script, let in by its hash; its bundles come by address.
+const INLINE = "\n  document.documentElement.dir = 'rtl';\n";
+const INLINE_SOURCE = `'sha256-${createHash('sha256').update(INLINE).digest('base64')}'`;
 let server: RunningCatalogueServer;
 let webRoot: string;
 
@@ -24,7 +27,11 @@ async function policyOf(path: string): Promise<Record<string, string[]>> {
 
 beforeAll(async () => {
   webRoot = mkdtempSync(join(tmpdir(), 'web-root-'));
-  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(
+    join(webRoot, 'index.html'),
+    `<!doctype html><div id="root"></div><script>${INLINE}</script>` +
+      '<script src="/app.js" defer></script><script type="module" src="/other.js"></script>',
+  );
   writeFileSync(join(webRoot, 'worker.js'), 'self.onmessage = () => {};');
   server = await startCatalogueServer({
     port: 0,
@@ -40,11 +47,11 @@ afterAll(async () => {
 
 describe("the app's files", () => {
   it.each(['/', '/device/12', '/worker.js'])(
-    '%s: own scripts, the SQLite wasm, no framing',
+    "%s: own scripts, the page's inline script, the SQLite wasm, no framing",
     async (path) => {
       const policy = await policyOf(path);
       expect(policy).toMatchObject({
-        'script-src': ["'self'", "'wasm-unsafe-eval'"],
+        'script-src': ["'self'", "'wasm-unsafe-eval'", INLINE_SOURCE],
         'worker-src': ["'self'", 'blob:'],
         'img-src': ["'self'", PUBLIC],
         'connect-src': ["'self'", PUBLIC],

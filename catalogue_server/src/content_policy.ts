@@ -16,16 +16,20 @@ const policy = (directives: Record<string, readonly string[]>) =>
  * are this server, by the address it was reached at ('self') or by the public address that its
  * replies name (`publicOrigin`).
  *
- * - script-src: the exported bundles only, no inline script; 'wasm-unsafe-eval' lets the worker
- *   compile SQLite's WebAssembly and nothing else.
+ * - script-src: the exported bundles, and the inline scripts of the app's own page by their hashes
+ *   (`inlineScriptSources`); 'wasm-unsafe-eval' lets the worker compile SQLite's WebAssembly and
+ *   nothing else.
  * - style-src: react-native-web writes its style sheets into <style> elements while it runs, and
  *   the exported page carries one of its own, so inline styles stay allowed.
  * - frame-ancestors: no other page may frame the app.
  */
-export function appContentPolicy(publicOrigin: string): string {
+export function appContentPolicy(
+  publicOrigin: string,
+  inlineScripts: readonly string[] = [],
+): string {
   return policy({
     'default-src': ["'self'"],
-    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'", ...inlineScripts],
     'worker-src': ["'self'", 'blob:'],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", publicOrigin],
@@ -39,8 +43,21 @@ export function appContentPolicy(publicOrigin: string): string {
   });
 }
 
+const sha256Source = (text: string) =>
+  `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/**
+ * The hash sources of the inline scripts of a page (the launch screen's set-up in the app's
+ * index.html), so that exactly these run and no other inline script does.
+ */
+export function inlineScriptSources(html: string): string[] {
+  return [...html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes = '']) => !/\ssrc\s*=/i.test(attributes))
+    .map(([, , text]) => sha256Source(text));
+}
+
 /** The source of the one inline style sheet the web host's pages carry. */
-export const PAGE_STYLE_SOURCE = `'sha256-${createHash('sha256').update(PAGE_STYLE).digest('base64')}'`;
+export const PAGE_STYLE_SOURCE = sha256Source(PAGE_STYLE);
 
 /**
  * The policy of everything the web host and the catalogue answer (pages, pictures, replies):

@@ -1,10 +1,17 @@
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import { apiRoutes } from './api_routes';
 import { buildCatalogueDatabase } from './catalogue_database';
 import { CatalogueQueries } from './catalogue_queries';
-import { appContentPolicy, hostContentPolicy, POLICY_HEADER } from './content_policy';
+import {
+  appContentPolicy,
+  hostContentPolicy,
+  inlineScriptSources,
+  POLICY_HEADER,
+} from './content_policy';
 import { ContactMessages } from './contact_messages';
 import { contactRoutes } from './contact_routes';
 import {
@@ -112,6 +119,16 @@ class Delays {
 
   endAll(): void {
     for (const finish of [...this.pending]) finish();
+  }
+}
+
+/** The inline scripts of the app's page, as the policy lets them in; none without a page. */
+function appPageScripts(webRoot: string | null | undefined): string[] {
+  if (!webRoot) return [];
+  try {
+    return inlineScriptSources(readFileSync(join(webRoot, 'index.html'), 'utf8'));
+  } catch {
+    return [];
   }
 }
 
@@ -273,7 +290,7 @@ export async function startCatalogueServer(
   const boundPort = (server.address() as AddressInfo).port;
   const url = addressOf(host, boundPort);
   publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
-  appPolicy = appContentPolicy(new URL(publicUrl).origin);
+  appPolicy = appContentPolicy(new URL(publicUrl).origin, appPageScripts(options.webRoot));
   controlHosts = controlHostNames(host, publicUrl);
 
   return {

@@ -22,7 +22,7 @@ const root = join(__dirname, '..', '..');
 const WEB_GOAL = 3;
 const HERMES_GOAL = 3;
 
-const BLANK_APP: Record<string, string> = {
+export const BLANK_APP: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
   'app.json': JSON.stringify({
     expo: { name: 'blank', slug: 'blank', platforms: ['android', 'web'] },

@@ -1,17 +1,17 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { initIncomingLinks } from '../core/services/incoming_links';
 import { initLocalization, localization } from '../core/services/localization';
 import { keepNativeLayoutLeftToRight } from '../core/services/native_direction';
-import { holdNativeSplash } from '../core/services/native_splash';
+import { holdNativeSplash, releaseNativeSplash } from '../core/services/native_splash';
 import { preferences } from '../core/services/preferences';
 import { claimAppTab } from '../core/services/app_tab';
 import { initPushMessaging } from '../core/services/push_messaging';
 import { appClosed } from '../core/shared/app_closed';
 import { debug } from '../core/shared/functions';
 import { PlainMessagePage } from '../core/widgets/plain_message_page';
-import { MyApp } from './my_app';
+import { loadAppRoot } from './app_root';
 import { RestartWrapper } from './restart_wrapper';
 
 /** The platform services, in order, before the first page is built. */
@@ -23,6 +23,9 @@ async function startUp(): Promise<void> {
 }
 
 holdNativeSplash();
+// Fetched at once, beside the start-up sequence.
+const appRoot = loadAppRoot();
+const MyApp = lazy(() => appRoot.then((root) => ({ default: root })));
 const ready = startUp();
 const onlyTab = claimAppTab();
 
@@ -39,6 +42,11 @@ export function Entry() {
     },
     () => appClosed.closed,
   );
+  const message = closed || started === 'elsewhere';
+  // A message in place of the app is drawn by this chunk alone, over no launch screen.
+  useEffect(() => {
+    if (message) releaseNativeSplash();
+  }, [message]);
   if (started === 'waiting') return null;
   return (
     <I18nextProvider i18n={localization}>
@@ -46,7 +54,9 @@ export function Entry() {
         <PlainMessagePage messageKey="app_closed_message" testID="app_closed_page" />
       ) : started === 'app' ? (
         <RestartWrapper>
-          <MyApp />
+          <Suspense fallback={null}>
+            <MyApp />
+          </Suspense>
         </RestartWrapper>
       ) : (
         <PlainMessagePage messageKey="app_open_in_another_tab" testID="open_elsewhere_page" />

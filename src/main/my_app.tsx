@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { appNavigator, navigationRef } from '../core/shared/app_navigator';
 import { followNavigation } from '../core/services/page_address';
@@ -13,7 +13,6 @@ import { ThemesContext } from '../core/styles/themes_context';
 import { AppProviders } from '../core/widgets/app_providers';
 import { SplashScreen } from '../features/splash_screen/splash_view';
 import { AppFrame } from './app_frame';
-import { preloadPages } from './lazy_page';
 import { pageTransition } from './page_transition';
 import { ROUTES } from './routes';
 
@@ -31,8 +30,6 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const rightToLeft = useIsRightToLeft();
   const direction = rightToLeft ? 'rtl' : 'ltr';
-  // The pages load while the splash is shown.
-  useEffect(preloadPages, []);
   if (!fontsLoaded && !fontError) return null;
   return (
     <ThemesContext.Provider value={themes}>

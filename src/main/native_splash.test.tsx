@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as NativeSplash from 'expo-splash-screen';
 
 import { Entry } from './entry';
@@ -18,17 +18,23 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// The background picture of the splash page, as the image view reports it shown.
-const background = () => screen.getByTestId('splash_page.background');
+// The splash page's pictures, as the image views report them shown.
+const PICTURES = ['background', 'logo_device', 'logo_text'];
+const show = async (picture: string) => {
+  fireEvent(screen.getByTestId(`splash_page.${picture}`), 'display');
+  // The settings, read from the preference store, are applied in the meantime.
+  await act(() => jest.advanceTimersByTimeAsync(0));
+};
 
-it('keeps the launch screen up until the splash page shows its background', async () => {
+it('keeps the launch screen up until the splash page shows every one of its pictures', async () => {
   // Held as soon as the app's code has loaded, before anything is drawn.
   expect(NativeSplash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
   render(<Entry />);
   await screen.findByTestId('splash_page');
-  expect(NativeSplash.hide).not.toHaveBeenCalled();
-
-  fireEvent(background(), 'display');
+  for (const picture of PICTURES) {
+    expect(NativeSplash.hide).not.toHaveBeenCalled();
+    await show(picture);
+  }
   expect(NativeSplash.hide).toHaveBeenCalled();
 });
 

@@ -1,3 +1,4 @@
+import { markAppStart } from './app_start';
 import { ChangeNotifier } from './change_notifier';
 
 /** Counts restarts of the application root; the restart wrapper rebuilds the tree on each. */
@@ -17,5 +18,6 @@ export const restartSignal = new RestartSignal();
  * runs again. `StaticVariables` survive.
  */
 export function restartApp(): void {
+  markAppStart();
   restartSignal.restart();
 }

@@ -8,6 +8,8 @@ import {
   recordPushData,
   type PageTarget,
 } from '../../core/shared/page_target';
+import { markAppStart } from '../../core/shared/app_start';
+import { restartApp } from '../../core/shared/restart';
 import { sessionState, StaticVariables } from '../../core/shared/static_variables';
 import { ThemesClass } from '../../core/styles/themes';
 import { fakePageContext } from '../../test_support/fake_navigator';
@@ -35,6 +37,8 @@ async function store(values: Record<string, unknown>): Promise<void> {
 beforeAll(() => initLocalization(preferences));
 beforeEach(async () => {
   jest.useFakeTimers();
+  // The app starts with each test; the splash's time counts from here.
+  markAppStart();
   await AsyncStorage.clear();
   await setLocale('en-US');
   Object.assign(StaticVariables, {
@@ -58,6 +62,35 @@ it('on a first start opens the language page and stores the reference country', 
   expect(await preferences.getString('countryName')).toBe('International');
   expect(StaticVariables.appVersion).toBe('2.4.1');
   expect(initDB).toHaveBeenCalled();
+});
+
+describe('the four seconds count from the start', () => {
+  beforeEach(() => store({ firstAppStart: false }));
+
+  /** Starts the splash `loading` ms after the start; expects it to hand over after `left` ms. */
+  async function expectHandOver(loading: number, left: number): Promise<void> {
+    await jest.advanceTimersByTimeAsync(loading);
+    const { navigator } = startSplash();
+    if (left > 0) {
+      await jest.advanceTimersByTimeAsync(left - 1);
+      expect(navigator.replace).not.toHaveBeenCalled();
+    }
+    await jest.advanceTimersByTimeAsync(1);
+    expect(navigator.replace).toHaveBeenCalledWith('main_page', { target: null });
+  }
+
+  it.each([
+    [0, SPLASH_DURATION_MS],
+    [1500, SPLASH_DURATION_MS - 1500],
+    [3999, 1],
+    [SPLASH_DURATION_MS + 700, 0],
+  ])('a splash built %i ms after the start hands over %i ms later', expectHandOver);
+
+  it('a restart of the root gives its splash the full time again', async () => {
+    await jest.advanceTimersByTimeAsync(10_000);
+    restartApp();
+    await expectHandOver(0, SPLASH_DURATION_MS);
+  });
 });
 
 it('on a later start reads the settings and opens the main page in Arabic', async () => {

@@ -2,6 +2,7 @@ import { systemColorScheme } from '../../core/services/color_scheme';
 import { systemHighContrast } from '../../core/services/system_contrast';
 import type { Preferences } from '../../core/services/preferences';
 import { localeOfLanguage, type AppLocale } from '../../core/services/localization';
+import { sinceAppStart } from '../../core/shared/app_start';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
@@ -27,6 +28,8 @@ export interface SplashServices {
 /** Fills the session state while the logo shows, then hands over to the first page. */
 export class SplashController extends ChangeNotifier {
   firstStart = true;
+  /** Settled once the stored settings (language, theme) are applied, or have failed to load. */
+  readonly settingsApplied: Promise<void>;
 
   constructor(
     readonly context: PageContext,
@@ -34,10 +37,14 @@ export class SplashController extends ChangeNotifier {
   ) {
     super();
     this.firstStart = true;
-    this.background(this.loadSettings(), 'loading the settings');
+    this.settingsApplied = this.loadSettings().catch((error: unknown) => {
+      debug(`Error loading the settings: ${String(error)}`);
+    });
     this.background(services.initDB(), 'opening the database');
     this.background(this.getDeviceID(), 'reading the version');
-    setTimeout(() => this.handOver(), SPLASH_DURATION_MS);
+    // Counted from the app's start, not from this page's: the time the app took to load is
+    // part of the splash's four seconds.
+    setTimeout(() => this.handOver(), Math.max(0, SPLASH_DURATION_MS - sinceAppStart()));
   }
 
   private background(task: Promise<void>, what: string): void {
