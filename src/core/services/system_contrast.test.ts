@@ -1,9 +1,12 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
+// The lint resolver takes the .web twin for both imports; Jest takes the phones' module here.
+// eslint-disable-next-line import/no-duplicates
 import { onSystemContrastChange, systemHighContrast } from './system_contrast';
 import {
   onSystemContrastChange as onBrowserContrastChange,
   systemHighContrast as browserHighContrast,
+  // eslint-disable-next-line import/no-duplicates
 } from './system_contrast.web';
 
 afterEach(() => jest.restoreAllMocks());
