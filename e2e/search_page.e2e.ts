@@ -89,7 +89,7 @@ async function suggestionsAndHistory(app: AppSession, locale: Locale): Promise<v
 
   // The clear button empties the field and hides both panels.
   await app.byTestId('search_page.search.clear_button').click();
-  await app.byTestId('search_page.suggestions').waitFor({ state: 'detached' });
+  await app.byTestId('search_page.suggestions').waitFor({ state: 'hidden' });
   await expect(app.byTestId('search_page.search').inputValue()).resolves.toBe('');
   await expect(app.byTestId('search_page.history').count()).resolves.toBe(0);
 }

@@ -16,6 +16,8 @@ export interface DeviceListBoxProps {
   heading?: ReactNode;
   /** Names the box; its rows are `<testID>.device.<id>`. */
   testID: string;
+  /** Takes no room and is passed over by screen readers, its rows kept mounted. */
+  hidden?: boolean;
 }
 
 /**
@@ -30,12 +32,17 @@ export const DeviceListBox = memo(function DeviceListBox({
   onOpen,
   heading,
   testID,
+  hidden = false,
 }: DeviceListBoxProps) {
   const themes = useThemes();
   const open = useCallback((device: DevicesModel) => onOpen(device.id, device.name), [onOpen]);
   const height = visibleRows * rowHeight;
   return (
-    <View style={[styles.box, { backgroundColor: cssColor(themes.cardColor) }]} testID={testID}>
+    <View
+      style={[styles.box, { backgroundColor: cssColor(themes.cardColor) }, hidden && styles.hidden]}
+      aria-hidden={hidden}
+      testID={testID}
+    >
       {heading}
       <View style={{ height }}>
         <RecycledDeviceList
@@ -53,4 +60,5 @@ export const DeviceListBox = memo(function DeviceListBox({
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, overflow: 'hidden' },
+  hidden: { display: 'none' },
 });
