@@ -1,8 +1,7 @@
-import * as fc from 'fast-check';
 import type { Page } from 'playwright-core';
 
-import { DevicesModel } from '../src/core/models/devices_model';
 import { appTest, text, shareBrowser, type AppSession, type Locale } from './harness';
+import { rowsShowing, servedDevices, typeFastKeepingRows } from './kept_rows';
 
 shareBrowser();
 
@@ -49,119 +48,24 @@ async function chooseDevice(app: AppSession, slot: 1 | 2, typed: string, id: num
   await app.byTestId('compare_page.loading').waitFor({ state: 'detached' });
 }
 
-/** What a row of the sheet shows, as the browser has it. */
-interface ShownRow {
-  testId: string;
-  label: string | null;
-  text: string;
-  pictureLabel: string | null;
-  picture: string | null;
-  /** False for a row mounted since the sheet opened. */
-  kept: boolean;
-}
-
-type KeptRow = HTMLElement & { keptSinceOpening?: boolean };
-
-const ROWS_SELECTOR = '[data-testid="compare_page.candidates"] [role="button"]';
-
-/** Marks the sheet's mounted rows, so that a row mounted later is told apart. */
-const markRows = (app: AppSession) =>
-  app.page.locator(ROWS_SELECTOR).evaluateAll((rows) => {
-    for (const row of rows as KeptRow[]) row.keptSinceOpening = true;
-    return rows.length;
-  });
-
-/** The shown rows in order, once each shows `ids` and has drawn its picture. */
-async function rowsShowing(app: AppSession, ids: readonly number[]): Promise<ShownRow[]> {
-  const wanted = ids.map((id) => `compare_page.candidate.${id}`);
-  await app.page.waitForFunction(
-    ({ selector, testIds }) => {
-      const rows = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
-        (row) => row.getAttribute('aria-hidden') !== 'true',
-      );
-      return (
-        rows.length === testIds.length &&
-        rows.every(
-          (row, index) =>
-            row.dataset.testid === testIds[index] &&
-            row.querySelector('canvas')?.dataset.picture !== undefined,
-        )
-      );
-    },
-    { selector: ROWS_SELECTOR, testIds: wanted },
-  );
-  return app.page.locator(ROWS_SELECTOR).evaluateAll((rows) =>
-    (rows as KeptRow[])
-      .filter((row) => row.getAttribute('aria-hidden') !== 'true')
-      .map((row) => ({
-        testId: row.dataset.testid ?? '',
-        label: row.getAttribute('aria-label'),
-        text: row.textContent ?? '',
-        pictureLabel: row.querySelector('[role="img"]')?.getAttribute('aria-label') ?? null,
-        picture: row.querySelector('canvas')?.dataset.picture ?? null,
-        kept: row.keptSinceOpening === true,
-      })),
-  );
-}
-
-/**
- * What each step types, fast, after erasing the field: the start of a seed device's name (the
- * device picked by `pick`, `length` letters), a few random letters, then `erased` backspaces.
- */
-const STEPS = fc.sample(
-  fc.record({
-    pick: fc.nat(),
-    length: fc.integer({ min: 1, max: 8 }),
-    extra: fc.string({ unit: fc.constantFrom(...'aeinorsx13 '), maxLength: 3 }),
-    erased: fc.nat({ max: 4 }),
-  }),
-  { seed: 20, numRuns: 6 },
-);
-
 async function typingKeepsRows(app: AppSession, locale: Locale): Promise<void> {
   await openComparePage(app);
-  const served = DevicesModel.listFromJson(
-    await (await fetch(`${app.server.url}/api/MobilesService?countryId=1&getall=true`)).json(),
-  );
+  const served = await servedDevices(app);
   await app.byTestId('compare_page.slot1').click();
   await app.byTestId('compare_page.sheet').waitFor();
   const search = app.byTestId('compare_page.search');
   await search.click();
-  const mounted = await markRows(app);
-  let field = '';
-  for (const { pick, length, extra, erased } of STEPS) {
-    const typed = served[pick % served.length].name.slice(0, length) + extra;
-    // As fast as the keyboard goes, never waiting for the list between keys.
-    for (let key = 0; key < field.length; key += 1) await search.press('Backspace');
-    await search.pressSequentially(typed);
-    for (let key = 0; key < erased; key += 1) await search.press('Backspace');
-    field = typed.slice(0, Math.max(0, typed.length - erased));
-    const wanted = field.toLowerCase();
-    const matching = served.filter((device) => device.name.toLowerCase().includes(wanted));
-    const expected = matching.slice(0, mounted);
-    const shown = await rowsShowing(
-      app,
-      expected.map((device) => device.id),
-    );
-    expect(shown).toEqual(
-      expected.map((device) => ({
-        testId: `compare_page.candidate.${device.id}`,
-        label: `${device.name}, ${device.brandName}`,
-        text: `${device.name}${device.brandName}`,
-        pictureLabel: text('a11y_device_picture', locale).replace('{{name}}', device.name),
-        picture: `${app.server.url}${device.imageURL}`,
-        kept: true,
-      })),
-    );
-    await expect(app.page.locator(ROWS_SELECTOR).count()).resolves.toBe(mounted);
-  }
-  // Erased to the whole list, a tap on the last row shown chooses that row's device.
-  for (let key = 0; key < field.length; key += 1) await search.press('Backspace');
-  const chosen = served[mounted - 1];
-  await rowsShowing(
-    app,
-    served.slice(0, mounted).map((device) => device.id),
+  const list = {
+    rows: '[data-testid="compare_page.candidates"] [role="button"]',
+    testIdPrefix: 'compare_page.candidate',
+  };
+  const mounted = await typeFastKeepingRows(app, locale, search, list, served, (typed) =>
+    served.filter((device) => device.name.toLowerCase().includes(typed.toLowerCase())),
   );
+  // Erased to the whole list, a tap on the last row shown chooses that row's device.
+  await search.fill('');
+  await rowsShowing(app, locale, list, served.slice(0, mounted));
+  const chosen = served[mounted - 1];
   await app.byTestId(`compare_page.candidate.${chosen.id}`).click();
   await app.byTestId('compare_page.sheet').waitFor({ state: 'detached' });
   await expect(app.byTestId('compare_page.name1').textContent()).resolves.toBe(chosen.name);

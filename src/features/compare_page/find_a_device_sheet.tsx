@@ -5,7 +5,7 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { memo, useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -148,7 +148,7 @@ const CandidateList = memo(function CandidateList({
 }: {
   controller: ComparePageController;
 }) {
-  const suggestions = useDeferredValue(useValue(controller.suggestions));
+  const suggestions = useValue(controller.suggestions);
   const choose = useCallback(
     (device: DevicesModel) => {
       const slot = controller.sheetSlot;
