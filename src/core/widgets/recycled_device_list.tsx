@@ -1,4 +1,11 @@
-import { memo, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import {
   ScrollView,
   View,
@@ -57,8 +64,13 @@ export const RecycledDeviceList = memo(function RecycledDeviceList({
   const labels = useDeviceRowLabels();
   const [measured, setMeasured] = useState<number | null>(null);
   const [firstInView, setFirstInView] = useState(0);
-  const slots = slotCount(viewportHeight ?? measured ?? h(100), rowHeight);
+  const viewport = viewportHeight ?? measured ?? h(100);
+  const slots = slotCount(viewport, rowHeight);
   const start = windowStart(firstInView, slots, devices.length);
+  // The rows in view follow a keystroke in its own render; the spare rows out of view follow
+  // in a render of their own just after, so the keystroke's paint waits only for what is seen.
+  const lastInView = firstInView + Math.ceil(viewport / rowHeight);
+  const later = useDeferredValue(devices);
 
   const laidOut = useCallback((event: LayoutChangeEvent) => {
     setMeasured(event.nativeEvent.layout.height);
@@ -85,7 +97,11 @@ export const RecycledDeviceList = memo(function RecycledDeviceList({
         {slotIndices(start, slots, devices.length).map(({ slot, index }) => (
           <DeviceRow
             key={slot}
-            device={index === null ? null : devices[index]}
+            device={
+              index === null
+                ? null
+                : ((index >= firstInView && index <= lastInView ? devices : later)[index] ?? null)
+            }
             top={(index ?? 0) * rowHeight}
             height={rowHeight}
             inset={inset}
