@@ -1,7 +1,8 @@
 // The search page's suggestions at 200 and 20,000 devices, in one run: one suggestion filter
 // call (names folded once per list, narrowing while typing) against a naive filter that
 // lower-cases every name and brand on every call; and in Chromium with the CPU slowed down
-// 4 times, the time from a keystroke in the search field to the next paint.
+// 4 times, the time from a keystroke in the search field to the next paint, the two sizes typed
+// in turns.
 import { performance } from 'node:perf_hooks';
 
 import type { Browser } from 'playwright-core';
