@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { pictureBitmap, watchPictureBitmap, type PictureBitmap } from '../services/picture_bitmaps';
 import { cssColor } from '../styles/themes';
@@ -15,9 +15,11 @@ const unwatched = () => undefined;
 
 /**
  * The picture of a row that other devices pass through, drawn into a canvas from a bitmap decoded
- * once per picture: a row that takes another device copies pixels and decodes nothing.
+ * once per picture: a row that takes another device copies pixels and decodes nothing. While a
+ * picture is decoded its box stays empty: a spinner per row would be built and torn down on
+ * every keystroke that brings new devices, for a wait of a few frames.
  */
-export function RowPicture({ uri, width, height, label, loadingLabel, testID }: RowPictureProps) {
+export function RowPicture({ uri, width, height, label, testID }: RowPictureProps) {
   const themes = useThemes();
   const ratio = PixelRatio.get();
   const pixelWidth = Math.round(width * ratio);
@@ -66,9 +68,6 @@ export function RowPicture({ uri, width, height, label, loadingLabel, testID }: 
         style={CANVAS_STYLE}
         aria-hidden
       />
-      {uri !== '' && picture.state === 'loading' && (
-        <ActivityIndicator color={cssColor(themes.accentColor)} accessibilityLabel={loadingLabel} />
-      )}
       {uri !== '' && picture.state === 'failed' && (
         <SvgIcon source={ICONS.image_error} size={24} color={cssColor(themes.iconColor)} />
       )}
