@@ -139,9 +139,8 @@ const SheetContent = memo(function SheetContent({
 });
 
 /**
- * The candidates, in rows that stay mounted: a keystroke gives them other devices. The field
- * paints the typed character first; the list follows in a render of its own, and the keystroke's
- * own render stops here.
+ * The candidates, in rows that stay mounted: a keystroke gives them other devices in the
+ * keystroke's own render, which stops at this list (the rest of the sheet does not redraw).
  */
 const CandidateList = memo(function CandidateList({
   controller,
