@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appTest, text, shareBrowser, type AppSession } from './harness';
+import { appTest, text, shareBrowser, type AppSession, type Locale } from './harness';
+import { rowsShowing, servedDevices, typeFastKeepingRows } from './kept_rows';
 
 shareBrowser();
 
@@ -47,7 +48,41 @@ async function chooseDevice(app: AppSession, slot: 1 | 2, typed: string, id: num
   await app.byTestId('compare_page.loading').waitFor({ state: 'detached' });
 }
 
+async function typingKeepsRows(app: AppSession, locale: Locale): Promise<void> {
+  await openComparePage(app);
+  const served = await servedDevices(app);
+  await app.byTestId('compare_page.slot1').click();
+  await app.byTestId('compare_page.sheet').waitFor();
+  const search = app.byTestId('compare_page.search');
+  await search.click();
+  const list = {
+    rows: '[data-testid="compare_page.candidates"] [role="button"]',
+    testIdPrefix: 'compare_page.candidate',
+  };
+  const mounted = await typeFastKeepingRows(app, locale, search, list, served, (typed) =>
+    served.filter((device) => device.name.toLowerCase().includes(typed.toLowerCase())),
+  );
+  // Erased to the whole list, a tap on the last row shown chooses that row's device.
+  await search.fill('');
+  await rowsShowing(app, locale, list, served.slice(0, mounted));
+  const chosen = served[mounted - 1];
+  await app.byTestId(`compare_page.candidate.${chosen.id}`).click();
+  await app.byTestId('compare_page.sheet').waitFor({ state: 'detached' });
+  await expect(app.byTestId('compare_page.name1').textContent()).resolves.toBe(chosen.name);
+}
+
 describe('compare page', () => {
+  for (const [locale, language] of [
+    ['en-US', 'en'],
+    ['ar-LB', 'ar'],
+  ] as const) {
+    appTest(
+      `in ${locale}, after fast typing and erasing, the rows kept show the right devices`,
+      { start: 'later', language, country: JORDAN },
+      (app) => typingKeepsRows(app, locale),
+    );
+  }
+
   appTest(
     'fills both slots through the find-a-device sheet',
     { start: 'later', language: 'en', country: JORDAN },

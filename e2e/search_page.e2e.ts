@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { appTest, text, shareBrowser, untilStill, type AppSession, type Locale } from './harness';
+import { servedDevices, typeFastKeepingRows } from './kept_rows';
 
 shareBrowser();
 
@@ -89,7 +90,7 @@ async function suggestionsAndHistory(app: AppSession, locale: Locale): Promise<v
 
   // The clear button empties the field and hides both panels.
   await app.byTestId('search_page.search.clear_button').click();
-  await app.byTestId('search_page.suggestions').waitFor({ state: 'detached' });
+  await app.byTestId('search_page.suggestions').waitFor({ state: 'hidden' });
   await expect(app.byTestId('search_page.search').inputValue()).resolves.toBe('');
   await expect(app.byTestId('search_page.history').count()).resolves.toBe(0);
 }
@@ -218,6 +219,30 @@ describe.each<[Locale, 'en' | 'ar', string]>([
       await expect(
         app.byTestId('search_page').evaluate((element) => getComputedStyle(element).direction),
       ).resolves.toBe(direction);
+    },
+  );
+
+  appTest(
+    'after fast typing and erasing, the suggestion rows mounted before it show the right devices',
+    { start: 'later', language, country: JORDAN },
+    async (app) => {
+      await openSearchPage(app);
+      const served = await servedDevices(app);
+      const field = app.byTestId('search_page.search');
+      await field.click();
+      // The box waits hidden with its rows mounted, so the first keystroke mounts none.
+      const list = {
+        rows: '[data-testid="search_page.suggestions"] [role="button"]',
+        testIdPrefix: 'search_page.suggestions.device',
+      };
+      await typeFastKeepingRows(app, locale, field, list, served, (typed) => {
+        const wanted = typed.toLowerCase();
+        return wanted === ''
+          ? []
+          : served.filter((device) =>
+              `${device.brandName} ${device.name}`.toLowerCase().includes(wanted),
+            );
+      });
     },
   );
 

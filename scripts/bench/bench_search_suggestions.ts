@@ -1,7 +1,8 @@
 // The search page's suggestions at 200 and 20,000 devices, in one run: one suggestion filter
 // call (names folded once per list, narrowing while typing) against a naive filter that
 // lower-cases every name and brand on every call; and in Chromium with the CPU slowed down
-// 4 times, the time from a keystroke in the search field to the next paint.
+// 4 times, the time from a keystroke in the search field to the next paint, the two sizes typed
+// in turns.
 import { performance } from 'node:perf_hooks';
 
 import type { Browser } from 'playwright-core';
@@ -110,14 +111,26 @@ const LATER_START = {
   locale: 'en-US',
 };
 
-/** Milliseconds from each keystroke to the next paint, typing `typed` a few times. */
-async function timeTyping(browser: Browser, count: number, typed: string): Promise<number[]> {
+interface TypingSession {
+  /** Types the text once into the emptied field, each keystroke waiting for its paint. */
+  typeOnce(): Promise<void>;
+  /** Milliseconds from each keystroke to the next paint so far, and those of first keystrokes. */
+  samples(): Promise<{ all: number[]; first: number[] }>;
+  close(): Promise<void>;
+}
+
+/** The search page of a catalogue of `count` devices, throttled, ready to be typed into. */
+async function openTyping(browser: Browser, count: number, typed: string): Promise<TypingSession> {
   const server = await startCatalogueServer({ port: 0, devices: count, webRoot: WEB_ROOT });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
   });
+  const close = async () => {
+    await context.close();
+    await server.close();
+  };
   try {
     await context.addInitScript({
       content: `const values = ${JSON.stringify(LATER_START)};
@@ -134,41 +147,92 @@ async function timeTyping(browser: Browser, count: number, typed: string): Promi
     const field = page.getByTestId('search_page.search');
     // The page's own clock: this file's `performance` is Node's, which the page does not have.
     await field.evaluate((input) => {
-      const state = { start: 0, samples: [] as number[] };
+      const state = { start: 0, first: false, samples: [] as number[], firsts: [] as number[] };
       (window as unknown as { keystrokes: typeof state }).keystrokes = state;
-      input.addEventListener('keydown', () => (state.start = globalThis.performance.now()), true);
+      input.addEventListener(
+        'keydown',
+        () => {
+          state.start = globalThis.performance.now();
+          state.first = (input as HTMLInputElement).value === '';
+        },
+        true,
+      );
       // The frame after the input has been handled is the one that shows the new suggestions.
       input.addEventListener('input', () => {
-        const start = state.start;
+        const { start, first } = state;
         requestAnimationFrame(() =>
-          setTimeout(() => state.samples.push(globalThis.performance.now() - start)),
+          setTimeout(() => {
+            const elapsed = globalThis.performance.now() - start;
+            state.samples.push(elapsed);
+            if (first) state.firsts.push(elapsed);
+          }),
         );
       });
     });
+    type Recorded = { keystrokes: { samples: number[]; firsts: number[] } };
     const measured = () =>
-      page.evaluate(
-        () => (window as unknown as { keystrokes: { samples: number[] } }).keystrokes.samples,
-      );
+      page.evaluate(() => {
+        const { samples, firsts } = (window as unknown as Recorded).keystrokes;
+        return { all: samples, first: firsts };
+      });
+    return {
+      async typeOnce() {
+        await field.click();
+        for (const letter of typed) {
+          const before = (await measured()).all.length;
+          await page.keyboard.press(letter === ' ' ? 'Space' : letter);
+          await page.waitForFunction(
+            (count) => (window as unknown as Recorded).keystrokes.samples.length > count,
+            before,
+            { polling: 50, timeout: 60_000 },
+          );
+        }
+        await page.getByTestId('search_page.search.clear_button').click();
+      },
+      samples: measured,
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/**
+ * Keystroke to paint at both sizes, typing in turns (the order swapped every round, so that any
+ * drift of the machine falls on both); the first typing of each warms its page up.
+ */
+async function timeTyping(
+  browser: Browser,
+  small: Catalogue,
+  large: Catalogue,
+): Promise<{
+  small: { all: number[]; first: number[] };
+  large: { all: number[]; first: number[] };
+}> {
+  const sessions = [
+    await openTyping(browser, SIZES[0], small.typed),
+    await openTyping(browser, SIZES[1], large.typed),
+  ];
+  try {
+    for (const session of sessions) await session.typeOnce();
+    const warm = await Promise.all(sessions.map((session) => session.samples()));
     for (let round = 0; round < TYPING_ROUNDS; round += 1) {
-      await field.click();
-      for (const letter of typed) {
-        const before = (await measured()).length;
-        await page.keyboard.press(letter === ' ' ? 'Space' : letter);
-        await page.waitForFunction(
-          (count) =>
-            (window as unknown as { keystrokes: { samples: number[] } }).keystrokes.samples.length >
-            count,
-          before,
-          { polling: 50, timeout: 60_000 },
-        );
-      }
-      await page.getByTestId('search_page.search.clear_button').click();
+      const order = round % 2 === 0 ? sessions : [...sessions].reverse();
+      for (const session of order) await session.typeOnce();
     }
-    // The first typing warms the page up.
-    return (await measured()).slice(typed.length);
+    const [smallSamples, largeSamples] = await Promise.all(
+      sessions.map(async (session, index) => {
+        const { all, first } = await session.samples();
+        return {
+          all: all.slice(warm[index].all.length),
+          first: first.slice(warm[index].first.length),
+        };
+      }),
+    );
+    return { small: smallSamples, large: largeSamples };
   } finally {
-    await context.close();
-    await server.close();
+    for (const session of sessions) await session.close();
   }
 }
 
@@ -201,9 +265,9 @@ export const searchSuggestionsBenchmark: Benchmark = {
     }
     const browser = await launchBrowser();
     try {
-      const smallP95 = percentile(await timeTyping(browser, SIZES[0], small.typed), 95);
-      const largeSamples = await timeTyping(browser, SIZES[1], large.typed);
-      const largeP95 = percentile(largeSamples, 95);
+      const typing = await timeTyping(browser, small, large);
+      const smallP95 = percentile(typing.small.all, 95);
+      const largeP95 = percentile(typing.large.all, 95);
       figures.push({
         what: `search field keystroke to paint, ${SIZES[1]} devices, ${CPU_SLOWDOWN}x, p95`,
         measured: largeP95,
@@ -211,7 +275,11 @@ export const searchSuggestionsBenchmark: Benchmark = {
         unit: 'ms',
         goal: `p95 ≤ ${KEYSTROKE_GOAL_MS} ms and ≤ ${KEYSTROKE_GOAL_RATIO}x the ${SIZES[0]} case`,
         met: largeP95 <= KEYSTROKE_GOAL_MS && largeP95 / smallP95 <= KEYSTROKE_GOAL_RATIO,
-        note: `median ${median(largeSamples).toFixed(1)} ms at ${SIZES[1]}`,
+        note:
+          `median ${median(typing.large.all).toFixed(1)} ms at ${SIZES[1]} against ` +
+          `${median(typing.small.all).toFixed(1)} ms; the first keystroke (the panel appears) ` +
+          `median ${median(typing.large.first).toFixed(1)} ms against ${median(typing.small.first).toFixed(1)} ms; ` +
+          `${typing.large.all.length} and ${typing.small.all.length} keystrokes, the sizes alternating`,
       });
     } finally {
       await browser.close();

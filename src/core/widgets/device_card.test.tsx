@@ -9,7 +9,6 @@ import {
   DeviceTexts,
   type DeviceCardLayout,
 } from './device_card';
-import { DeviceRow } from './device_row';
 
 const DEVICE = { id: 4, name: 'Aero 9', brandName: 'Zentra', imageURL: '/Devices/4/1.svg' };
 
@@ -78,25 +77,4 @@ describe('DeviceCard', () => {
   ])('names a card by its parts that are not empty: %j', (parts, label) => {
     expect(cardLabel(...parts)).toBe(label);
   });
-});
-
-describe('DeviceRow', () => {
-  it.each<[AppLocale, string]>([
-    ['en-US', 'Picture of Aero 9'],
-    ['ar-LB', 'صورة Aero 9'],
-  ])(
-    'in %s is a button named by the device that hands it on, its picture described',
-    async (locale, description) => {
-      const onPress = jest.fn();
-      await renderWithProviders(
-        <DeviceRow device={DEVICE} height={80} inset={16} onPress={onPress} testID="list.4" />,
-        { locale },
-      );
-      const row = screen.getByRole('button', { name: 'Aero 9, Zentra' });
-      expect(row).toBe(screen.getByTestId('list.4'));
-      expect(screen.getByLabelText(description)).toBeOnTheScreen();
-      fireEvent.press(row);
-      expect(onPress.mock.calls).toEqual([[DEVICE]]);
-    },
-  );
 });

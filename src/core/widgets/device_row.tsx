@@ -1,95 +1,89 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { DevicesModel } from '../models/devices_model';
 import { deviceImageAddress } from '../services/picture_addresses';
 import { w } from '../styles/units';
-import { cardLabel, DevicePicture, DeviceTexts } from './device_card';
+import { cardLabel, DeviceTexts } from './device_card';
+import { RowPicture } from './row_picture';
+
+/** The texts every row of a list needs, translated once by the list rather than in each row. */
+export interface DeviceRowLabels {
+  picture: (deviceName: string) => string;
+  loading: string;
+}
+
+export function useDeviceRowLabels(): DeviceRowLabels {
+  const { t } = useTranslation();
+  return useMemo(
+    () => ({ picture: (name) => t('a11y_device_picture', { name }), loading: t('a11y_loading') }),
+    [t],
+  );
+}
 
 export interface DeviceRowProps {
-  device: DevicesModel;
+  /** Null while a list is shorter than its mounted rows: the row waits, hidden. */
+  device: DevicesModel | null;
+  /** Where the row lies in its list. */
+  top: number;
   height: number;
   /** Before the picture and after the texts. */
   inset: number;
   /** Handed the row's device, so that one callback serves every row of a list. */
   onPress: (device: DevicesModel) => void;
-  testID: string;
+  /** The row is `<testIDPrefix>.<device id>`. */
+  testIDPrefix: string;
+  labels: DeviceRowLabels;
 }
 
-/** A device of a long list: its picture, described, then its name and brand; the row is a button. */
+/**
+ * A device of a long list: its picture, described, then its name and brand; the row is a button.
+ * Lists keep their rows and hand them other devices, so everything a row shows comes from its
+ * props.
+ */
 export const DeviceRow = memo(function DeviceRow({
   device,
+  top,
   height,
   inset,
   onPress,
-  testID,
+  testIDPrefix,
+  labels,
 }: DeviceRowProps) {
   return (
     <Pressable
-      onPress={() => onPress(device)}
-      style={[styles.row, { height, paddingHorizontal: inset }]}
+      onPress={device === null ? undefined : () => onPress(device)}
+      style={[
+        styles.row,
+        { top, height, paddingHorizontal: inset },
+        device === null && styles.hidden,
+      ]}
       role="button"
-      accessibilityLabel={cardLabel(device.name, device.brandName)}
-      testID={testID}
+      accessibilityLabel={device === null ? '' : cardLabel(device.name, device.brandName)}
+      aria-hidden={device === null}
+      testID={device === null ? undefined : `${testIDPrefix}.${device.id}`}
     >
-      <DevicePicture
-        uri={deviceImageAddress(device.imageURL)}
-        deviceName={device.name}
+      <RowPicture
+        uri={device === null ? '' : deviceImageAddress(device.imageURL)}
         width={w(12)}
         height={height * 0.8}
+        label={device === null ? '' : labels.picture(device.name)}
+        loadingLabel={labels.loading}
       />
-      <DeviceTexts layout="row" name={device.name} brand={device.brandName} />
+      <DeviceTexts layout="row" name={device?.name ?? ''} brand={device?.brandName ?? ''} />
     </Pressable>
   );
 });
 
-const deviceKey = (device: DevicesModel): string => String(device.id);
-
-export interface DeviceRowListOptions {
-  rowHeight: number;
-  inset: number;
-  onPress: (device: DevicesModel) => void;
-  /** A row is `<testIDPrefix>.<device id>`. */
-  testIDPrefix: string;
-}
-
-/**
- * What a list of `DeviceRow`s hands its list: the keys, the rows, and where each row lies. Rows
- * of one height are placed without measuring the others, so a list of thousands costs no more
- * than a short one.
- */
-export function useDeviceRowList({
-  rowHeight,
-  inset,
-  onPress,
-  testIDPrefix,
-}: DeviceRowListOptions) {
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<DevicesModel> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: rowHeight * index,
-      index,
-    }),
-    [rowHeight],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: DevicesModel }) => (
-      <DeviceRow
-        device={item}
-        height={rowHeight}
-        inset={inset}
-        onPress={onPress}
-        testID={`${testIDPrefix}.${item.id}`}
-      />
-    ),
-    [inset, onPress, rowHeight, testIDPrefix],
-  );
-  return useMemo(
-    () => ({ keyExtractor: deviceKey, renderItem, getItemLayout }),
-    [renderItem, getItemLayout],
-  );
-}
-
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  hidden: { display: 'none' },
 });

@@ -1,11 +1,11 @@
 import {
   BottomSheetBackdrop,
-  BottomSheetFlatList,
   BottomSheetModal,
+  BottomSheetScrollView,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,8 +18,8 @@ import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { SearchGlyph } from '../../core/widgets/app_glyphs';
-import { useDeviceRowList } from '../../core/widgets/device_row';
 import { PageBackground } from '../../core/widgets/page_background';
+import { RecycledDeviceList } from '../../core/widgets/recycled_device_list';
 import { QUIET_SHEET, SheetHandle } from '../../core/widgets/sheet_handle';
 import { TextFormFieldWidget } from '../../core/widgets/text_form_field_widget';
 import type { ComparePageController } from './compare_page_controller';
@@ -139,17 +139,15 @@ const SheetContent = memo(function SheetContent({
 });
 
 /**
- * The candidates. The field paints the typed character first; the list follows in a render of
- * its own, and the keystroke's own render stops here.
+ * The candidates, in rows that stay mounted: a keystroke gives them other devices in the
+ * keystroke's own render, which stops at this list (the rest of the sheet does not redraw).
  */
 const CandidateList = memo(function CandidateList({
   controller,
 }: {
   controller: ComparePageController;
 }) {
-  const rowHeight = h(9);
-  const suggestions = useDeferredValue(useValue(controller.suggestions));
-
+  const suggestions = useValue(controller.suggestions);
   const choose = useCallback(
     (device: DevicesModel) => {
       const slot = controller.sheetSlot;
@@ -157,27 +155,17 @@ const CandidateList = memo(function CandidateList({
     },
     [controller],
   );
-  const rows = useDeviceRowList({
-    rowHeight,
-    inset: w(5),
-    onPress: choose,
-    testIDPrefix: 'compare_page.candidate',
-  });
-
-  return useMemo(
-    () => (
-      <BottomSheetFlatList
-        data={suggestions}
-        {...rows}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        keyboardShouldPersistTaps="handled"
-        style={styles.list}
-        testID="compare_page.candidates"
-      />
-    ),
-    [suggestions, rows],
+  return (
+    <RecycledDeviceList
+      devices={suggestions}
+      rowHeight={h(9)}
+      inset={w(5)}
+      onPress={choose}
+      testIDPrefix="compare_page.candidate"
+      ScrollComponent={BottomSheetScrollView}
+      style={styles.list}
+      testID="compare_page.candidates"
+    />
   );
 });
 

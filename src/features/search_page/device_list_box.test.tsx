@@ -28,8 +28,8 @@ describe('device list box', () => {
         </ScrollView>,
       );
       const rows = screen.queryAllByTestId(/^search_page\.trend\.device\.\d+$/);
-      expect(rows.length).toBeGreaterThan(0);
-      expect(rows.length).toBeLessThanOrEqual(8);
+      // The five in view, a sixth that shows partly while the box scrolls, and three to spare.
+      expect(rows).toHaveLength(9);
       expect(screen.getByTestId('search_page.trend.device.1')).toBeTruthy();
     },
   );

@@ -1,12 +1,11 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
-import { useDeviceRowList } from '../../core/widgets/device_row';
-import { OwnScrollBox } from '../../core/widgets/own_scroll_box';
+import { RecycledDeviceList } from '../../core/widgets/recycled_device_list';
 
 export interface DeviceListBoxProps {
   devices: readonly DevicesModel[];
@@ -17,11 +16,14 @@ export interface DeviceListBoxProps {
   heading?: ReactNode;
   /** Names the box; its rows are `<testID>.device.<id>`. */
   testID: string;
+  /** Takes no room and is passed over by screen readers, its rows kept mounted. */
+  hidden?: boolean;
 }
 
 /**
  * A box of a few whole rows with a list of devices that scrolls inside it. Only the rows in view
- * are mounted, however many devices there are: rows of one height are placed unmeasured.
+ * and a few more are mounted, however many devices there are, and they stay mounted while the
+ * devices change.
  */
 export const DeviceListBox = memo(function DeviceListBox({
   devices,
@@ -30,30 +32,27 @@ export const DeviceListBox = memo(function DeviceListBox({
   onOpen,
   heading,
   testID,
+  hidden = false,
 }: DeviceListBoxProps) {
   const themes = useThemes();
   const open = useCallback((device: DevicesModel) => onOpen(device.id, device.name), [onOpen]);
-  const rows = useDeviceRowList({
-    rowHeight,
-    inset: w(4),
-    onPress: open,
-    testIDPrefix: `${testID}.device`,
-  });
+  const height = visibleRows * rowHeight;
   return (
-    <View style={[styles.box, { backgroundColor: cssColor(themes.cardColor) }]} testID={testID}>
+    <View
+      style={[styles.box, { backgroundColor: cssColor(themes.cardColor) }, hidden && styles.hidden]}
+      aria-hidden={hidden}
+      testID={testID}
+    >
       {heading}
-      <View style={{ height: visibleRows * rowHeight }}>
-        <OwnScrollBox>
-          <FlatList
-            data={devices}
-            {...rows}
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            windowSize={5}
-            nestedScrollEnabled
-            keyboardShouldPersistTaps="handled"
-          />
-        </OwnScrollBox>
+      <View style={{ height }}>
+        <RecycledDeviceList
+          devices={devices}
+          rowHeight={rowHeight}
+          inset={w(4)}
+          onPress={open}
+          testIDPrefix={`${testID}.device`}
+          viewportHeight={height}
+        />
       </View>
     </View>
   );
@@ -61,4 +60,5 @@ export const DeviceListBox = memo(function DeviceListBox({
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, overflow: 'hidden' },
+  hidden: { display: 'none' },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -93,6 +93,7 @@ export function SearchPageView() {
   );
 
   const rowHeight = h(9);
+  const suggestionHeading = useMemo(() => <PanelHeading text={t('word_suggestion')} />, [t]);
   const strip = (parts: readonly SearchPart[], name: string) => {
     const failure = parts.map((part) => controller.failureOf(part)).find((f) => f !== null);
     return (
@@ -161,16 +162,18 @@ export function SearchPageView() {
                 {t('search_page_no_match')}
               </Text>
             )}
-            {controller.suggestionPanelShown && (
+            {
+              // Kept mounted while hidden, so that the first keystroke only fills its rows.
               <DeviceListBox
+                hidden={!controller.suggestionPanelShown}
                 devices={controller.suggestionsList}
                 visibleRows={3}
                 rowHeight={rowHeight}
                 onOpen={open}
-                heading={<PanelHeading text={t('word_suggestion')} />}
+                heading={suggestionHeading}
                 testID="search_page.suggestions"
               />
-            )}
+            }
             <PanelHeading text={t('word_trend')} icon={ICONS.trend} />
             {strip(['trend'], 'trend')}
             {/* A trend that failed before it ever loaded leaves no empty box under its message. */}
