@@ -95,11 +95,6 @@ export interface HomeCarouselProps<T> {
    * leaves the pages that did not change as they are.
    */
   renderPage: (item: T, index: number, isCurrent: boolean) => ReactElement;
-  /**
-   * How many pages around the current one are mounted, when not all: enough to cover the
-   * pages on the screen and the one that comes in next, in either direction.
-   */
-  renderWindow?: number;
   testID?: string;
 }
 
@@ -115,7 +110,6 @@ export function HomeCarousel<T>({
   enlarge = 0,
   keyOf,
   renderPage,
-  renderWindow,
   testID,
 }: HomeCarouselProps<T>) {
   const rightToLeft = useIsRightToLeft();
@@ -156,7 +150,6 @@ export function HomeCarousel<T>({
           autoplayDirection={rightToLeft ? 'backward' : 'forward'}
           animation={PAGE_CHANGE}
           onConfigurePanGesture={shareVerticalDrags}
-          renderWindowSize={renderWindow}
           renderItem={({ item, index }) => (
             <CarouselPage
               item={item}

@@ -7,9 +7,6 @@ import { HomeDeviceCard } from './home_device_card';
 
 const PAGE_SHARE = 0.35;
 const ASPECT_RATIO = 1.6;
-// The current card and two on each side: the screen shows three and parts of two more, and
-// the next one in either direction is there before it comes in.
-const RENDER_WINDOW = 5;
 
 export interface HomeRecentDevicesSliderProps {
   devices: readonly DevicesModel[];
@@ -44,7 +41,6 @@ function HomeRecentDevicesSliderOf({ devices, onDevice, width }: HomeRecentDevic
       keyOf={(device) => String(device.id)}
       testID="home_page.recent"
       renderPage={renderPage}
-      renderWindow={RENDER_WINDOW}
     />
   );
 }
