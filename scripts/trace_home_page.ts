@@ -87,7 +87,7 @@ async function main(): Promise<void> {
       writeFileSync(output.replace(/\.json$/, '.cpuprofile'), JSON.stringify(profile));
     }
     console.log(
-      `opened → last reply ${(times.replied - times.opened).toFixed(0)} ms, → first screen ${(times.screen - times.opened).toFixed(0)} ms, → all four parts ${(times.drawn - times.opened).toFixed(0)} ms`,
+      `opened → last reply ${(times.replied - times.opened).toFixed(0)} ms, → drawn ${(times.drawn - times.opened).toFixed(0)} ms`,
     );
 
     const tasks = trace.traceEvents.filter((event) => event.name === 'RunTask' && event.dur);
