@@ -2,7 +2,7 @@
 // frame that shows its four parts: where the main thread's time goes, as timeline events and as
 // JavaScript functions by self and by total time. For finding what to optimise;
 // `npm run bench -- home` gives the figure. Function names are readable in a build made with
-// `npx expo export -p web --no-minify`.
+// `npx expo export -p web --no-minify --output-dir dist`; it serves dist/ as it stands.
 //   npx tsx scripts/trace_home_page.ts [trace.json]
 import { writeFileSync } from 'node:fs';
 
