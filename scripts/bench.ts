@@ -5,7 +5,7 @@ import { availableParallelism, cpus } from 'node:os';
 
 import { bundleSizesBenchmark } from './bench/bench_bundle_sizes';
 import { decodingBenchmark } from './bench/bench_decoding';
-import { pageFiguresBenchmark } from './bench/bench_pages';
+import { homePageBenchmark, pageFiguresBenchmark } from './bench/bench_pages';
 import { searchSuggestionsBenchmark } from './bench/bench_search_suggestions';
 import { serverLoadBenchmark } from './bench/bench_server_load';
 import { serverReplyBenchmark } from './bench/bench_server_reply';
@@ -20,6 +20,7 @@ const BENCHMARKS: Benchmark[] = [
   serverReplyBenchmark,
   serverLoadBenchmark,
   pageFiguresBenchmark,
+  homePageBenchmark,
   bundleSizesBenchmark,
   startupBenchmark,
 ];

@@ -4,8 +4,8 @@ import { allDevicesReply } from './catalogue_reply';
 import { median, timePair, type Benchmark } from './bench_support';
 
 const DEVICES = 20_000;
-const ROUNDS = 30;
-const GOAL = 1.5;
+const ROUNDS = 60;
+const GOAL = 1.2;
 
 export const decodingBenchmark: Benchmark = {
   name: 'decoding',

@@ -164,3 +164,113 @@ export const pageFiguresBenchmark: Benchmark = {
     }
   },
 };
+
+// The home page at 4x: from its opening to the first frame that shows its four parts, against
+// the moment its four replies are in. The page waits 1 s, then sends the four requests at once;
+// the opening is the first request's start less that second. What lies between the last reply
+// and the frame is the page's own work: decoding, rendering, layout.
+const HOME_ROUNDS = 9;
+const HOME_DELAY_MS = 1000;
+const HOME_GOAL = 1.2;
+const HOME_REQUESTS = [
+  '/api/MobilesService/',
+  '/api/AdsService/',
+  '/api/BrandService/',
+  '/api2/randomTablets.php',
+];
+const HOME_PARTS = [
+  'home_page.recent.',
+  'home_page.slider.',
+  'home_page.tablet.',
+  'home_page.brand.',
+];
+
+export interface HomeTimes {
+  opened: number;
+  replied: number;
+  /** The frame after the one that first shows the four parts. */
+  drawn: number;
+}
+
+// As text: a compiled function would call helpers the page does not have.
+export const HOME_WATCH = `(() => {
+  const requests = ${JSON.stringify(HOME_REQUESTS)};
+  const parts = ${JSON.stringify(HOME_PARTS)};
+  const home = (entry) => requests.some((request) => entry.name.includes(request));
+  const drawn = () =>
+    document.querySelector('[data-testid="home_page"]') !== null &&
+    document.querySelector('[data-testid="home_page.loading"]') === null &&
+    parts.every((part) => document.querySelector('[data-testid^="' + part + '"]') !== null);
+  const observer = new MutationObserver(() => {
+    const replies = performance.getEntriesByType('resource').filter(home);
+    if (replies.length < requests.length || !drawn()) return;
+    observer.disconnect();
+    // Marks for a trace of the page (scripts/trace_home_page.ts).
+    performance.mark('home_page.parts');
+    // The frame that draws them starts with the next animation frame; the one after it starts
+    // once that frame is out. A timer would wait behind the pictures' loading tasks.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        window.homeTimes = {
+          opened: Math.min(...replies.map((entry) => entry.startTime)) - ${HOME_DELAY_MS},
+          replied: Math.max(...replies.map((entry) => entry.responseEnd)),
+          drawn: performance.now(),
+        };
+        performance.mark('home_page.drawn');
+      }),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+async function homeRound(app: AppSession): Promise<HomeTimes> {
+  await app.page.reload();
+  const times = await app.page.waitForFunction(
+    () => (window as unknown as { homeTimes?: HomeTimes }).homeTimes,
+    undefined,
+    { timeout: 60_000, polling: 250 },
+  );
+  return (await times.jsonValue()) as HomeTimes;
+}
+
+async function homeFigure(open: (devices: number) => Promise<AppSession>): Promise<Figure> {
+  const app = await open(SMALL);
+  try {
+    await app.context.addInitScript({ content: HOME_WATCH });
+    await throttled(app.page);
+    const rounds: HomeTimes[] = [];
+    for (let round = 0; round < HOME_ROUNDS; round += 1) rounds.push(await homeRound(app));
+    const measured = median(rounds.map((times) => times.drawn - times.opened));
+    const baseline = median(rounds.map((times) => times.replied - times.opened));
+    return {
+      what: `home ready after its ${HOME_DELAY_MS / 1000} s delay and ${HOME_REQUESTS.length} requests, ${THROTTLE}x`,
+      measured,
+      baseline,
+      unit: 'ms',
+      goal: `≤ ${HOME_GOAL}x the last reply`,
+      met: measured / baseline <= HOME_GOAL,
+      note: `median of ${HOME_ROUNDS} starts; measured: opening to the frame after the first that shows the four parts; baseline: opening to the last of the four replies`,
+    };
+  } finally {
+    await app.context.close();
+    await app.server.close();
+  }
+}
+
+export const homePageBenchmark: Benchmark = {
+  name: 'home page in Chromium',
+  async run() {
+    if (!chromiumPath()) throw new Error('no Chromium on PATH or CHROMIUM_PATH');
+    ensureWebBuild((line) => process.stderr.write(`${line}\n`));
+    const browser = await launchBrowser();
+    try {
+      return [
+        await homeFigure((devices) =>
+          openApp({ start: 'later', language: 'en', devices, realTimers: true }, browser),
+        ),
+      ];
+    } finally {
+      await browser.close();
+    }
+  },
+};

@@ -1,5 +1,6 @@
 import { DevicesModel } from './devices_model';
 import { DecodingError } from './json_decoding';
+import { expectSameAsTable, integer, requiredText, text } from '../../test_support/generic_decoder';
 
 describe('DevicesModel', () => {
   it.each<[string, unknown, DevicesModel]>([
@@ -40,4 +41,17 @@ describe('DevicesModel', () => {
     expect(() => DevicesModel.listFromJson({ 0: good })).toThrow(DecodingError);
     expect(() => DevicesModel.listFromJson('')).toThrow(DecodingError);
   });
+});
+
+it('DevicesModel gives the records and refusals of its field table', () => {
+  const table = {
+    what: 'DevicesModel',
+    fields: {
+      id: integer('Id'),
+      name: text('Name'),
+      brandName: text('BrandName'),
+      imageURL: requiredText('ImageURL'),
+    },
+  };
+  expectSameAsTable(table, DevicesModel.fromJson, DevicesModel.listFromJson);
 });

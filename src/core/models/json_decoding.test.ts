@@ -1,17 +1,19 @@
 import {
   DecodingError,
   decodeList,
-  decodeObject,
   integer,
   listOf,
   recordDecoder,
   requiredText,
 } from './json_decoding';
 
-const partFields = { id: integer('Id'), name: requiredText('Name') };
-const part = recordDecoder('Part', partFields);
-const plainPart = (json: unknown) => decodeObject(json, 'Part', partFields);
-const box = recordDecoder('Box', { parts: listOf('Parts', part) });
+const part = recordDecoder('Part', (json) => ({
+  id: integer(json.Id, 'Id'),
+  name: requiredText(json.Name, 'Name'),
+}));
+// The same record through a plain function, which a list decodes element by element.
+const plainPart = (json: unknown) => part(json);
+const box = recordDecoder('Box', (json) => ({ parts: listOf(json.Parts, 'Parts', part) }));
 
 function refusal(decode: () => unknown): string {
   try {
@@ -38,7 +40,7 @@ describe('record lists', () => {
     expect(refusal(() => decodeList([good, bad], plainPart))).toBe(alone);
   });
 
-  it('decode the same records through a record decoder and through decodeObject', () => {
+  it('decode the same records through a record decoder and through a plain function', () => {
     const json = [good, { Id: null, Name: 'b', Other: true }];
     expect(decodeList(json, part)).toEqual(decodeList(json, plainPart));
     expect(decodeList(json, part)).toEqual([
@@ -57,13 +59,8 @@ describe('record lists', () => {
   });
 
   it('pass on errors that are not refusals', () => {
-    const failing = recordDecoder('Odd', {
-      id: {
-        key: 'Id',
-        read: () => {
-          throw new RangeError('not a refusal');
-        },
-      },
+    const failing = recordDecoder('Odd', () => {
+      throw new RangeError('not a refusal');
     });
     expect(() => decodeList([{ Id: 1 }], failing)).toThrow(RangeError);
   });

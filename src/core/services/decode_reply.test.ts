@@ -1,9 +1,9 @@
-import { decodeObject, integer } from '../models/json_decoding';
+import { integer, recordDecoder } from '../models/json_decoding';
 import { captureDebugLog } from '../../test_support/debug_log';
 import { decodeReply } from './decode_reply';
 import type { Reply } from './network_helper';
 
-const decodeId = (json: unknown) => decodeObject(json, 'record', { id: integer('Id') }).id;
+const decodeId = recordDecoder('record', (json) => integer(json.Id, 'Id'));
 
 describe('decodeReply', () => {
   it.each<[string, Reply, string, number | null]>([

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -18,8 +19,29 @@ export interface HomeAdsSliderProps {
 }
 
 /** The promotional slider, its current entry drawn larger than its neighbours. */
-export function HomeAdsSlider({ entries, width }: HomeAdsSliderProps) {
+function HomeAdsSliderOf({ entries, width }: HomeAdsSliderProps) {
   const { t } = useTranslation();
+  const count = entries.length;
+  const renderPage = useCallback(
+    (entry: HomeAdsSliderModel, index: number, isCurrent: boolean) => (
+      <Pressable
+        onPress={() => pressOnSliderEntry(entry)}
+        role="link"
+        accessibilityLabel={t('a11y_slider_entry', { number: index + 1, count })}
+        tabIndex={isCurrent ? 0 : -1}
+        style={[styles.card, { width: width * CARD_SHARE, height: width / ASPECT_RATIO }]}
+        testID={`home_page.slider.${index}`}
+      >
+        <NetworkImage
+          uri={entry.imageURL}
+          // Fitted to the card's height; a banner wider than the card loses its sides.
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      </Pressable>
+    ),
+    [t, count, width],
+  );
   return (
     <HomeCarousel
       items={entries}
@@ -29,26 +51,13 @@ export function HomeAdsSlider({ entries, width }: HomeAdsSliderProps) {
       enlarge={ENLARGE}
       keyOf={(entry) => entry.imageURL}
       testID="home_page.slider"
-      renderPage={(entry, index, isCurrent) => (
-        <Pressable
-          onPress={() => pressOnSliderEntry(entry)}
-          role="link"
-          accessibilityLabel={t('a11y_slider_entry', { number: index + 1, count: entries.length })}
-          tabIndex={isCurrent ? 0 : -1}
-          style={[styles.card, { width: width * CARD_SHARE, height: width / ASPECT_RATIO }]}
-          testID={`home_page.slider.${index}`}
-        >
-          <NetworkImage
-            uri={entry.imageURL}
-            // Fitted to the card's height; a banner wider than the card loses its sides.
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-          />
-        </Pressable>
-      )}
+      renderPage={renderPage}
     />
   );
 }
+
+/** Drawn again only when its props change: the page redraws once per load and per deferred part. */
+export const HomeAdsSlider = memo(HomeAdsSliderOf);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 30, overflow: 'hidden' },

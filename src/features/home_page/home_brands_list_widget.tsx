@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +23,7 @@ export interface HomeBrandsListWidgetProps {
 }
 
 /** The brands of the country: a badge over a panel of logo tiles. */
-export function HomeBrandsListWidget({ brands, onBrand, width }: HomeBrandsListWidgetProps) {
+function HomeBrandsListWidgetOf({ brands, onBrand, width }: HomeBrandsListWidgetProps) {
   const { t } = useTranslation();
   const themes = useThemes();
   const pressOnOneBrand = (brand: HomeBrandsModel) => onBrand(brand);
@@ -77,6 +78,9 @@ export function HomeBrandsListWidget({ brands, onBrand, width }: HomeBrandsListW
     </View>
   );
 }
+
+/** Drawn again only when its props change: the page redraws once per load and per deferred part. */
+export const HomeBrandsListWidget = memo(HomeBrandsListWidgetOf);
 
 const styles = StyleSheet.create({
   section: { flexGrow: 1 },

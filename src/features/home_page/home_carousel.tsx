@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import {
@@ -39,6 +39,45 @@ function centredPages(width: number, pageWidth: number, enlarge: number): Carous
   };
 }
 
+interface CarouselPageProps<T> {
+  item: T;
+  index: number;
+  isCurrent: boolean;
+  rightToLeft: boolean;
+  renderPage: (item: T, index: number, isCurrent: boolean) => ReactElement;
+}
+
+function CarouselPageOf<T>({
+  item,
+  index,
+  isCurrent,
+  rightToLeft,
+  renderPage,
+}: CarouselPageProps<T>) {
+  return (
+    <View style={[styles.page, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+      {renderPage(item, index, isCurrent)}
+    </View>
+  );
+}
+
+/**
+ * A page drawn again only when what it shows changes: the carousel redraws every page it holds
+ * whenever its window or its current page moves. The carousel also hands each page a layout
+ * handler (and a new one at each redraw) that measures pages of unknown size; these pages have
+ * the size the carousel is told, so the handler is left out: on the web each measurement forces
+ * a layout of the whole document, one after the other for every page.
+ */
+const CarouselPage = memo(
+  CarouselPageOf,
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.isCurrent === after.isCurrent &&
+    before.rightToLeft === after.rightToLeft &&
+    before.renderPage === after.renderPage,
+) as typeof CarouselPageOf;
+
 export interface HomeCarouselProps<T> {
   items: readonly T[];
   width: number;
@@ -52,7 +91,8 @@ export interface HomeCarouselProps<T> {
   keyOf: (item: T) => string;
   /**
    * `index` is the item's place in `items`; only the current page takes the keyboard focus
-   * (the others are hidden from screen readers).
+   * (the others are hidden from screen readers). A function kept from one render to the next
+   * leaves the pages that did not change as they are.
    */
   renderPage: (item: T, index: number, isCurrent: boolean) => ReactElement;
   testID?: string;
@@ -111,9 +151,13 @@ export function HomeCarousel<T>({
           animation={PAGE_CHANGE}
           onConfigurePanGesture={shareVerticalDrags}
           renderItem={({ item, index }) => (
-            <View style={[styles.page, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
-              {renderPage(item, indexInItems(index), index === current)}
-            </View>
+            <CarouselPage
+              item={item}
+              index={indexInItems(index)}
+              isCurrent={index === current}
+              rightToLeft={rightToLeft}
+              renderPage={renderPage}
+            />
           )}
         />
       )}

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,12 +13,23 @@ import { HomeBrandsListWidget } from './home_brands_list_widget';
 import { HomePageController, type HomePart } from './home_page_controller';
 import { HomeRecentDevicesSlider } from './home_recent_devices_slider';
 import { HomeTabletsWidget } from './home_tablets_widget';
+import type { HomeBrandsModel } from './models/home_brands_model';
 
 /** The first tab of the main page. */
 export function HomePage() {
   const context = usePageContext();
   const controller = useController(() => new HomePageController(context));
   const { t } = useTranslation();
+  // Kept across renders, so that the parts that did not change are not drawn again.
+  const openDevice = useCallback(
+    (id: number) => controller.pressOnRecentPhoneSlider(id),
+    [controller],
+  );
+  const openTablets = useCallback(() => controller.pressOnViewAllTab(), [controller]);
+  const openBrand = useCallback(
+    (brand: HomeBrandsModel) => controller.pressOnBrand(brand),
+    [controller],
+  );
   const width = w(100);
   const margin = w(4);
   // A part that could not load says so where it would stand; what it showed before stays.
@@ -51,7 +63,7 @@ export function HomePage() {
           {failed('recent')}
           <HomeRecentDevicesSlider
             devices={controller.recentMobilesList}
-            onDevice={(id) => controller.pressOnRecentPhoneSlider(id)}
+            onDevice={openDevice}
             width={width}
           />
           {failed('slider')}
@@ -59,8 +71,8 @@ export function HomePage() {
           <View style={{ paddingHorizontal: margin }}>
             <HomeTabletsWidget
               tablets={controller.tabletsList}
-              onViewAll={() => controller.pressOnViewAllTab()}
-              onTablet={(id) => controller.pressOnRecentPhoneSlider(id)}
+              onViewAll={openTablets}
+              onTablet={openDevice}
               width={width - 2 * margin}
             />
           </View>
@@ -69,11 +81,7 @@ export function HomePage() {
             failed('tablets')
           }
           {failed('brands')}
-          <HomeBrandsListWidget
-            brands={controller.brandsList}
-            onBrand={(brand) => controller.pressOnBrand(brand)}
-            width={width}
-          />
+          <HomeBrandsListWidget brands={controller.brandsList} onBrand={openBrand} width={width} />
         </ScrollView>
       }
     />

@@ -1,3 +1,5 @@
+import { memo, useCallback } from 'react';
+
 import type { DevicesModel } from '../../core/models/devices_model';
 import { h, w } from '../../core/styles/units';
 import { HomeCarousel } from './home_carousel';
@@ -13,13 +15,23 @@ export interface HomeRecentDevicesSliderProps {
 }
 
 /** The strip of recently added devices. */
-export function HomeRecentDevicesSlider({
-  devices,
-  onDevice,
-  width,
-}: HomeRecentDevicesSliderProps) {
+function HomeRecentDevicesSliderOf({ devices, onDevice, width }: HomeRecentDevicesSliderProps) {
   const pageWidth = width * PAGE_SHARE;
   const gap = w(1.5);
+  const renderPage = useCallback(
+    (device: DevicesModel, _index: number, isCurrent: boolean) => (
+      <HomeDeviceCard
+        focusable={isCurrent}
+        device={device}
+        width={pageWidth - 2 * gap}
+        height={width / ASPECT_RATIO - 2 * gap}
+        pictureHeight={h(13)}
+        onPress={() => onDevice(device.id)}
+        testID={`home_page.recent.${device.id}`}
+      />
+    ),
+    [onDevice, pageWidth, gap, width],
+  );
   return (
     <HomeCarousel
       items={devices}
@@ -28,17 +40,10 @@ export function HomeRecentDevicesSlider({
       pageShare={PAGE_SHARE}
       keyOf={(device) => String(device.id)}
       testID="home_page.recent"
-      renderPage={(device, _index, isCurrent) => (
-        <HomeDeviceCard
-          focusable={isCurrent}
-          device={device}
-          width={pageWidth - 2 * gap}
-          height={width / ASPECT_RATIO - 2 * gap}
-          pictureHeight={h(13)}
-          onPress={() => onDevice(device.id)}
-          testID={`home_page.recent.${device.id}`}
-        />
-      )}
+      renderPage={renderPage}
     />
   );
 }
+
+/** Drawn again only when its props change: the page redraws once per load and per deferred part. */
+export const HomeRecentDevicesSlider = memo(HomeRecentDevicesSliderOf);

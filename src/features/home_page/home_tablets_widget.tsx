@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +21,7 @@ export interface HomeTabletsWidgetProps {
 }
 
 /** The tablets of the home page under their title and the link to all of them. */
-export function HomeTabletsWidget({ tablets, onViewAll, onTablet, width }: HomeTabletsWidgetProps) {
+function HomeTabletsWidgetOf({ tablets, onViewAll, onTablet, width }: HomeTabletsWidgetProps) {
   const { t } = useTranslation();
   const themes = useThemes();
   const viewAllTables = () => onViewAll();
@@ -75,6 +76,9 @@ export function HomeTabletsWidget({ tablets, onViewAll, onTablet, width }: HomeT
     </View>
   );
 }
+
+/** Drawn again only when its props change: the page redraws once per load and per deferred part. */
+export const HomeTabletsWidget = memo(HomeTabletsWidgetOf);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

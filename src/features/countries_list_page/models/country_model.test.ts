@@ -1,5 +1,6 @@
 import { DecodingError } from '../../../core/models/json_decoding';
 import { CountryModel } from './country_model';
+import { expectSameAsTable, flag, integer, text } from '../../../test_support/generic_decoder';
 
 describe('CountryModel', () => {
   it('decodes a country without the keys it does not keep, flags false when absent', () => {
@@ -33,4 +34,20 @@ describe('CountryModel', () => {
   ])('fails on %s', (_name, json) => {
     expect(() => CountryModel.fromJson(json)).toThrow(DecodingError);
   });
+});
+
+it('CountryModel gives the records and refusals of its field table', () => {
+  const table = {
+    what: 'CountryModel',
+    fields: {
+      id: integer('Id'),
+      name: text('Name'),
+      arabicName: text('ArabicName'),
+      activeOnAndroid: flag('ActiveOnAndroid'),
+      activeOniOS: flag('ActiveOniOS'),
+      order: integer('Order'),
+    },
+    checked: [flag('DefaultCountry'), text('CurrencyName')],
+  };
+  expectSameAsTable(table, CountryModel.fromJson, CountryModel.listFromJson);
 });

@@ -1,5 +1,6 @@
 import { DecodingError } from '../../../core/models/json_decoding';
 import { DetailsColorsModel, DetailsModel } from './details_model';
+import { expectSameAsTable, integer, listOf, text } from '../../../test_support/generic_decoder';
 
 describe('DetailsModel', () => {
   it('decodes an empty object to the empty record', () => {
@@ -58,4 +59,58 @@ describe('DetailsModel', () => {
   it('decodes one colour on its own', () => {
     expect(DetailsColorsModel.fromJson({ ToColor: '1,1,1' })).toEqual({ fromColor: '' });
   });
+});
+
+it('DetailsModel and DetailsColorsModel give the records and refusals of their field tables', () => {
+  const colors = {
+    what: 'DetailsColorsModel',
+    fields: { fromColor: text('FromColor') },
+    checked: [text('ToColor')],
+  };
+  const details = {
+    what: 'DetailsModel',
+    fields: {
+      name: text('Name'),
+      brand: text('Brand'),
+      imageURL: text('ImageURL'),
+      imageURL2: text('ImageURL2'),
+      imageURL3: text('ImageURL3'),
+      launch: text('Launch'),
+      launchDescription: text('LaunchDescription'),
+      body: text('Body'),
+      bodyDescription: text('BodyDescription'),
+      screen: text('Screen'),
+      screenDescription: text('ScreenDescription'),
+      cpu: text('CPU'),
+      cpuDescription: text('CPUDescription'),
+      ram: text('RAM'),
+      ramDescription: text('RAMDescription'),
+      gpu: text('GPU'),
+      gpuDescription: text('GPUDescription'),
+      backCamera: text('BackCamera'),
+      backCameraDescription: text('BackCameraDescription'),
+      frontCamera: text('FrontCamera'),
+      frontCameraDescription: text('FrontCameraDescription'),
+      storage: text('Storage'),
+      storageDescription: text('StorageDescription'),
+      battery: text('Battery'),
+      batteryDescription: text('BatteryDescription'),
+      os: text('OS'),
+      osDescription: text('OSDescription'),
+      sound: text('Sound'),
+      soundDescription: text('SoundDescription'),
+      sensors: text('Sensors'),
+      sensorsDescription: text('SensorsDescription'),
+      others: text('Others'),
+      othersDescription: text('OthersDescription'),
+      price: text('Price'),
+      countrySymbol: text('CountrySymbol'),
+      extraInfo: text('ExtraInfo'),
+      deviceType: integer('DeviceType'),
+      colors: listOf('Colors', colors),
+    },
+    checked: [integer('Id'), text('FullName'), text('AdditionalInfo')],
+  };
+  expectSameAsTable(colors, DetailsColorsModel.fromJson);
+  expectSameAsTable(details, DetailsModel.fromJson);
 });

@@ -4,16 +4,20 @@ import {
   recordDecoder,
   requiredText,
   text,
-  type Decoded,
 } from '../../../core/models/json_decoding';
 
-const fields = { name: requiredText('Name') };
-const checked = [integer('Id'), text('ArabicName'), integer('DisplayOrder')];
-
 /** One brand of the home page and of the filter sheet. */
-export type HomeBrandsModel = Decoded<typeof fields>;
+export interface HomeBrandsModel {
+  readonly name: string;
+}
 
 export const HomeBrandsModel = {
-  fromJson: recordDecoder('HomeBrandsModel', fields, checked),
+  fromJson: recordDecoder('HomeBrandsModel', (json): HomeBrandsModel => {
+    // Checked for their type, not kept.
+    integer(json.Id, 'Id');
+    text(json.ArabicName, 'ArabicName');
+    integer(json.DisplayOrder, 'DisplayOrder');
+    return { name: requiredText(json.Name, 'Name') };
+  }),
   listFromJson: (json: unknown): HomeBrandsModel[] => decodeList(json, HomeBrandsModel.fromJson),
 };

@@ -1,6 +1,13 @@
 import { DecodingError } from '../../../core/models/json_decoding';
 import { HomeAdsSliderModel } from './home_ads_slider_model';
 import { HomeBrandsModel } from './home_brands_model';
+import {
+  expectSameAsTable,
+  flag,
+  integer,
+  requiredText,
+  text,
+} from '../../../test_support/generic_decoder';
 
 describe('HomeBrandsModel', () => {
   it('keeps the name and checks the keys it does not keep', () => {
@@ -37,4 +44,19 @@ describe('HomeAdsSliderModel', () => {
   it('fails when a flag it does not keep has another type', () => {
     expect(() => HomeAdsSliderModel.fromJson({ IsExternal: 'true' })).toThrow(DecodingError);
   });
+});
+
+it('the home records give the records and refusals of their field tables', () => {
+  const brands = {
+    what: 'HomeBrandsModel',
+    fields: { name: requiredText('Name') },
+    checked: [integer('Id'), text('ArabicName'), integer('DisplayOrder')],
+  };
+  const slider = {
+    what: 'HomeAdsSliderModel',
+    fields: { url: text('URL'), imageURL: text('ImageURL') },
+    checked: [integer('Id'), text('Title'), text('SubTitle'), flag('IsExternal')],
+  };
+  expectSameAsTable(brands, HomeBrandsModel.fromJson, HomeBrandsModel.listFromJson);
+  expectSameAsTable(slider, HomeAdsSliderModel.fromJson, HomeAdsSliderModel.listFromJson);
 });

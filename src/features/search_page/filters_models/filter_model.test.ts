@@ -1,5 +1,12 @@
 import { DecodingError } from '../../../core/models/json_decoding';
 import { FilterModel, FiltersReply, ListValues } from './filter_model';
+import {
+  expectSameAsTable,
+  integer,
+  listOf,
+  requiredObject,
+  text,
+} from '../../../test_support/generic_decoder';
 
 describe('filter records', () => {
   it('decodes values in order and an empty Values array', () => {
@@ -37,4 +44,28 @@ describe('filter records', () => {
       expect(() => FiltersReply.fromJson(missing)).toThrow(DecodingError);
     }
   });
+});
+
+it('the filter records give the records and refusals of their field tables', () => {
+  const values = {
+    what: 'ListValues',
+    fields: { value: text('value'), minValue: text('minValue') },
+  };
+  const filter = {
+    what: 'FilterModel',
+    fields: { values: listOf('Values', values, true) },
+    checked: [integer('Filter')],
+  };
+  const reply = {
+    what: 'FiltersReply',
+    fields: {
+      ram: requiredObject('RAM', filter),
+      screen: requiredObject('Screen', filter),
+      mainCamera: requiredObject('MainCamera', filter),
+      cpu: requiredObject('CPU', filter),
+    },
+  };
+  expectSameAsTable(values, ListValues.fromJson);
+  expectSameAsTable(filter, FilterModel.fromJson);
+  expectSameAsTable(reply, FiltersReply.fromJson);
 });

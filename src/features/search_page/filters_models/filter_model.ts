@@ -1,41 +1,56 @@
 import {
-  decodeObject,
   integer,
   listOf,
+  recordDecoder,
   requiredObject,
   text,
-  type Decoded,
 } from '../../../core/models/json_decoding';
 
-const valueFields = { value: text('value'), minValue: text('minValue') };
-
 /** One selectable value of a filter. */
-export type ListValues = Decoded<typeof valueFields>;
+export interface ListValues {
+  readonly value: string;
+  readonly minValue: string;
+}
 
 export const ListValues = {
-  fromJson: (json: unknown): ListValues => decodeObject(json, 'ListValues', valueFields),
+  fromJson: recordDecoder(
+    'ListValues',
+    (json): ListValues => ({
+      value: text(json.value, 'value'),
+      minValue: text(json.minValue, 'minValue'),
+    }),
+  ),
 };
-
-const filterFields = { values: listOf('Values', ListValues.fromJson, true) };
 
 /** One filter definition with its values in the reply's order. */
-export type FilterModel = Decoded<typeof filterFields>;
+export interface FilterModel {
+  readonly values: ListValues[];
+}
 
 export const FilterModel = {
-  fromJson: (json: unknown): FilterModel =>
-    decodeObject(json, 'FilterModel', filterFields, [integer('Filter')]),
-};
-
-const repliesFields = {
-  ram: requiredObject('RAM', FilterModel.fromJson),
-  screen: requiredObject('Screen', FilterModel.fromJson),
-  mainCamera: requiredObject('MainCamera', FilterModel.fromJson),
-  cpu: requiredObject('CPU', FilterModel.fromJson),
+  fromJson: recordDecoder('FilterModel', (json): FilterModel => {
+    // Checked for its type, not kept.
+    integer(json.Filter, 'Filter');
+    return { values: listOf(json.Values, 'Values', ListValues.fromJson, true) };
+  }),
 };
 
 /** The reply of the filters endpoint: the four filters, all required. */
-export type FiltersReply = Decoded<typeof repliesFields>;
+export interface FiltersReply {
+  readonly ram: FilterModel;
+  readonly screen: FilterModel;
+  readonly mainCamera: FilterModel;
+  readonly cpu: FilterModel;
+}
 
 export const FiltersReply = {
-  fromJson: (json: unknown): FiltersReply => decodeObject(json, 'FiltersReply', repliesFields),
+  fromJson: recordDecoder(
+    'FiltersReply',
+    (json): FiltersReply => ({
+      ram: requiredObject(json.RAM, 'RAM', FilterModel.fromJson),
+      screen: requiredObject(json.Screen, 'Screen', FilterModel.fromJson),
+      mainCamera: requiredObject(json.MainCamera, 'MainCamera', FilterModel.fromJson),
+      cpu: requiredObject(json.CPU, 'CPU', FilterModel.fromJson),
+    }),
+  ),
 };

@@ -1,5 +1,6 @@
 import { DecodingError } from '../../../core/models/json_decoding';
 import { RankListModel } from './rank_list_model';
+import { expectSameAsTable, integer, text } from '../../../test_support/generic_decoder';
 
 describe('RankListModel', () => {
   it('keeps the entry and its score as sent', () => {
@@ -30,4 +31,24 @@ describe('RankListModel', () => {
   ])('fails on %s', (_name, json) => {
     expect(() => RankListModel.fromJson(json)).toThrow(DecodingError);
   });
+});
+
+it('RankListModel gives the records and refusals of its field table', () => {
+  const table = {
+    what: 'RankListModel',
+    fields: {
+      mobileId: integer('MobileId'),
+      mobileImage: text('MobileImage'),
+      name: text('Name'),
+      brand: text('Brand'),
+      score: text('Score'),
+    },
+    checked: [
+      integer('Id'),
+      integer('RankingCategoryId'),
+      integer('SortOrder'),
+      integer('DeviceType'),
+    ],
+  };
+  expectSameAsTable(table, RankListModel.fromJson, RankListModel.listFromJson);
 });

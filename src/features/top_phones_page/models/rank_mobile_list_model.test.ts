@@ -1,5 +1,6 @@
 import { DecodingError } from '../../../core/models/json_decoding';
 import { RankMobileListModel } from './rank_mobile_list_model';
+import { expectSameAsTable, flag, integer, text } from '../../../test_support/generic_decoder';
 
 describe('RankMobileListModel', () => {
   it('decodes a category with only Id and TitleEn', () => {
@@ -19,4 +20,19 @@ describe('RankMobileListModel', () => {
   ])('fails on %s', (_name, json) => {
     expect(() => RankMobileListModel.fromJson(json)).toThrow(DecodingError);
   });
+});
+
+it('RankMobileListModel gives the records and refusals of its field table', () => {
+  const table = {
+    what: 'RankMobileListModel',
+    fields: {
+      id: integer('Id'),
+      titleEn: text('TitleEn'),
+      titleAr: text('TitleAr'),
+      icon: text('Icon'),
+      isTopPhone: flag('IsTopPhone'),
+    },
+    checked: [integer('SortOrder', 1), flag('HasScore')],
+  };
+  expectSameAsTable(table, RankMobileListModel.fromJson, RankMobileListModel.listFromJson);
 });
