@@ -58,6 +58,10 @@ function expectRowShowsItsDevice(row: ReactTestInstance, devices: readonly Devic
   });
 }
 
+// The property tests render and type through forty cases each; on a loaded machine that takes
+// longer than Jest's default 5 s.
+jest.setTimeout(30_000);
+
 describe('RecycledDeviceList', () => {
   it.each<[AppLocale, string]>([
     ['en-US', 'Picture of Aero 0'],
