@@ -1,9 +1,12 @@
 // Chromium compiles a script's functions lazily, on the main thread, the first time each runs:
 // at start that is most of the app root's functions, compiled in the middle of the splash's
 // first draw and of the main page's. A script that opens with this comment has all of its
-// functions compiled as it streams in, off the main thread.
+// functions compiled as it streams in, off the main thread. The start scripts stay as they
+// are: they run before the first paint, which their extra compiling would only delay.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+
+import { startScripts } from './start_scripts';
 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -11,14 +14,16 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
 
 /**
- * Marks every script of the web build at `webRoot` for eager compilation (the comment is a
- * comment everywhere else). Returns the marked scripts' names.
+ * Marks every script of the web build at `webRoot` that the page loads after its start for
+ * eager compilation (the comment is a comment everywhere else). Returns the marked scripts'
+ * names.
  */
 export function addCompileHints(webRoot: string): string[] {
   const folder = join(webRoot, SCRIPTS);
+  const atStart = new Set(startScripts(webRoot).sources.map((source) => basename(source)));
   const marked: string[] = [];
   for (const name of readdirSync(folder).sort()) {
-    if (!name.endsWith('.js')) continue;
+    if (!name.endsWith('.js') || atStart.has(name)) continue;
     const path = join(folder, name);
     const text = readFileSync(path, 'utf8');
     if (text.startsWith(EAGER_COMPILE_HINT)) continue;
