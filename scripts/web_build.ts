@@ -14,6 +14,7 @@ import {
 import { join, relative } from 'node:path';
 
 import { writeServiceWorker } from './service_worker_build';
+import { addCompileHints } from './web_build/compile_hints';
 import { startBudgetProblem } from './web_build/start_scripts';
 
 const root = join(__dirname, '..');
@@ -96,6 +97,7 @@ export function ensureWebBuild(log: (line: string) => void = console.log): void 
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, CI: '1' },
     });
+    addCompileHints(building);
     // The start stays small: a build whose first scripts outgrew their budget is refused.
     const overBudget = startBudgetProblem(building);
     if (overBudget) throw new Error(overBudget);
