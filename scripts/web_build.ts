@@ -29,8 +29,11 @@ const SOURCES = [
   'plugins',
   'metro.config.js',
   'package-lock.json',
-  'public',
   'web',
+  // The build's own steps (service worker, compile hints, budget) shape what dist/ holds.
+  'scripts/web_build.ts',
+  'scripts/web_build',
+  'scripts/service_worker_build.ts',
 ];
 
 function files(path: string): string[] {
