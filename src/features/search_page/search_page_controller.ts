@@ -127,6 +127,8 @@ export class SearchPageController extends ChangeNotifier {
   /** The processor whose numbers `cpuNumbers` holds. */
   private cpuNumbersOf: string | null = null;
   private sheetOpenings = 0;
+  /** The panels as the page last drew them. */
+  private panelsDrawn = '';
   private historyWrites: Promise<void> = Promise.resolve();
   private readonly failures = new FailedLoads<SearchPart>(SEARCH_PARTS, () => void this.retry());
 
@@ -300,15 +302,20 @@ export class SearchPageController extends ChangeNotifier {
   }
 
   searchForSuggestionDevices(text: string): void {
-    const shownBefore = this.panelsShown();
     this.showHistory = false;
     this.suggestions.value = this.search.matching(text);
-    if (this.panelsShown() !== shownBefore) this.notifyListeners();
+    if (this.panelsShown() !== this.panelsDrawn) this.notifyListeners();
   }
 
   /** Which of the panels under the field are drawn: what the page itself redraws for. */
   private panelsShown(): string {
     return [this.historyPanelShown, this.suggestionPanelShown, this.noMatchShown].join();
+  }
+
+  /** Every notification redraws the page, with the panels shown at that moment. */
+  override notifyListeners(): void {
+    this.panelsDrawn = this.panelsShown();
+    super.notifyListeners();
   }
 
   /** A tap on the field: the history comes back, reloaded for the next redraw. */
