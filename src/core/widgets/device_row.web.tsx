@@ -44,6 +44,8 @@ export const DeviceRow = memo(function DeviceRow({
   return (
     <button
       type="button"
+      // Spelled out as on the app's other buttons, which are found by it.
+      role="button"
       onClick={device === null ? undefined : () => onPress(device)}
       style={{
         ...ROW,
