@@ -41,7 +41,11 @@ async function main(): Promise<void> {
   const output = process.argv[3];
   ensureWebBuild((line) => process.stderr.write(`${line}\n`));
   const browser = await launchBrowser();
-  const app = await openApp({ start: 'later', language: 'en', devices }, browser);
+  const app = await openApp(
+    // The browser's own timers: Playwright's clock would put its own timer work in the trace.
+    { start: 'later', language: 'en', devices, realTimers: true },
+    browser,
+  );
   try {
     await app.byTestId('main_page').waitFor({ timeout: 60_000 });
     await app.byTestId('main_page.compare_button').click();
@@ -85,6 +89,10 @@ async function main(): Promise<void> {
       byThread.set(key, (byThread.get(key) ?? 0) + (task.dur ?? 0));
     }
     const [mainThread] = top(byThread, 1)[0];
+    const longTasks = tasks
+      .filter((task) => `${task.pid}:${task.tid}` === mainThread && (task.dur ?? 0) > 16_000)
+      .map((task) => ((task.dur ?? 0) / 1000).toFixed(0));
+    console.log(`main thread tasks over 16 ms (ms): ${longTasks.join(' ')}`);
     const events = new Map<string, number>();
     for (const event of trace.traceEvents) {
       if (`${event.pid}:${event.tid}` !== mainThread || event.ph !== 'X' || !event.dur) continue;

@@ -1,41 +1,13 @@
-import { memo, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { DevicesModel } from '../models/devices_model';
 import { deviceImageAddress } from '../services/picture_addresses';
 import { w } from '../styles/units';
 import { cardLabel, DeviceTexts } from './device_card';
+import type { DeviceRowProps } from './device_row_labels';
 import { RowPicture } from './row_picture';
 
-/** The texts every row of a list needs, translated once by the list rather than in each row. */
-export interface DeviceRowLabels {
-  picture: (deviceName: string) => string;
-  loading: string;
-}
-
-export function useDeviceRowLabels(): DeviceRowLabels {
-  const { t } = useTranslation();
-  return useMemo(
-    () => ({ picture: (name) => t('a11y_device_picture', { name }), loading: t('a11y_loading') }),
-    [t],
-  );
-}
-
-export interface DeviceRowProps {
-  /** Null while a list is shorter than its mounted rows: the row waits, hidden. */
-  device: DevicesModel | null;
-  /** Where the row lies in its list. */
-  top: number;
-  height: number;
-  /** Before the picture and after the texts. */
-  inset: number;
-  /** Handed the row's device, so that one callback serves every row of a list. */
-  onPress: (device: DevicesModel) => void;
-  /** The row is `<testIDPrefix>.<device id>`. */
-  testIDPrefix: string;
-  labels: DeviceRowLabels;
-}
+export { useDeviceRowLabels, type DeviceRowLabels, type DeviceRowProps } from './device_row_labels';
 
 /**
  * A device of a long list: its picture, described, then its name and brand; the row is a button.

@@ -1,7 +1,10 @@
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useDeferredValue,
+  useMemo,
   useState,
   type ComponentType,
   type ReactNode,
@@ -61,16 +64,9 @@ export const RecycledDeviceList = memo(function RecycledDeviceList({
   ScrollComponent = PlainScrollView,
   style,
 }: RecycledDeviceListProps) {
-  const labels = useDeviceRowLabels();
   const [measured, setMeasured] = useState<number | null>(null);
   const [firstInView, setFirstInView] = useState(0);
   const viewport = viewportHeight ?? measured ?? h(100);
-  const slots = slotCount(viewport, rowHeight);
-  const start = windowStart(firstInView, slots, devices.length);
-  // The rows in view follow a keystroke in its own render; the spare rows out of view follow
-  // in a render of their own just after, so the keystroke's paint waits only for what is seen.
-  const lastInView = firstInView + Math.ceil(viewport / rowHeight);
-  const later = useDeferredValue(devices);
 
   const laidOut = useCallback((event: LayoutChangeEvent) => {
     setMeasured(event.nativeEvent.layout.height);
@@ -83,34 +79,92 @@ export const RecycledDeviceList = memo(function RecycledDeviceList({
     [rowHeight],
   );
 
+  // The scrolling view stays the same element while the devices change, so a keystroke redraws
+  // the rows (which take the devices from the context) and not the scrolling view around them.
+  const scrolling = useMemo(
+    () => (
+      <ScrollComponent
+        style={style}
+        onLayout={viewportHeight === undefined ? laidOut : undefined}
+        onScroll={scrolled}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        nestedScrollEnabled
+        testID={testID}
+      >
+        <Rows
+          firstInView={firstInView}
+          viewport={viewport}
+          rowHeight={rowHeight}
+          inset={inset}
+          onPress={onPress}
+          testIDPrefix={testIDPrefix}
+        />
+      </ScrollComponent>
+    ),
+    [
+      ScrollComponent,
+      style,
+      viewportHeight,
+      laidOut,
+      scrolled,
+      testID,
+      firstInView,
+      viewport,
+      rowHeight,
+      inset,
+      onPress,
+      testIDPrefix,
+    ],
+  );
+  return <ListedDevices.Provider value={devices}>{scrolling}</ListedDevices.Provider>;
+});
+
+const ListedDevices = createContext<readonly DevicesModel[]>([]);
+
+interface RowsProps {
+  firstInView: number;
+  viewport: number;
+  rowHeight: number;
+  inset: number;
+  onPress: (device: DevicesModel) => void;
+  testIDPrefix: string;
+}
+
+const Rows = memo(function Rows({
+  firstInView,
+  viewport,
+  rowHeight,
+  inset,
+  onPress,
+  testIDPrefix,
+}: RowsProps) {
+  const devices = useContext(ListedDevices);
+  const labels = useDeviceRowLabels();
+  const slots = slotCount(viewport, rowHeight);
+  const start = windowStart(firstInView, slots, devices.length);
+  // The rows in view follow a keystroke in its own render; the spare rows out of view follow
+  // in a render of their own just after, so the keystroke's paint waits only for what is seen.
+  const lastInView = firstInView + Math.ceil(viewport / rowHeight);
+  const later = useDeferredValue(devices);
   return (
-    <ScrollComponent
-      style={style}
-      onLayout={viewportHeight === undefined ? laidOut : undefined}
-      onScroll={scrolled}
-      scrollEventThrottle={16}
-      keyboardShouldPersistTaps="handled"
-      nestedScrollEnabled
-      testID={testID}
-    >
-      <View style={{ height: devices.length * rowHeight }}>
-        {slotIndices(start, slots, devices.length).map(({ slot, index }) => (
-          <DeviceRow
-            key={slot}
-            device={
-              index === null
-                ? null
-                : ((index >= firstInView && index <= lastInView ? devices : later)[index] ?? null)
-            }
-            top={(index ?? 0) * rowHeight}
-            height={rowHeight}
-            inset={inset}
-            onPress={onPress}
-            testIDPrefix={testIDPrefix}
-            labels={labels}
-          />
-        ))}
-      </View>
-    </ScrollComponent>
+    <View style={{ height: devices.length * rowHeight }}>
+      {slotIndices(start, slots, devices.length).map(({ slot, index }) => (
+        <DeviceRow
+          key={slot}
+          device={
+            index === null
+              ? null
+              : ((index >= firstInView && index <= lastInView ? devices : later)[index] ?? null)
+          }
+          top={(index ?? 0) * rowHeight}
+          height={rowHeight}
+          inset={inset}
+          onPress={onPress}
+          testIDPrefix={testIDPrefix}
+          labels={labels}
+        />
+      ))}
+    </View>
   );
 });

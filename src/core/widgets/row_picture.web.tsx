@@ -1,12 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio } from 'react-native';
 
 import { pictureBitmap, watchPictureBitmap, type PictureBitmap } from '../services/picture_bitmaps';
 import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
 import { ICONS } from './icons';
 import type { RowPictureProps } from './row_picture';
-import { imageAccessibility, SvgIcon } from './svg_icon';
+import { SvgIcon } from './svg_icon';
 
 export type { RowPictureProps } from './row_picture';
 
@@ -56,10 +56,12 @@ export function RowPicture({ uri, width, height, label, testID }: RowPictureProp
   }, [picture, uri]);
 
   return (
-    <View
-      style={[styles.frame, { width, height }]}
-      {...imageAccessibility(uri === '' ? undefined : label)}
-      testID={testID}
+    <div
+      style={{ ...FRAME, width, height }}
+      role={uri === '' ? undefined : 'img'}
+      aria-label={uri === '' ? undefined : label}
+      aria-hidden={uri === ''}
+      data-testid={testID}
     >
       <canvas
         ref={canvas}
@@ -71,7 +73,7 @@ export function RowPicture({ uri, width, height, label, testID }: RowPictureProp
       {uri !== '' && picture.state === 'failed' && (
         <SvgIcon source={ICONS.image_error} size={24} color={cssColor(themes.iconColor)} />
       )}
-    </View>
+    </div>
   );
 }
 
@@ -82,6 +84,13 @@ const CANVAS_STYLE = {
   height: '100%',
 } as const;
 
-const styles = StyleSheet.create({
-  frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});
+// A plain box rather than a view: rows redraw it at every keystroke.
+const FRAME = {
+  position: 'relative',
+  display: 'flex',
+  flexShrink: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+  boxSizing: 'border-box',
+} as const;

@@ -1,4 +1,4 @@
-import { useContext, useRef, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
@@ -88,6 +88,22 @@ export function TextFormFieldWidget({
     Keyboard.dismiss();
   };
 
+  // The glyphs are pictures whose every redraw measures itself, which makes the browser lay out
+  // the page in the middle of a keystroke: typing leaves them as they are.
+  const prefix = useMemo(
+    () =>
+      Prefix && (
+        <View style={styles.prefix}>
+          <Prefix size={iconSize} color={cssColor(themes.iconColor, 0.5)} />
+        </View>
+      ),
+    [Prefix, iconSize, themes],
+  );
+  const clearGlyph = useMemo(
+    () => <CancelGlyph size={iconSize} color={cssColor(themes.hintColor)} />,
+    [iconSize, themes],
+  );
+
   const surface = cssColor(themes.cardColor);
   const outline = invalid
     ? cssColor(themes.redColor)
@@ -101,11 +117,7 @@ export function TextFormFieldWidget({
       style={[styles.surface, { height: h(100 * heightFactor), backgroundColor: surface }]}
     >
       <View style={[styles.outline, { borderColor: outline, backgroundColor: surface }]}>
-        {Prefix && (
-          <View style={styles.prefix}>
-            <Prefix size={iconSize} color={cssColor(themes.iconColor, 0.5)} />
-          </View>
-        )}
+        {prefix}
         <TextInput
           ref={input}
           value={text}
@@ -146,7 +158,7 @@ export function TextFormFieldWidget({
           accessibilityLabel={t('a11y_clear_text')}
           testID={`${testID}.clear_button`}
         >
-          <CancelGlyph size={iconSize} color={cssColor(themes.hintColor)} />
+          {clearGlyph}
         </Pressable>
       </View>
     </View>

@@ -359,6 +359,26 @@ describe('panels', () => {
     },
   );
 
+  // Keystrokes redraw the page only when a panel comes or goes: what it drew last must be what
+  // the controller shows now.
+  it.each<[string, Step[]]>([
+    ['a first matching keystroke', [{ type: 'a' }]],
+    ['typing on while it matches', [{ type: 'a' }, { type: 'ae' }, { type: 'aer' }]],
+    ['a match, then nothing', [{ type: 'aero' }, { type: 'aeroz' }]],
+    ['nothing, then a match again', [{ type: 'zz' }, { type: 'z' }, { type: '' }, { type: 'o' }]],
+  ])('after %s the page was last drawn with the panels shown', async (_name, steps) => {
+    const page = await openPage();
+    const panels = () => [
+      page.controller.historyPanelShown,
+      page.controller.suggestionPanelShown,
+      page.controller.noMatchShown,
+    ];
+    let drawn = panels();
+    page.controller.addListener(() => (drawn = panels()));
+    play(page, steps);
+    expect(drawn).toEqual(panels());
+  });
+
   it('does not call a text unmatched when the devices could not load', async () => {
     control.addRule({ path: ALL_DEVICES, status: 500 });
     const page = await openPage();

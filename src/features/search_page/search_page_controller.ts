@@ -13,6 +13,7 @@ import type { NetworkHelper } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
 import { TextSearch } from '../../core/shared/text_search';
+import { ValueNotifier } from '../../core/shared/value_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 import type { DropdownItemModel } from '../../core/widgets/dropdown_item_model';
 import { TextFieldController } from '../../core/widgets/text_field_controller';
@@ -82,7 +83,8 @@ export type SearchPart = (typeof SEARCH_PARTS)[number];
  */
 export class SearchPageController extends ChangeNotifier {
   isLoading = false;
-  suggestionsList: readonly DevicesModel[] = [];
+  /** The suggested devices: a keystroke that changes only them redraws only their list. */
+  readonly suggestions = new ValueNotifier<readonly DevicesModel[]>([]);
   allDevicesList: DevicesModel[] = [];
   trendDevicesList: DevicesModel[] = [];
   historyRows: HistoryRow[] = [];
@@ -125,6 +127,8 @@ export class SearchPageController extends ChangeNotifier {
   /** The processor whose numbers `cpuNumbers` holds. */
   private cpuNumbersOf: string | null = null;
   private sheetOpenings = 0;
+  /** The panels as the page last drew them. */
+  private panelsDrawn = '';
   private historyWrites: Promise<void> = Promise.resolve();
   private readonly failures = new FailedLoads<SearchPart>(SEARCH_PARTS, () => void this.retry());
 
@@ -138,6 +142,14 @@ export class SearchPageController extends ChangeNotifier {
       this.notifyListeners();
     });
     void this.getData();
+  }
+
+  get suggestionsList(): readonly DevicesModel[] {
+    return this.suggestions.value;
+  }
+
+  set suggestionsList(devices: readonly DevicesModel[]) {
+    this.suggestions.value = devices;
   }
 
   /** The filter sheet can open only once its four definitions have loaded. */
@@ -179,6 +191,7 @@ export class SearchPageController extends ChangeNotifier {
 
   override dispose(): void {
     this.stopKeyboard();
+    this.suggestions.dispose();
     this.failures.dispose();
     super.dispose();
   }
@@ -290,8 +303,19 @@ export class SearchPageController extends ChangeNotifier {
 
   searchForSuggestionDevices(text: string): void {
     this.showHistory = false;
-    this.suggestionsList = this.search.matching(text);
-    this.notifyListeners();
+    this.suggestions.value = this.search.matching(text);
+    if (this.panelsShown() !== this.panelsDrawn) this.notifyListeners();
+  }
+
+  /** Which of the panels under the field are drawn: what the page itself redraws for. */
+  private panelsShown(): string {
+    return [this.historyPanelShown, this.suggestionPanelShown, this.noMatchShown].join();
+  }
+
+  /** Every notification redraws the page, with the panels shown at that moment. */
+  override notifyListeners(): void {
+    this.panelsDrawn = this.panelsShown();
+    super.notifyListeners();
   }
 
   /** A tap on the field: the history comes back, reloaded for the next redraw. */

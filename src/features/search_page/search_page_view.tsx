@@ -8,6 +8,7 @@ import { onKeyboardVisibilityChange } from '../../core/services/keyboard_visibil
 import { NetworkHelper } from '../../core/services/network_helper';
 import { useController } from '../../core/shared/use_controller';
 import { usePageShown } from '../../core/shared/use_page_shown';
+import { useValue } from '../../core/shared/use_value';
 import { usePageContext } from '../../core/services/use_page_context';
 import { sNormalText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
@@ -20,7 +21,7 @@ import { LoadFailureBox } from '../../core/widgets/load_failure_box';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { TextFormFieldWidget } from '../../core/widgets/text_form_field_widget';
-import { DeviceListBox } from './device_list_box';
+import { DeviceListBox, type DeviceListBoxProps } from './device_list_box';
 import { FiltersSheet } from './filters_sheet';
 import { PanelHeading } from './panel_heading';
 import { SearchHistoryPanel } from './search_history_panel';
@@ -57,6 +58,18 @@ function FilterButton({ available, onPress }: FilterButtonProps) {
       <SvgIcon source={ICONS.filter} size={w(6)} color={cssColor(themes.blackColor)} />
     </Pressable>
   );
+}
+
+/**
+ * The suggestions, following the controller's list on their own: a keystroke redraws them, and
+ * the page only when a panel comes or goes.
+ */
+function SuggestionBox({
+  controller,
+  ...box
+}: Omit<DeviceListBoxProps, 'devices'> & { controller: SearchPageController }) {
+  const devices = useValue(controller.suggestions);
+  return <DeviceListBox devices={devices} {...box} />;
 }
 
 /** The search page: the field with its filter button, history, suggestions and trends. */
@@ -164,9 +177,9 @@ export function SearchPageView() {
             )}
             {
               // Kept mounted while hidden, so that the first keystroke only fills its rows.
-              <DeviceListBox
+              <SuggestionBox
+                controller={controller}
                 hidden={!controller.suggestionPanelShown}
-                devices={controller.suggestionsList}
                 visibleRows={3}
                 rowHeight={rowHeight}
                 onOpen={open}
