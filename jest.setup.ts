@@ -36,6 +36,12 @@ jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionMa
   InteractionManager: undefined,
 }));
 
+// jest-expo reports the Expo Go client, where expo-notifications warns that remote push is gone;
+// the app never runs there (push needs a development build), so the warning is only noise.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
+
 // The push service's client ships no Jest mock: a small one stands in for it (and, as the only
 // way in, for the client's core package, which is then never loaded).
 jest.mock('@react-native-firebase/messaging', () =>
