@@ -32,6 +32,8 @@ async function openSearchPage(app: AppSession): Promise<void> {
 }
 
 async function backTo(app: AppSession, from: string, to: string): Promise<void> {
+  // A back tap while the page still slides in (after a page above it closed) can be lost.
+  await untilStill(app.byTestId(from));
   await app.byTestId(`${from}.app_bar.back_button`).click();
   await app.byTestId(from).waitFor({ state: 'detached' });
   await app.byTestId(to).waitFor();
