@@ -81,6 +81,10 @@ export interface FaultPage<C extends LoadingPage, P extends string> {
   /** Loads the whole page again, as a revisit would. */
   reload(controller: C): Promise<void>;
   parts: Record<P, FaultPart<C>>;
+  /** Parts asked for one record by its id, for which the server's 404 says it does not exist. */
+  byId?: readonly P[];
+  /** Parts asked for only once another part has loaded: a fault on both leaves them unasked. */
+  dependents?: readonly P[];
   /** Rules that hold while no fault does: replies that would otherwise differ at every ask. */
   steady?: readonly TestRule[];
 }
@@ -269,7 +273,6 @@ export function expectCell<P extends string>(
   cell: Cell<P>,
   expected: Expected<P>,
   reference: Record<P, unknown>,
-  fault: Fault,
 ): void {
   const parts = Object.keys(reference) as P[];
   const kinds = {} as Record<P, LoadFailureKind | null>;
@@ -294,8 +297,56 @@ export function expectCell<P extends string>(
   expect(cell.again.kinds).toEqual(kinds);
   expect(cell.again.retryOffered).toBe(failed);
   for (const part of parts) {
-    if (kinds[part] !== null || fault === 'empty 200') {
+    if (kinds[part] !== null) {
       expect({ [part]: cell.again.shown[part] }).toEqual({ [part]: cell.recovered.shown[part] });
     }
   }
+}
+
+/**
+ * What the load step makes of `fault` on every page alike: a reply that holds nothing to read,
+ * whatever its status, body or shape, is bad data; a 404 says that a record asked by its id
+ * does not exist.
+ */
+export function stepKind(fault: Fault, byId: boolean): LoadFailureKind {
+  switch (fault) {
+    case 'status 500':
+      return 'server_error';
+    case 'status 404':
+      return byId ? 'not_found' : 'server_error';
+    case 'HTML with 200':
+    case 'truncated JSON':
+    case 'wrong field types':
+    case 'missing keys':
+    case 'empty 200':
+      return 'bad_data';
+    case 'delay past the limit':
+      return 'timeout';
+    case 'server down':
+    case 'offline':
+      return 'offline';
+  }
+}
+
+/**
+ * The table of a page: each of the ten faults with what every part tells under it, as the load
+ * step rules; `decided` holds the rows that the page decides itself (a decoder that takes a
+ * record without its keys, say).
+ */
+export function faultRows<C extends LoadingPage, P extends string>(
+  page: FaultPage<C, P>,
+  decided: Partial<Record<Fault, Expected<P>>> = {},
+): [Fault, Expected<P>][] {
+  const parts = Object.keys(page.parts) as P[];
+  return FAULTS.map((fault) => {
+    const own = decided[fault];
+    if (own !== undefined) return [fault, own];
+    const kinds = {} as Record<P, LoadFailureKind | null>;
+    for (const part of parts) {
+      kinds[part] = page.dependents?.includes(part)
+        ? null
+        : stepKind(fault, page.byId?.includes(part) ?? false);
+    }
+    return [fault, kinds];
+  });
 }

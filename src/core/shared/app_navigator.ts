@@ -21,8 +21,11 @@ export interface AppNavigator {
   replace<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void;
   /** Closes the current page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void;
-  /** Closes the page of the route `routeKey`, wherever it is in the stack. */
-  remove(routeKey: string): void;
+  /**
+   * Closes the page of the route `routeKey`, wherever it is in the stack, handing `result` to
+   * whoever pushed it.
+   */
+  remove(routeKey: string, result?: unknown): void;
   /** Settles once no page of route `name` is open (at once when none is). */
   whenClosed(name: RouteName): Promise<void>;
 }
@@ -81,10 +84,11 @@ class StackNavigator implements AppNavigator {
     if (navigationRef.canGoBack()) navigationRef.dispatch(CommonActions.goBack());
   }
 
-  remove(routeKey: string): void {
+  remove(routeKey: string, result?: unknown): void {
     if (!navigationRef.isReady()) return;
     const state = navigationRef.getRootState();
     if (!state?.routes.some((route) => route.key === routeKey)) return;
+    if (result !== undefined) this.results.set(routeKey, result);
     // Only that route goes; whatever was pushed above it stays where it is.
     navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
   }

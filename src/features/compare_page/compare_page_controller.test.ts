@@ -66,13 +66,16 @@ describe('first load', () => {
     expect(controller.deviceType).toBe(0);
   });
 
+  // The candidates are asked for with the first device, before its kind is known: every device
+  // of the country, then the tablets once the first device turns out to be one.
   it.each([
-    ['a tablet', TABLET, 1, ALL_TABLETS],
-    ['a phone', PHONE, 0, ALL_DEVICES],
-  ])('with %s first takes its kind of candidates', async (_name, first, deviceType, list) => {
+    ['a tablet', TABLET, 1, [ALL_DEVICES, ALL_TABLETS]],
+    ['a phone', PHONE, 0, [ALL_DEVICES]],
+  ])('with %s first takes its kind of candidates', async (_name, first, deviceType, lists) => {
     const controller = await openPage(first);
     expect(controller.deviceType).toBe(deviceType);
-    expect(requested()).toEqual([details(first), list]);
+    expect(requested()).toEqual([details(first), ...lists]);
+    const list = lists[lists.length - 1];
     expect(controller.allDevicesList.map((device) => device.id)).toEqual(await serverList(list));
   });
 

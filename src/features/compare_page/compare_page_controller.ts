@@ -1,22 +1,19 @@
 import { swatchesOf } from '../../core/models/color_swatch';
 import { DevicesModel } from '../../core/models/devices_model';
-import { decodeReply } from '../../core/services/decode_reply';
-import {
-  FailedLoads,
-  loadFailureOf,
-  loadTogether,
-  type LoadFailure,
-} from '../../core/services/load_failure';
+import { LoadingController } from '../../core/services/loading_controller';
 import type { NetworkHelper } from '../../core/services/network_helper';
-import { ChangeNotifier } from '../../core/shared/change_notifier';
+import type { Load } from '../../core/services/page_loads';
 import type { PageContext } from '../../core/shared/page_context';
 import { TextSearch } from '../../core/shared/text_search';
 import { ValueNotifier } from '../../core/shared/value_notifier';
 import type { ArgbColor } from '../../core/styles/themes';
 import { TextFieldController } from '../../core/widgets/text_field_controller';
 import { DetailsModel } from '../details_page/models/details_model';
-import { loadInternationalPrice } from '../details_page/models/international_price';
-import { namedRecord } from '../details_page/models/named_record';
+import {
+  internationalPriceOf,
+  type InternationalPrice,
+} from '../details_page/models/international_price';
+import { namedDevice } from '../details_page/models/named_record';
 
 export type CompareSlot = 1 | 2;
 
@@ -55,16 +52,11 @@ export const COMPARE_PARTS = [
 ] as const;
 export type ComparePart = (typeof COMPARE_PARTS)[number];
 
-const devicePart = (slot: CompareSlot): ComparePart => (slot === 1 ? 'device1' : 'device2');
-const pricePart = (slot: CompareSlot): ComparePart =>
-  slot === 1 ? 'international1' : 'international2';
-
 /**
  * The compare page: two devices side by side, their international prices and swatches, and
  * the candidates of the find-a-device sheet from which the user fills a slot.
  */
-export class ComparePageController extends ChangeNotifier {
-  isLoading = false;
+export class ComparePageController extends LoadingController<ComparePart> {
   /** "DeviceType" of the first device (1 is a tablet); -1 until a first device sets it. */
   deviceType = -1;
   allDevicesList: DevicesModel[] = [];
@@ -79,16 +71,34 @@ export class ComparePageController extends ChangeNotifier {
 
   private readonly slots: Record<CompareSlot, SlotState>;
   private candidates = new TextSearch<DevicesModel>([], nameOfDevice);
+  /** True until the first device of the page's own arguments has come. */
+  private firstDeviceAwaited: boolean;
   private sheetClosed: (() => void) | null = null;
-  private readonly failures = new FailedLoads<ComparePart>(COMPARE_PARTS, () => void this.retry());
+
+  private readonly deviceLoads: Record<CompareSlot, Load<DetailsModel>>;
+  private readonly priceLoads: Record<CompareSlot, Load<InternationalPrice>>;
+  private readonly candidatesLoad = this.loads.list('candidates', {
+    request: (network) =>
+      this.deviceType > 0 ? network.getAllTabs() : network.getAllDevicesInCountry(),
+    decode: DevicesModel.listFromJson,
+    onValue: (devices) => {
+      this.candidates = new TextSearch(devices, nameOfDevice);
+      this.allDevicesList = devices;
+      this.suggestions.value = devices;
+    },
+  });
 
   constructor(
     readonly context: PageContext<'compare_page'>,
-    private readonly services: ComparePageServices,
+    services: ComparePageServices,
   ) {
-    super();
+    super(services.network);
     const { deviceID1, deviceID2 } = context.args;
     this.slots = { 1: emptySlot(deviceID1), 2: emptySlot(deviceID2) };
+    this.firstDeviceAwaited = deviceID1 > 0;
+    // In the page's order: the device and its price of each slot, then the candidates.
+    this.deviceLoads = { 1: this.deviceLoad(1), 2: this.deviceLoad(2) };
+    this.priceLoads = { 1: this.priceLoad(1), 2: this.priceLoad(2) };
     void this.getData();
   }
 
@@ -128,50 +138,24 @@ export class ComparePageController extends ChangeNotifier {
     return this.slots[2].colorsList;
   }
 
-  /** Why a part could not load at its last try, the first in the page's order, or null. */
-  get loadError(): LoadFailure | null {
-    return this.failures.first;
-  }
-
-  failureOf(part: ComparePart): LoadFailure | null {
-    return this.failures.failureOf(part);
-  }
-
   /**
-   * The first load: both slots at once; the candidates follow the first slot, whose device
-   * type chooses them.
+   * The first load: both slots and the candidates at the same time, so that a server that does
+   * not answer costs one time limit. The candidates are every device of the country; when the
+   * first device turns out to be a tablet, the tablets follow.
    */
   getData(): Promise<void> {
-    return this.run([
+    return this.loads.run([
       async () => {
-        if (this.deviceID1 > 0) {
-          await this.getDevice1Data();
-          if (this.isDisposed) return;
-          // Also after a failed load, which leaves the empty record's 0.
-          this.deviceType = this.device1Model.deviceType;
-        }
-        await this.getAllDevices();
+        if (this.deviceID1 <= 0) return;
+        await this.getDevice1Data();
+        // Also after a failed load, which leaves the empty record's 0.
+        if (this.deviceType === -1) this.deviceType = this.device1Model.deviceType;
       },
       async () => {
         if (this.deviceID2 > 0) await this.getDevice2Data();
       },
+      () => this.getAllDevices(),
     ]);
-  }
-
-  /** Loads again the parts whose last load failed. */
-  retry(): Promise<void> {
-    if (this.isLoading) return Promise.resolve();
-    return this.run(this.failures.repeats());
-  }
-
-  private async run(loads: (() => Promise<void>)[]): Promise<void> {
-    if (loads.length === 0 || this.isDisposed) return;
-    this.isLoading = true;
-    this.notifyListeners();
-    await loadTogether(loads);
-    if (this.isDisposed) return;
-    this.isLoading = false;
-    this.notifyListeners();
   }
 
   getDevice1Data(): Promise<void> {
@@ -183,27 +167,16 @@ export class ComparePageController extends ChangeNotifier {
   }
 
   getInternationalPrice1(): Promise<void> {
-    return this.getInternationalPrice(1);
+    return this.priceLoads[1].fetch();
   }
 
   getInternationalPrice2(): Promise<void> {
-    return this.getInternationalPrice(2);
+    return this.priceLoads[2].fetch();
   }
 
   /** All tablets when the first device is a tablet, otherwise every device of the country. */
-  async getAllDevices(): Promise<void> {
-    const network = this.services.network();
-    const reply = await (this.deviceType > 0
-      ? network.getAllTabs()
-      : network.getAllDevicesInCountry());
-    if (this.isDisposed) return;
-    const result = decodeReply(reply, DevicesModel.listFromJson);
-    this.failures.settle('candidates', loadFailureOf(result), () => this.getAllDevices());
-    if (result.kind !== 'ok') return;
-    const devices = result.value;
-    this.candidates = new TextSearch(devices, nameOfDevice);
-    this.allDevicesList = devices;
-    this.suggestions.value = devices;
+  getAllDevices(): Promise<void> {
+    return this.candidatesLoad.fetch();
   }
 
   /**
@@ -239,7 +212,6 @@ export class ComparePageController extends ChangeNotifier {
 
   override dispose(): void {
     this.suggestions.dispose();
-    this.failures.dispose();
     super.dispose();
   }
 
@@ -248,69 +220,70 @@ export class ComparePageController extends ChangeNotifier {
     this.closeSheet();
     this.searchTextController.clear();
     this.suggestions.value = this.allDevicesList;
-    this.isLoading = true;
-    this.notifyListeners();
     // The device that the other slot shows is not taken: the slot keeps its device and its id,
     // so that an id always names the device whose prices its slot fetches.
-    if (id !== this.slots[otherSlot(slot)].id) {
-      this.slots[slot].id = id;
-      // What failed for the device that leaves the slot is no longer on the page.
-      this.failures.forget(pricePart(slot));
-      await this.getDeviceData(slot);
-      if (this.isDisposed) return;
+    if (id === this.slots[otherSlot(slot)].id) {
+      await this.loads.run([async () => undefined]);
+      return;
     }
-    this.isLoading = false;
-    this.notifyListeners();
+    this.slots[slot].id = id;
+    // What failed for the device that leaves the slot is no longer on the page.
+    this.priceLoads[slot].reset();
+    await this.loads.run([() => this.getDeviceData(slot)]);
   }
 
-  private async getDeviceData(slot: CompareSlot): Promise<void> {
+  private getDeviceData(slot: CompareSlot): Promise<void> {
     const state = this.slots[slot];
-    const id = state.id;
     // The same device is never loaded into both slots.
-    if (id === this.slots[otherSlot(slot)].id) return;
+    if (state.id === this.slots[otherSlot(slot)].id) return Promise.resolve();
     state.internationalPrice = '';
     state.internationalPriceExtraInfo = '';
     state.colorsList = [];
-    const reply = await this.services.network().getDeviceDetails(id);
-    // A reply for a page that has gone, or for a device that has left its slot, is dropped.
-    if (this.isDisposed || state.id !== id) return;
-    const result = namedRecord(decodeReply(reply, DetailsModel.fromJson));
-    this.failures.settle(devicePart(slot), loadFailureOf(result, true), () =>
-      this.reloadSlot(slot),
-    );
-    if (result.kind !== 'ok') return;
-    const model = result.value;
-    state.model = model;
-    if (model.price === '') void this.getInternationalPrice(slot);
-    if (slot === 1 && this.deviceType === -1) this.deviceType = model.deviceType;
-    state.colorsList = swatchesOf(model.colors);
+    return this.deviceLoads[slot].fetch();
+  }
+
+  private deviceLoad(slot: CompareSlot): Load<DetailsModel> {
+    const state = this.slots[slot];
+    return this.loads.record(slot === 1 ? 'device1' : 'device2', {
+      request: (network) => network.getDeviceDetails(state.id),
+      decode: namedDevice,
+      onValue: async (model) => {
+        state.model = model;
+        state.colorsList = swatchesOf(model.colors);
+        if (slot === 1) {
+          if (this.deviceType === -1) this.deviceType = model.deviceType;
+          await Promise.all([this.pricesIfMissing(slot, model), this.candidatesOfType()]);
+        } else await this.pricesIfMissing(slot, model);
+      },
+    });
+  }
+
+  private async pricesIfMissing(slot: CompareSlot, model: DetailsModel): Promise<void> {
+    if (model.price === '') await this.priceLoads[slot].fetch();
+    else this.priceLoads[slot].reset();
   }
 
   /**
-   * Loads a slot again after a failure. The candidates were chosen without the first device's
-   * type then; once it has come, they follow it.
+   * The tablets, once the page's first device has come and is one: the candidates were asked
+   * for before its type was known. A device chosen later changes no candidates.
    */
-  private async reloadSlot(slot: CompareSlot): Promise<void> {
-    await this.getDeviceData(slot);
-    if (slot !== 1 || this.isDisposed || this.failures.failureOf('device1')) return;
+  private async candidatesOfType(): Promise<void> {
+    if (!this.firstDeviceAwaited) return;
+    this.firstDeviceAwaited = false;
     const type = this.device1Model.deviceType;
-    if (type === this.deviceType) return;
     this.deviceType = type;
-    await this.getAllDevices();
+    if (type > 0) await this.candidatesLoad.fetch();
   }
 
-  private async getInternationalPrice(slot: CompareSlot): Promise<void> {
+  private priceLoad(slot: CompareSlot): Load<InternationalPrice> {
     const state = this.slots[slot];
-    const id = state.id;
-    const result = await loadInternationalPrice(this.services.network(), id);
-    if (this.isDisposed || state.id !== id) return;
-    this.failures.settle(pricePart(slot), loadFailureOf(result, true), () =>
-      this.getInternationalPrice(slot),
-    );
-    if (result.kind === 'ok') {
-      state.internationalPrice = result.value.price;
-      state.internationalPriceExtraInfo = result.value.extraInfo;
-    }
-    this.notifyListeners();
+    return this.loads.record(slot === 1 ? 'international1' : 'international2', {
+      request: (network) => network.getDeviceDetailsInternational(state.id),
+      decode: internationalPriceOf,
+      onValue: (price) => {
+        state.internationalPrice = price.price;
+        state.internationalPriceExtraInfo = price.extraInfo;
+      },
+    });
   }
 }

@@ -4,12 +4,10 @@
 import { StaticVariables } from '../../core/shared/static_variables';
 import {
   FaultBench,
-  FAULTS,
+  faultRows,
   expectCell,
   loadEnded,
   ONE_RECORD,
-  type Expected,
-  type Fault,
   type FaultPage,
 } from '../../test_support/fault_table';
 import { fakePageContext } from '../../test_support/fake_navigator';
@@ -30,6 +28,7 @@ const compare: FaultPage<ComparePageController, Shown> = {
     return controller;
   },
   reload: (controller) => controller.getData(),
+  byId: ['device1', 'device2'],
   parts: {
     device1: { failure: (c) => c.failureOf('device1'), shown: (c) => c.device1Model.name },
     device2: { failure: (c) => c.failureOf('device2'), shown: (c) => c.device2Model.name },
@@ -54,25 +53,12 @@ beforeAll(async () => {
 });
 afterAll(() => bench.stop());
 
-// A record or a list that holds nothing: no device for a slot, no candidate either.
-const ROWS: [Fault, Expected<Shown>][] = [
-  ['status 500', 'server_error'],
-  ['status 404', { device1: 'not_found', device2: 'not_found', candidates: 'server_error' }],
-  ['HTML with 200', 'bad_data'],
-  ['truncated JSON', 'bad_data'],
-  ['wrong field types', 'bad_data'],
-  ['missing keys', 'bad_data'],
-  ['empty 200', { device1: 'bad_data', device2: 'bad_data', candidates: null }],
-  ['delay past the limit', 'timeout'],
-  ['server down', 'offline'],
-  ['offline', 'offline'],
-];
+const ROWS = faultRows(compare);
 
-it('covers every fault', () => {
-  expect(ROWS.map(([fault]) => fault)).toEqual([...FAULTS]);
+it('shows every part with no fault', () => {
   expect([reference.device1, reference.device2]).toEqual(['Aero 9 Pro', 'Zephyr 5']);
 });
 
 it.each(ROWS)('under %s each side tells why and keeps what it showed', async (fault, expected) => {
-  expectCell(await bench.cell(compare, fault), expected, reference, fault);
+  expectCell(await bench.cell(compare, fault), expected, reference);
 });

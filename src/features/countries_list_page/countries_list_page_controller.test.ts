@@ -117,7 +117,7 @@ it.each([
   await controller.pressOnButton();
   expect(await preferences.getString('countryName')).toBe(name);
   expect(await preferences.getBool('firstAppStart')).toBeNull();
-  expect(navigator.pop).toHaveBeenCalledWith(changed);
+  expect(navigator.remove).toHaveBeenCalledWith(controller.context.routeKey, changed);
 });
 
 it.each([

@@ -1,9 +1,8 @@
-import { decodeReply } from '../../core/services/decode_reply';
-import { FailedLoads, loadFailureOf, type LoadFailure } from '../../core/services/load_failure';
+import { DecodingError } from '../../core/models/json_decoding';
+import { LoadingController } from '../../core/services/loading_controller';
 import type { NetworkHelper } from '../../core/services/network_helper';
 import type { AppPlatform } from '../../core/services/platform';
 import type { Preferences } from '../../core/services/preferences';
-import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 import { pendingTarget } from '../../core/shared/page_target';
 import { StaticVariables } from '../../core/shared/static_variables';
@@ -22,19 +21,39 @@ export function isOfferedOn(country: CountryModel, platform: AppPlatform): boole
   return country.activeOnAndroid || country.activeOniOS;
 }
 
+/**
+ * The countries a first start can go on with: a country without a usable id would be asked for
+ * as country 0 at every later start, and a reply without any other offers no choice.
+ */
+function usableCountries(json: unknown): CountryModel[] {
+  const countries = CountryModel.listFromJson(json)
+    .filter((country) => country.id > 0)
+    .sort((a, b) => a.order - b.order);
+  if (countries.length === 0) throw new DecodingError('no country with a usable id');
+  return countries;
+}
+
 /** The country list: loads the countries, keeps the chosen row and stores the choice. */
-export class CountriesListPageController extends ChangeNotifier {
-  isLoading = false;
+export class CountriesListPageController extends LoadingController {
   countries: CountryModel[] = [];
   selectedIndex = 0;
   readonly firstStart: boolean;
-  private readonly failures = new FailedLoads(['countries'], () => void this.retry());
+
+  private readonly countriesLoad = this.loads.record('countries', {
+    request: (network) => network.getCountriesList(),
+    decode: usableCountries,
+    onValue: (countries) => {
+      this.countries = countries;
+      const current = countries.findIndex((country) => country.id === StaticVariables.countryId);
+      this.selectedIndex = current >= 0 ? current : 0;
+    },
+  });
 
   constructor(
     readonly context: PageContext<'countries_list'>,
     private readonly services: CountriesListServices,
   ) {
-    super();
+    super(services.network);
     this.firstStart = context.args.firstStart;
     void this.getData();
   }
@@ -46,50 +65,17 @@ export class CountriesListPageController extends ChangeNotifier {
       .filter(({ country }) => isOfferedOn(country, this.services.platform));
   }
 
-  /** Why the countries could not load at the last try, or null. */
-  get loadError(): LoadFailure | null {
-    return this.failures.first;
-  }
-
   /** The button does something once there is a country to choose. */
   get canChoose(): boolean {
     return this.countries[this.selectedIndex] !== undefined;
   }
 
-  retry(): Promise<void> {
-    return this.isLoading || !this.failures.any ? Promise.resolve() : this.getData();
+  getData(): Promise<void> {
+    return this.loads.run([() => this.getCountriesList()]);
   }
 
-  override dispose(): void {
-    this.failures.dispose();
-    super.dispose();
-  }
-
-  async getData(): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    await this.getCountriesList();
-    this.isLoading = false;
-    this.notifyListeners();
-  }
-
-  async getCountriesList(): Promise<void> {
-    const reply = await this.services.network().getCountriesList();
-    if (this.isDisposed) return;
-    const result = decodeReply(reply, CountryModel.listFromJson);
-    // A country without a usable id would be asked for as country 0 at every later start. A
-    // reply without any other offers no choice, and a first start cannot go on without one.
-    const countries =
-      result.kind === 'ok'
-        ? result.value.filter((country) => country.id > 0).sort((a, b) => a.order - b.order)
-        : [];
-    const unusable = result.kind === 'ok' && countries.length === 0;
-    const failure = unusable ? { kind: 'bad_data' as const } : loadFailureOf(result, true);
-    this.failures.settle('countries', failure, () => this.getData());
-    if (result.kind !== 'ok' || unusable) return;
-    this.countries = countries;
-    const current = countries.findIndex((country) => country.id === StaticVariables.countryId);
-    this.selectedIndex = current >= 0 ? current : 0;
+  getCountriesList(): Promise<void> {
+    return this.countriesLoad.fetch();
   }
 
   pressOnCountry(index: number): void {
@@ -124,7 +110,8 @@ export class CountriesListPageController extends ChangeNotifier {
     const changed = country.id !== StaticVariables.countryId;
     StaticVariables.countryId = country.id;
     StaticVariables.countryName = country.name;
-    this.context.navigator.pop(changed);
+    // Its own route only: a page that covers it meanwhile (no connection) stays open.
+    this.context.navigator.remove(this.context.routeKey, changed);
   }
 
   /** The button of the page: ends the first start, or stores a new country later. */

@@ -5,12 +5,10 @@ import { preferences } from '../../core/services/preferences';
 import { StaticVariables } from '../../core/shared/static_variables';
 import {
   FaultBench,
-  FAULTS,
+  faultRows,
   expectCell,
   loadEnded,
   RECORD_LIST,
-  type Expected,
-  type Fault,
   type FaultPage,
 } from '../../test_support/fault_table';
 import { fakePageContext } from '../../test_support/fake_navigator';
@@ -54,22 +52,9 @@ beforeAll(async () => {
 });
 afterAll(() => bench.stop());
 
-// A reply without a country that has an id offers no choice: it is bad data.
-const ROWS: [Fault, Expected<'countries'>][] = [
-  ['status 500', 'server_error'],
-  ['status 404', 'server_error'],
-  ['HTML with 200', 'bad_data'],
-  ['truncated JSON', 'bad_data'],
-  ['wrong field types', 'bad_data'],
-  ['missing keys', 'bad_data'],
-  ['empty 200', 'bad_data'],
-  ['delay past the limit', 'timeout'],
-  ['server down', 'offline'],
-  ['offline', 'offline'],
-];
+const ROWS = faultRows(countries);
 
-it('covers every fault', () => {
-  expect(ROWS.map(([fault]) => fault)).toEqual([...FAULTS]);
+it('shows every part with no fault', () => {
   expect(reference.countries).toEqual({ ids: expect.arrayContaining([1, 8]), canChoose: true });
 });
 
@@ -77,7 +62,7 @@ it.each(ROWS)(
   'under %s the first start tells why and offers no choice',
   async (fault, expected) => {
     const cell = await bench.cell(countries, fault);
-    expectCell(cell, expected, reference, fault);
+    expectCell(cell, expected, reference);
     expect(cell.first.shown.countries).toEqual({ ids: [], canChoose: false });
   },
 );

@@ -164,9 +164,8 @@ describe('getData', () => {
     expect(controller.colorsList).toEqual([0xff161a26, 0xffd6e4f0, 0xff9caf88]);
     expect(controller.similarDevicesList.map((device) => device.id)).toEqual([2, 5, 4, 3, 6, 7]);
     expect(controller.isFavorite).toBe(false);
-    // The similar devices notify while the page is still loading, then the load ends.
+    // The page is told once more, when its whole load has ended.
     expect(seen).toEqual([
-      { isLoading: true, name: 'Aero 9 Pro', similar: 6, internationalPrice: '' },
       { isLoading: false, name: 'Aero 9 Pro', similar: 6, internationalPrice: '' },
     ]);
   });

@@ -1,21 +1,14 @@
 import { Conditions, type FavoritesTable } from '../../core/database/db_tables';
 import { swatchesOf } from '../../core/models/color_swatch';
 import { DevicesModel } from '../../core/models/devices_model';
-import { decodeReply } from '../../core/services/decode_reply';
-import {
-  FailedLoads,
-  loadFailureOf,
-  loadTogether,
-  type LoadFailure,
-} from '../../core/services/load_failure';
+import { LoadingController } from '../../core/services/loading_controller';
 import type { NetworkHelper } from '../../core/services/network_helper';
-import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
 import type { ArgbColor } from '../../core/styles/themes';
 import { DetailsModel } from './models/details_model';
-import { loadInternationalPrice } from './models/international_price';
-import { namedRecord } from './models/named_record';
+import { internationalPriceOf } from './models/international_price';
+import { namedDevice } from './models/named_record';
 import type { ToastKind } from '../../core/widgets/show_toast_message';
 
 export interface DetailsPageServices {
@@ -46,8 +39,7 @@ interface Shown {
  * similar devices and whether it is a favourite. The page can switch to another device in
  * place, so every reply is checked against the device it was asked for.
  */
-export class DetailsPageController extends ChangeNotifier {
-  isLoading = false;
+export class DetailsPageController extends LoadingController<DetailsPart> {
   detailsModel: DetailsModel = DetailsModel.initialize();
   mobileId: number;
   internationalPrice = '';
@@ -65,44 +57,42 @@ export class DetailsPageController extends ChangeNotifier {
   private beforeSwitch: Shown | null = null;
   /** Favourite writes run one after another: a delete must not overtake its insert. */
   private favoriteWrites: Promise<void> = Promise.resolve();
-  private readonly failures = new FailedLoads<DetailsPart>(DETAILS_PARTS, () => void this.retry());
+
+  private readonly details = this.loads.record('details', {
+    request: (network) => network.getDeviceDetails(this.mobileId),
+    decode: namedDevice,
+    // A switch whose record did not come keeps the device shown before.
+    onFailure: () => this.keepDeviceShownBefore(),
+    onValue: (record) => this.showRecord(record),
+  });
+  private readonly international = this.loads.record('international', {
+    request: (network) => network.getDeviceDetailsInternational(this.mobileId),
+    decode: internationalPriceOf,
+    onValue: ({ price, extraInfo }) => {
+      this.internationalPrice = price;
+      this.internationalPriceExtraInfo = extraInfo;
+    },
+  });
+  private readonly similar = this.loads.list('similar', {
+    request: (network) =>
+      network.getDevicesSimilarInDetails(
+        this.mobileId,
+        this.detailsModel.brand,
+        this.detailsModel.deviceType,
+      ),
+    decode: DevicesModel.listFromJson,
+    onValue: (devices) => {
+      this.similarDevicesList = devices;
+    },
+  });
 
   constructor(
     readonly context: PageContext<'details_page'>,
     private readonly services: DetailsPageServices,
   ) {
-    super();
+    super(services.network);
     this.mobileId = context.args.id;
     void this.getData();
-  }
-
-  /** Why the device could not load (or, with it shown, its price or similar devices), or null. */
-  get loadError(): LoadFailure | null {
-    return this.failures.first;
-  }
-
-  failureOf(part: DetailsPart): LoadFailure | null {
-    return this.failures.failureOf(part);
-  }
-
-  /** Loads again what failed: the whole page when the record did, else the parts that did. */
-  async retry(): Promise<void> {
-    if (this.isLoading) return;
-    if (this.failures.failureOf('details')) return this.getData();
-    const repeats = this.failures.repeats();
-    if (repeats.length === 0) return;
-    const current = this.stillShowing();
-    this.isLoading = true;
-    this.notifyListeners();
-    await loadTogether(repeats);
-    if (!current()) return;
-    this.isLoading = false;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.failures.dispose();
-    super.dispose();
   }
 
   /** Settles when every favourite write started so far has finished. */
@@ -117,56 +107,38 @@ export class DetailsPageController extends ChangeNotifier {
     return () => !this.isDisposed && this.mobileId === id && this.shownCount === shown;
   }
 
-  async getData(): Promise<void> {
+  /** The record, then its international price, favourite mark and similar devices. */
+  getData(): Promise<void> {
+    return this.loads.run([() => this.details.fetch()]);
+  }
+
+  private async showRecord(record: DetailsModel): Promise<void> {
     const current = this.stillShowing();
     const id = this.mobileId;
-    this.isLoading = true;
-    this.notifyListeners();
-
-    const reply = await this.services.network().getDeviceDetails(id);
-    if (!current()) return;
-    const result = namedRecord(decodeReply(reply, DetailsModel.fromJson));
-    if (result.kind !== 'ok' && this.beforeSwitch) {
-      this.keepDeviceShownBefore();
-      return;
-    }
     this.beforeSwitch = null;
-    this.failures.settle('details', loadFailureOf(result, true), () => this.getData());
-    if (result.kind !== 'ok') {
-      // The similar devices are asked by the record's brand and type: without it, nothing more.
-      this.isLoading = false;
-      this.notifyListeners();
-      return;
-    }
-    const record = result.value;
     this.detailsModel = record;
     this.recordId = id;
     this.internationalPrice = '';
-    if (record.price === '') void this.getInternationalPrice();
-    else this.failures.forget('international');
     this.imagesList = [record.imageURL, record.imageURL2, record.imageURL3];
     this.colorsList = [...this.colorsList, ...swatchesOf(record.colors)];
-    await loadTogether([
-      async () => {
+    await Promise.all([
+      record.price === '' ? this.international.fetch() : this.international.reset(),
+      (async () => {
         if ((await this.isInFavorites(id)) && current()) this.isFavorite = true;
-      },
-      () => this.getSimilarDevicesList(),
+      })(),
+      this.similar.fetch(),
     ]);
-    if (!current()) return;
-    this.isLoading = false;
-    this.notifyListeners();
   }
 
   /** A switch whose record did not come keeps the device shown before, whole, and says so. */
-  private keepDeviceShownBefore(): void {
+  private keepDeviceShownBefore(): boolean {
     const before = this.beforeSwitch;
-    if (!before) return;
+    if (!before) return false;
     this.beforeSwitch = null;
     Object.assign(this, before);
     this.shownCount += 1;
-    this.isLoading = false;
     this.services.showToast(this.context.translate('details_page_load_failed'), 'failure');
-    this.notifyListeners();
+    return true;
   }
 
   /** A failing read of the table counts as "not a favourite", so the page still finishes loading. */
@@ -180,31 +152,12 @@ export class DetailsPageController extends ChangeNotifier {
     }
   }
 
-  async getInternationalPrice(): Promise<void> {
-    const current = this.stillShowing();
-    const result = await loadInternationalPrice(this.services.network(), this.mobileId);
-    if (!current()) return;
-    this.failures.settle('international', loadFailureOf(result, true), () =>
-      this.getInternationalPrice(),
-    );
-    if (result.kind === 'ok') {
-      this.internationalPrice = result.value.price;
-      this.internationalPriceExtraInfo = result.value.extraInfo;
-    }
-    this.notifyListeners();
+  getInternationalPrice(): Promise<void> {
+    return this.international.fetch();
   }
 
-  async getSimilarDevicesList(): Promise<void> {
-    const current = this.stillShowing();
-    const { brand, deviceType } = this.detailsModel;
-    const reply = await this.services
-      .network()
-      .getDevicesSimilarInDetails(this.mobileId, brand, deviceType);
-    if (!current()) return;
-    const result = decodeReply(reply, DevicesModel.listFromJson);
-    this.failures.settle('similar', loadFailureOf(result), () => this.getSimilarDevicesList());
-    if (result.kind === 'ok') this.similarDevicesList = result.value;
-    this.notifyListeners();
+  getSimilarDevicesList(): Promise<void> {
+    return this.similar.fetch();
   }
 
   /** Only the device whose record is shown is stored, under its own id and name. */
@@ -250,7 +203,7 @@ export class DetailsPageController extends ChangeNotifier {
   pressOnDevice(id: number): void {
     this.beforeSwitch ??= this.shown();
     // What failed for the device shown before is no longer on the page.
-    for (const part of DETAILS_PARTS) this.failures.forget(part);
+    for (const load of [this.details, this.international, this.similar]) load.reset();
     this.mobileId = id;
     this.shownCount += 1;
     this.internationalPrice = '';

@@ -8,16 +8,13 @@ import { join } from 'node:path';
 import { initDB, setDatabasePlatform } from '../../core/database/db_helper';
 import { FavoritesTable } from '../../core/database/db_tables';
 import { nodeDatabasePlatform } from '../../core/database/node_database_platform';
-import type { LoadFailureKind } from '../../core/services/load_failure';
 import { StaticVariables } from '../../core/shared/static_variables';
 import {
   FaultBench,
-  FAULTS,
+  faultRows,
   expectCell,
   loadEnded,
   ONE_RECORD,
-  type Expected,
-  type Fault,
   type FaultPage,
 } from '../../test_support/fault_table';
 import { fakePageContext } from '../../test_support/fake_navigator';
@@ -44,6 +41,9 @@ const details: FaultPage<DetailsPageController, Shown> = {
     return controller;
   },
   reload: (controller) => controller.getData(),
+  byId: ['details'],
+  // Without its record the page asks for no similar devices: they are asked by its brand.
+  dependents: ['similar'],
   parts: {
     details: {
       failure: (c) => c.failureOf('details'),
@@ -78,24 +78,9 @@ afterAll(async () => {
   rmSync(directory, { recursive: true, force: true });
 });
 
-// Without its record the page asks for no similar devices: they are asked by its brand.
-const only = (kind: LoadFailureKind): Expected<Shown> => ({ details: kind });
-const ROWS: [Fault, Expected<Shown>][] = [
-  ['status 500', only('server_error')],
-  ['status 404', only('not_found')],
-  ['HTML with 200', only('bad_data')],
-  ['truncated JSON', only('bad_data')],
-  ['wrong field types', only('bad_data')],
-  // Every key of a record has a default, but a device without a name is none.
-  ['missing keys', only('bad_data')],
-  ['empty 200', only('bad_data')],
-  ['delay past the limit', only('timeout')],
-  ['server down', only('offline')],
-  ['offline', only('offline')],
-];
+const ROWS = faultRows(details);
 
-it('covers every fault', () => {
-  expect(ROWS.map(([fault]) => fault)).toEqual([...FAULTS]);
+it('shows every part with no fault', () => {
   expect(reference.details).toEqual([
     'Aero 9 Pro',
     '851',
@@ -106,6 +91,6 @@ it('covers every fault', () => {
 it.each(ROWS)(
   'under %s the page tells why and keeps the device it showed',
   async (fault, expected) => {
-    expectCell(await bench.cell(details, fault), expected, reference, fault);
+    expectCell(await bench.cell(details, fault), expected, reference);
   },
 );

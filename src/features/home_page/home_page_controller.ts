@@ -1,13 +1,6 @@
 import { DevicesModel } from '../../core/models/devices_model';
-import { decodeReply } from '../../core/services/decode_reply';
-import {
-  FailedLoads,
-  loadFailureOf,
-  loadTogether,
-  type LoadFailure,
-} from '../../core/services/load_failure';
-import { NetworkHelper, type Reply } from '../../core/services/network_helper';
-import { ChangeNotifier } from '../../core/shared/change_notifier';
+import { LoadingController } from '../../core/services/loading_controller';
+import { NetworkHelper } from '../../core/services/network_helper';
 import type { PageContext } from '../../core/shared/page_context';
 import { HomeAdsSliderModel } from './models/home_ads_slider_model';
 import { HomeBrandsModel } from './models/home_brands_model';
@@ -28,39 +21,56 @@ export const HOME_PARTS = ['recent', 'slider', 'tablets', 'brands'] as const;
 export type HomePart = (typeof HOME_PARTS)[number];
 
 /** The home tab: the recent devices, the slider, a few tablets and the brands of the country. */
-export class HomePageController extends ChangeNotifier {
-  isLoading = false;
+export class HomePageController extends LoadingController<HomePart> {
   sliderList: HomeAdsSliderModel[] = [];
   recentMobilesList: DevicesModel[] = [];
   tabletsList: DevicesModel[] = [];
   brandsList: HomeBrandsModel[] = [];
   private timer: ReturnType<typeof setTimeout> | null;
-  private readonly failures = new FailedLoads<HomePart>(HOME_PARTS, () => void this.retry());
+
+  private readonly recent = this.loads.list('recent', {
+    request: (network) => network.homePageRecentMobiles(),
+    decode: DevicesModel.listFromJson,
+    onValue: (list) => {
+      this.recentMobilesList = list;
+    },
+  });
+  private readonly slider = this.loads.list('slider', {
+    request: (network) => network.homePageAds(),
+    decode: HomeAdsSliderModel.listFromJson,
+    onValue: (list) => {
+      this.sliderList = list;
+    },
+  });
+  private readonly tablets = this.loads.list('tablets', {
+    request: (network) => network.homePageTabs(),
+    decode: DevicesModel.listFromJson,
+    onValue: (list) => {
+      this.tabletsList = list.slice(0, HOME_TABLETS_COUNT);
+    },
+  });
+  private readonly brands = this.loads.list('brands', {
+    request: (network) => network.homePageGetAllBrands(),
+    decode: HomeBrandsModel.listFromJson,
+    onValue: (list) => {
+      this.brandsList = list;
+    },
+  });
 
   constructor(
     readonly context: PageContext,
-    private readonly services: HomePageServices = APP_SERVICES,
+    services: HomePageServices = APP_SERVICES,
   ) {
-    super();
+    super(services.network);
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.getData();
     }, HOME_LOAD_DELAY_MS);
   }
 
-  /** The failure of the first part that could not load, or null. */
-  get loadError(): LoadFailure | null {
-    return this.failures.first;
-  }
-
-  /** Why `part` could not load at its last try, or null. */
-  failureOf(part: HomePart): LoadFailure | null {
-    return this.failures.failureOf(part);
-  }
-
   /** Loads the four lists at the same time; the page redraws once, at the end. */
   getData(): Promise<void> {
-    return this.run([
+    return this.loads.run([
       () => this.homePageRecentMobiles(),
       () => this.homePageAds(),
       () => this.homePageTabs(),
@@ -68,78 +78,20 @@ export class HomePageController extends ChangeNotifier {
     ]);
   }
 
-  /** Loads again the parts whose last load failed. */
-  retry(): Promise<void> {
-    if (this.isLoading) return Promise.resolve();
-    return this.run(this.failures.repeats());
+  homePageRecentMobiles(): Promise<void> {
+    return this.recent.fetch();
   }
 
-  private async run(loads: (() => Promise<void>)[]): Promise<void> {
-    if (loads.length === 0 || this.isDisposed) return;
-    this.isLoading = true;
-    this.notifyListeners();
-    await loadTogether(loads);
-    if (this.isDisposed) return;
-    this.isLoading = false;
-    this.notifyListeners();
+  homePageAds(): Promise<void> {
+    return this.slider.fetch();
   }
 
-  async homePageRecentMobiles(): Promise<void> {
-    const list = await this.load(
-      'recent',
-      (network) => network.homePageRecentMobiles(),
-      DevicesModel,
-      () => this.homePageRecentMobiles(),
-    );
-    if (list) this.recentMobilesList = list;
+  homePageTabs(): Promise<void> {
+    return this.tablets.fetch();
   }
 
-  async homePageAds(): Promise<void> {
-    const list = await this.load(
-      'slider',
-      (network) => network.homePageAds(),
-      HomeAdsSliderModel,
-      () => this.homePageAds(),
-    );
-    if (list) this.sliderList = list;
-  }
-
-  async homePageTabs(): Promise<void> {
-    const list = await this.load(
-      'tablets',
-      (network) => network.homePageTabs(),
-      DevicesModel,
-      () => this.homePageTabs(),
-    );
-    if (list) this.tabletsList = list.slice(0, HOME_TABLETS_COUNT);
-  }
-
-  async homePageGetAllBrands(): Promise<void> {
-    const list = await this.load(
-      'brands',
-      (network) => network.homePageGetAllBrands(),
-      HomeBrandsModel,
-      () => this.homePageGetAllBrands(),
-    );
-    if (list) this.brandsList = list;
-  }
-
-  /**
-   * One request and its decoded list; null keeps the list as it is: an empty or failed reply,
-   * a reply that does not decode, or a page that has gone meanwhile. A failure is kept for
-   * `part` with the load that repeats it.
-   */
-  private async load<T>(
-    part: HomePart,
-    request: (network: NetworkHelper) => Promise<Reply>,
-    record: { listFromJson: (json: unknown) => T[] },
-    repeat: () => Promise<void>,
-  ): Promise<T[] | null> {
-    const reply = await request(this.services.network());
-    if (this.isDisposed) return null;
-    const result = decodeReply(reply, (json: unknown) => record.listFromJson(json));
-    this.failures.settle(part, loadFailureOf(result), repeat);
-    return result.kind === 'ok' ? result.value : null;
+  homePageGetAllBrands(): Promise<void> {
+    return this.brands.fetch();
   }
 
   pressOnRecentPhoneSlider(id: number): void {
@@ -165,7 +117,6 @@ export class HomePageController extends ChangeNotifier {
   override dispose(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    this.failures.dispose();
     super.dispose();
   }
 }

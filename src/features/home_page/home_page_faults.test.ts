@@ -4,12 +4,10 @@
 import { StaticVariables } from '../../core/shared/static_variables';
 import {
   FaultBench,
-  FAULTS,
+  faultRows,
   expectCell,
   loadEnded,
   RECORD_LIST,
-  type Expected,
-  type Fault,
   type FaultPage,
 } from '../../test_support/fault_table';
 import { fakePageContext } from '../../test_support/fake_navigator';
@@ -64,29 +62,19 @@ beforeAll(async () => {
 });
 afterAll(() => bench.stop());
 
-// An ad without its keys still decodes (every key of an ad has a default); the others need
-// their picture or name.
-const ROWS: [Fault, Expected<HomePart>][] = [
-  ['status 500', 'server_error'],
-  ['status 404', 'server_error'],
-  ['HTML with 200', 'bad_data'],
-  ['truncated JSON', 'bad_data'],
-  ['wrong field types', 'bad_data'],
-  ['missing keys', { recent: 'bad_data', tablets: 'bad_data', brands: 'bad_data' }],
-  ['empty 200', null],
-  ['delay past the limit', 'timeout'],
-  ['server down', 'offline'],
-  ['offline', 'offline'],
-];
+const ROWS = faultRows(home, {
+  // An ad without its keys still decodes (every key of an ad has a default); the others need
+  // their picture or name.
+  'missing keys': { recent: 'bad_data', tablets: 'bad_data', brands: 'bad_data', slider: null },
+});
 
-it('covers every fault', () => {
-  expect(ROWS.map(([fault]) => fault)).toEqual([...FAULTS]);
+it('shows every part with no fault', () => {
   expect(Object.values(reference).every((shown) => (shown as unknown[]).length > 0)).toBe(true);
 });
 
 it.each(ROWS)(
   'under %s each part tells its failure and keeps what it showed',
   async (fault, expected) => {
-    expectCell(await bench.cell(home, fault), expected, reference, fault);
+    expectCell(await bench.cell(home, fault), expected, reference);
   },
 );

@@ -77,7 +77,7 @@ function SheetContent({ controller }: SheetContentProps) {
   const { t } = useTranslation();
   const themes = useThemes();
   const width = w(100 - 2 * SHEET_MARGIN - 2 * CARD_MARGIN);
-  const { filterScreen, filterRam, filterMainCamera } = controller;
+  const { filterScreen, filterRam, filterMainCamera } = controller.filters;
   const cpuNumbersFailure = controller.failureOf('cpuNumbers');
   const dropdown = {
     heightFactor: 0.07,
@@ -92,7 +92,7 @@ function SheetContent({ controller }: SheetContentProps) {
           <FilterGridWidget
             crossAxisCount={4}
             filter={filterScreen}
-            onSelect={(choice) => controller.onScreenSizeSelected(choice)}
+            onSelect={(choice) => controller.filters.onScreenSizeSelected(choice)}
             width={width}
             label={t('details_icon_display')}
             testID="search_page.filter_screen"
@@ -104,7 +104,7 @@ function SheetContent({ controller }: SheetContentProps) {
           <FilterGridWidget
             crossAxisCount={5}
             filter={filterRam}
-            onSelect={(choice) => controller.onRamSelected(choice)}
+            onSelect={(choice) => controller.filters.onRamSelected(choice)}
             width={width}
             label={t('details_icon_ram')}
             testID="search_page.filter_ram"
@@ -116,7 +116,7 @@ function SheetContent({ controller }: SheetContentProps) {
           <FilterGridWidget
             crossAxisCount={3}
             filter={filterMainCamera}
-            onSelect={(choice) => controller.onMainCameraSelected(choice)}
+            onSelect={(choice) => controller.filters.onMainCameraSelected(choice)}
             width={width}
             label={t('details_icon_camera')}
             testID="search_page.filter_camera"
@@ -128,9 +128,9 @@ function SheetContent({ controller }: SheetContentProps) {
           <View style={styles.dropdown}>
             <DropdownBottomSheet
               {...dropdown}
-              controller={controller.cpuTextController}
-              items={controller.cpuDropdownItems}
-              onChanged={(text) => void controller.onCpuChanged(text)}
+              controller={controller.filters.cpuTextController}
+              items={controller.filters.cpuDropdownItems}
+              onChanged={(text) => void controller.filters.onCpuChanged(text)}
               accessibilityLabel={t('a11y_cpu_family')}
               testID="search_page.cpu"
             />
@@ -138,9 +138,9 @@ function SheetContent({ controller }: SheetContentProps) {
           <View style={styles.dropdown}>
             <DropdownBottomSheet
               {...dropdown}
-              controller={controller.cpuNoTextController}
-              items={controller.cpuNoDropdownItems}
-              onChanged={(text) => controller.onCpuNoChanged(text)}
+              controller={controller.filters.cpuNoTextController}
+              items={controller.filters.cpuNoDropdownItems}
+              onChanged={(text) => controller.filters.onCpuNoChanged(text)}
               accessibilityLabel={t('a11y_cpu_number')}
               testID="search_page.cpu_no"
             />
@@ -157,17 +157,17 @@ function SheetContent({ controller }: SheetContentProps) {
       </SearchFilterWidget>
       <SearchFilterWidget iconName="brand" title={t('word_brands')}>
         <FilterBrandsWidget
-          brands={controller.filterBrands}
-          onSelect={(brand) => controller.onBrandSelected(brand)}
+          brands={controller.filters.filterBrands}
+          onSelect={(brand) => controller.filters.onBrandSelected(brand)}
           width={width}
           label={t('word_brands')}
         />
       </SearchFilterWidget>
       <SearchFilterWidget iconName="price" title={t('word_price')}>
         <FilterSliderWidget
-          minValue={controller.priceFrom}
-          maxValue={controller.priceTo}
-          onChanged={(choice) => controller.onPriceChanged(choice)}
+          minValue={controller.filters.priceFrom}
+          maxValue={controller.filters.priceTo}
+          onChanged={(choice) => controller.filters.onPriceChanged(choice)}
         />
       </SearchFilterWidget>
     </>
@@ -187,7 +187,7 @@ export interface FiltersSheetProps {
 export const FiltersSheet = memo(function FiltersSheet({ controller }: FiltersSheetProps) {
   const isRightToLeft = useIsRightToLeft();
   const sheet = useRef<BottomSheet>(null);
-  const opening = controller.filtersSheetOpening;
+  const opening = controller.filters.sheetOpening;
 
   useEffect(() => {
     if (opening > 0) sheet.current?.snapToIndex(0);
@@ -207,7 +207,7 @@ export const FiltersSheet = memo(function FiltersSheet({ controller }: FiltersSh
       backgroundComponent={SheetBackground}
       handleComponent={SheetHandle}
       {...QUIET_SHEET}
-      onClose={() => controller.closeFiltersSheet()}
+      onClose={() => controller.filters.close()}
     >
       {opening > 0 && (
         <View

@@ -116,17 +116,19 @@ describe('loading', () => {
     expect(controller.allDevicesList.length).toBeGreaterThan(20);
     expect(controller.suggestionsList).toBe(controller.allDevicesList);
     expect(controller.trendDevicesList.length).toBeGreaterThan(0);
-    expect(Number(controller.countryMaxPrice)).toBeGreaterThan(Number(controller.countryMinPrice));
-    expect([controller.priceFrom, controller.priceTo]).toEqual([
-      controller.countryMinPrice,
-      controller.countryMaxPrice,
-    ]);
-    expect(controller.filtersAvailable).toBe(true);
-    expect(controller.cpuDropdownItems[0]).toEqual({ name: 'All' });
-    expect(controller.cpuDropdownItems.slice(1).map((item) => item.name)).toEqual(
-      controller.filterCpu?.values.map((entry) => entry.value),
+    expect(Number(controller.filters.countryMaxPrice)).toBeGreaterThan(
+      Number(controller.filters.countryMinPrice),
     );
-    expect(controller.filterBrands.length).toBeGreaterThan(3);
+    expect([controller.filters.priceFrom, controller.filters.priceTo]).toEqual([
+      controller.filters.countryMinPrice,
+      controller.filters.countryMaxPrice,
+    ]);
+    expect(controller.filters.available).toBe(true);
+    expect(controller.filters.cpuDropdownItems[0]).toEqual({ name: 'All' });
+    expect(controller.filters.cpuDropdownItems.slice(1).map((item) => item.name)).toEqual(
+      controller.filters.filterCpu?.values.map((entry) => entry.value),
+    );
+    expect(controller.filters.filterBrands.length).toBeGreaterThan(3);
   });
 
   it('notifies once as loading starts and once as it ends', async () => {
@@ -149,9 +151,9 @@ describe('loading', () => {
     const filled = {
       devices: controller.allDevicesList.length > 0,
       trend: controller.trendDevicesList.length > 0,
-      price: controller.countryMaxPrice !== '0',
-      filters: controller.filtersAvailable && controller.cpuDropdownItems.length > 0,
-      brands: controller.filterBrands.length > 0,
+      price: controller.filters.countryMaxPrice !== '0',
+      filters: controller.filters.available && controller.filters.cpuDropdownItems.length > 0,
+      brands: controller.filters.filterBrands.length > 0,
     };
     expect(filled).toEqual({
       devices: true,
@@ -168,9 +170,9 @@ describe('loading', () => {
     control.addRule({ path: PRICE, status: 500 });
     control.addRule({ path: FILTERS, status: 500 });
     const { controller } = await openPage();
-    expect([controller.priceFrom, controller.priceTo]).toEqual(['0', '0']);
-    controller.filtersButton();
-    expect(controller.filtersSheetOpen).toBe(false);
+    expect([controller.filters.priceFrom, controller.filters.priceTo]).toEqual(['0', '0']);
+    controller.filters.open();
+    expect(controller.filters.sheetOpen).toBe(false);
   });
 });
 
@@ -399,18 +401,18 @@ describe('panels', () => {
 describe('filters', () => {
   async function openSheet() {
     const page = await openPage();
-    page.controller.filtersButton();
-    expect(page.controller.filtersSheetOpen).toBe(true);
+    page.controller.filters.open();
+    expect(page.controller.filters.sheetOpen).toBe(true);
     return page;
   }
 
   it('resets every choice on opening and sends the country range with "-" elsewhere', async () => {
     const { controller, navigator } = await openSheet();
-    controller.onRamSelected({ minValue: '8', value: '8' });
-    controller.onBrandSelected({ name: 'Zentra' });
-    controller.onPriceChanged({ minValue: '300.0', maxValue: '900.0' });
-    controller.closeFiltersSheet();
-    controller.filtersButton();
+    controller.filters.onRamSelected({ minValue: '8', value: '8' });
+    controller.filters.onBrandSelected({ name: 'Zentra' });
+    controller.filters.onPriceChanged({ minValue: '300.0', maxValue: '900.0' });
+    controller.filters.close();
+    controller.filters.open();
     controller.advancedSearch();
     expect(navigator.push).toHaveBeenLastCalledWith('search_result_devices_page', {
       brand: '-',
@@ -420,18 +422,18 @@ describe('filters', () => {
       ram: '-',
       screensizeMin: '-',
       screensizeMax: '-',
-      priceFrom: controller.countryMinPrice,
-      priceTo: controller.countryMaxPrice,
+      priceFrom: controller.filters.countryMinPrice,
+      priceTo: controller.filters.countryMaxPrice,
     });
   });
 
   it('sends "-" for a deselected brand and every other choice as stored', async () => {
     const { controller, navigator } = await openSheet();
-    controller.onBrandSelected({ name: 'Zentra' });
-    controller.onBrandSelected({ name: '' });
-    controller.onScreenSizeSelected({ minValue: '6.1', value: '6.5' });
-    controller.onMainCameraSelected({ minValue: '50', value: '50' });
-    controller.onPriceChanged({ minValue: '300.0', maxValue: '950.0' });
+    controller.filters.onBrandSelected({ name: 'Zentra' });
+    controller.filters.onBrandSelected({ name: '' });
+    controller.filters.onScreenSizeSelected({ minValue: '6.1', value: '6.5' });
+    controller.filters.onMainCameraSelected({ minValue: '50', value: '50' });
+    controller.filters.onPriceChanged({ minValue: '300.0', maxValue: '950.0' });
     controller.advancedSearch();
     expect(navigator.push).toHaveBeenLastCalledWith(
       'search_result_devices_page',
@@ -450,11 +452,11 @@ describe('filters', () => {
     'stores "-" for the all-entry "%s" and still asks for its numbers',
     async (entry) => {
       const { controller } = await openSheet();
-      await controller.onCpuChanged(entry);
-      expect(controller.cpu).toBe('-');
+      await controller.filters.onCpuChanged(entry);
+      expect(controller.filters.cpu).toBe('-');
       expect(requested().at(-1)).toBe(`${CPU_NUMBERS}?CPU=${encodeURIComponent(entry)}`);
-      expect(controller.cpuNumbers[0]).toBe('All');
-      expect(controller.cpuNumbers.length).toBeGreaterThan(2);
+      expect(controller.filters.cpuNumbers[0]).toBe('All');
+      expect(controller.filters.cpuNumbers.length).toBeGreaterThan(2);
     },
   );
 
@@ -462,40 +464,46 @@ describe('filters', () => {
     const { controller } = await openSheet();
     let notified = 0;
     controller.addListener(() => (notified += 1));
-    await controller.onCpuChanged('Helion');
-    // Once, so that the open sheet hands the new numbers to its drop-down.
-    expect(notified).toBe(1);
-    expect(controller.cpu).toBe('Helion');
-    expect(controller.cpuNoDropdownItems.map((item) => item.name)).toEqual(controller.cpuNumbers);
-    expect(controller.cpuNo).toBe('-');
-    expect(controller.cpuNoTextController.text).toBe('All');
-    controller.onCpuNoChanged(controller.cpuNumbers[1]);
-    expect(controller.cpuNo).toBe(controller.cpuNumbers[1]);
-    controller.onCpuNoChanged('ALL');
-    expect(controller.cpuNo).toBe('-');
+    await controller.filters.onCpuChanged('Helion');
+    // As they are asked for (the drop-down shows that they load) and as they come, so that the
+    // open sheet hands the new numbers to its drop-down.
+    expect(notified).toBe(2);
+    expect(controller.filters.cpu).toBe('Helion');
+    expect(controller.filters.cpuNoDropdownItems.map((item) => item.name)).toEqual(
+      controller.filters.cpuNumbers,
+    );
+    expect(controller.filters.cpuNo).toBe('-');
+    expect(controller.filters.cpuNoTextController.text).toBe('All');
+    controller.filters.onCpuNoChanged(controller.filters.cpuNumbers[1]);
+    expect(controller.filters.cpuNo).toBe(controller.filters.cpuNumbers[1]);
+    controller.filters.onCpuNoChanged('ALL');
+    expect(controller.filters.cpuNo).toBe('-');
   });
 
   it('empties the number items and keeps cpuNo when the number request fails', async () => {
     const { controller } = await openSheet();
-    await controller.onCpuChanged('Helion');
-    controller.onCpuNoChanged(controller.cpuNumbers[1]);
-    const chosen = controller.cpuNo;
+    await controller.filters.onCpuChanged('Helion');
+    controller.filters.onCpuNoChanged(controller.filters.cpuNumbers[1]);
+    const chosen = controller.filters.cpuNo;
     control.addRule({ path: CPU_NUMBERS, status: 500 });
-    await controller.onCpuChanged('Vortex');
-    expect(controller.cpu).toBe('Vortex');
-    expect([controller.cpuNumbers, controller.cpuNoDropdownItems]).toEqual([[], []]);
-    expect(controller.cpuNo).toBe(chosen);
-    expect(controller.cpuNoTextController.text).toBe('All');
+    await controller.filters.onCpuChanged('Vortex');
+    expect(controller.filters.cpu).toBe('Vortex');
+    expect([controller.filters.cpuNumbers, controller.filters.cpuNoDropdownItems]).toEqual([
+      [],
+      [],
+    ]);
+    expect(controller.filters.cpuNo).toBe(chosen);
+    expect(controller.filters.cpuNoTextController.text).toBe('All');
   });
 
   it('drops the numbers of a processor chosen before the last one', async () => {
     const { controller } = await openSheet();
     control.addRule({ path: `${CPU_NUMBERS}?CPU=Helion`, delayMs: 300 });
-    const slow = controller.onCpuChanged('Helion');
-    await controller.onCpuChanged('Vortex');
-    const vortex = controller.cpuNumbers;
+    const slow = controller.filters.onCpuChanged('Helion');
+    await controller.filters.onCpuChanged('Vortex');
+    const vortex = controller.filters.cpuNumbers;
     await slow;
-    expect(controller.cpuNumbers).toBe(vortex);
-    expect(controller.cpu).toBe('Vortex');
+    expect(controller.filters.cpuNumbers).toBe(vortex);
+    expect(controller.filters.cpu).toBe('Vortex');
   });
 });

@@ -12,12 +12,10 @@ import { NetworkHelper, type Reply } from '../../core/services/network_helper';
 import { StaticVariables } from '../../core/shared/static_variables';
 import {
   FaultBench,
-  FAULTS,
+  faultRows,
   expectCell,
   loadEnded,
   RECORD_LIST,
-  type Expected,
-  type Fault,
   type FaultPage,
   type FaultPart,
 } from '../../test_support/fault_table';
@@ -51,20 +49,20 @@ const search: FaultPage<SearchPageController, SearchPart> = {
   async open(network) {
     const controller = openWith(network);
     await loadEnded(controller);
-    await controller.onCpuChanged(cpu);
+    await controller.filters.onCpuChanged(cpu);
     return controller;
   },
   async reload(controller) {
     await controller.getData();
-    await controller.onCpuChanged(cpu);
+    await controller.filters.onCpuChanged(cpu);
   },
   parts: {
     suggestions: part('suggestions', (c) => ids(c.allDevicesList)),
     trend: part('trend', (c) => ids(c.trendDevicesList)),
-    priceRange: part('priceRange', (c) => [c.countryMinPrice, c.countryMaxPrice]),
-    filters: part('filters', (c) => [c.filtersAvailable, c.cpuDropdownItems.length]),
-    brands: part('brands', (c) => c.filterBrands.map((brand) => brand.name)),
-    cpuNumbers: part('cpuNumbers', (c) => c.cpuNumbers),
+    priceRange: part('priceRange', (c) => [c.filters.countryMinPrice, c.filters.countryMaxPrice]),
+    filters: part('filters', (c) => [c.filters.available, c.filters.cpuDropdownItems.length]),
+    brands: part('brands', (c) => c.filters.filterBrands.map((brand) => brand.name)),
+    cpuNumbers: part('cpuNumbers', (c) => c.filters.cpuNumbers),
   },
 };
 
@@ -111,22 +109,9 @@ afterAll(async () => {
   rmSync(directory, { recursive: true, force: true });
 });
 
-// The price range and the filters are needed whole: an empty reply is none.
-const ROWS: [Fault, Expected<SearchPart>][] = [
-  ['status 500', 'server_error'],
-  ['status 404', 'server_error'],
-  ['HTML with 200', 'bad_data'],
-  ['truncated JSON', 'bad_data'],
-  ['wrong field types', 'bad_data'],
-  ['missing keys', 'bad_data'],
-  ['empty 200', { priceRange: 'bad_data', filters: 'bad_data' }],
-  ['delay past the limit', 'timeout'],
-  ['server down', 'offline'],
-  ['offline', 'offline'],
-];
+const ROWS = faultRows(search);
 
-it('covers every fault', () => {
-  expect(ROWS.map(([fault]) => fault)).toEqual([...FAULTS]);
+it('shows every part with no fault', () => {
   expect(reference.filters).toEqual([true, expect.any(Number)]);
   expect((reference.cpuNumbers as string[]).length).toBeGreaterThan(1);
 });
@@ -134,7 +119,7 @@ it('covers every fault', () => {
 it.each(ROWS)(
   'under %s each part tells its failure and keeps what it showed',
   async (fault, expected) => {
-    expectCell(await bench.cell(search, fault), expected, reference, fault);
+    expectCell(await bench.cell(search, fault), expected, reference);
   },
 );
 

@@ -86,10 +86,10 @@ export function SearchPageView() {
   const { t } = useTranslation();
   const themes = useThemes();
 
-  const sheetOpen = controller.filtersSheetOpen;
+  const sheetOpen = controller.filters.sheetOpen;
   // Back closes an open sheet before it closes the page.
   useEffect(
-    () => (sheetOpen ? onBackPressed(() => controller.closeFiltersSheet()) : undefined),
+    () => (sheetOpen ? onBackPressed(() => controller.filters.close()) : undefined),
     [controller, sheetOpen],
   );
   // Back from a device, the history shows what was opened; the first showing loads it anyway.
@@ -154,8 +154,8 @@ export function SearchPageView() {
                 />
               </View>
               <FilterButton
-                available={controller.filtersAvailable}
-                onPress={() => controller.filtersButton()}
+                available={controller.filters.available}
+                onPress={() => controller.filters.open()}
               />
             </View>
             {strip(['suggestions'], 'suggestions')}
@@ -200,7 +200,7 @@ export function SearchPageView() {
               />
             )}
           </ScrollView>
-          <FiltersSheet controller={controller} revision={controller.filtersSheetRevision} />
+          <FiltersSheet controller={controller} revision={controller.filters.sheetRevision} />
         </>
       }
     />

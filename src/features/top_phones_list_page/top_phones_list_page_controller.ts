@@ -1,7 +1,5 @@
 import { NetworkHelper } from '../../core/services/network_helper';
-import { decodeReply } from '../../core/services/decode_reply';
-import { FailedLoads, loadFailureOf, type LoadFailure } from '../../core/services/load_failure';
-import { ChangeNotifier } from '../../core/shared/change_notifier';
+import { LoadingController } from '../../core/services/loading_controller';
 import type { PageContext } from '../../core/shared/page_context';
 import type { RouteArgsOf } from '../../core/shared/route_args';
 import { RankListModel } from './models/rank_list_model';
@@ -13,53 +11,41 @@ export interface TopPhonesListPageServices {
 const APP_SERVICES: TopPhonesListPageServices = { network: () => new NetworkHelper() };
 
 /** One ranking: its entries in the server's order, which is the ranking itself. */
-export class TopPhonesListPageController extends ChangeNotifier {
-  isLoading = false;
+export class TopPhonesListPageController extends LoadingController {
   rankList: RankListModel[] = [];
 
   /** The category's heading, drawn while its entries load. */
   readonly category: RouteArgsOf<'top_phones_list'>;
   readonly categoryId: number;
-  private readonly failures = new FailedLoads(['ranking'], () => void this.retry());
+  private readonly ranking = this.loads.list('ranking', {
+    request: (network) => network.getMobileListSelectedRank(this.categoryId),
+    decode: RankListModel.listFromJson,
+    onValue: (entries) => {
+      this.rankList = entries;
+    },
+  });
 
   constructor(
     readonly context: PageContext<'top_phones_list'>,
-    private readonly services: TopPhonesListPageServices = APP_SERVICES,
+    services: TopPhonesListPageServices = APP_SERVICES,
   ) {
-    super();
+    super(services.network);
     this.category = context.args;
     this.categoryId = context.args.id;
-    void this.getData(this.categoryId);
+    void this.getData();
   }
 
-  /** Why the ranking could not load at the last try (not found for an unknown one), or null. */
-  get loadError(): LoadFailure | null {
-    return this.failures.first;
+  /** True when the ranking has no entry at all. */
+  get isEmpty(): boolean {
+    return this.ranking.state.kind === 'empty';
   }
 
-  retry(): Promise<void> {
-    return this.isLoading || !this.failures.any ? Promise.resolve() : this.getData(this.categoryId);
+  getData(): Promise<void> {
+    return this.loads.run([() => this.getMobileListSelectedRank()]);
   }
 
-  override dispose(): void {
-    this.failures.dispose();
-    super.dispose();
-  }
-
-  async getData(id: number): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    await this.getMobileListSelectedRank(id);
-    this.isLoading = false;
-    this.notifyListeners();
-  }
-
-  async getMobileListSelectedRank(id: number): Promise<void> {
-    const reply = await this.services.network().getMobileListSelectedRank(id);
-    if (this.isDisposed) return;
-    const result = decodeReply(reply, RankListModel.listFromJson);
-    this.failures.settle('ranking', loadFailureOf(result), () => this.getData(id));
-    if (result.kind === 'ok') this.rankList = result.value;
+  getMobileListSelectedRank(): Promise<void> {
+    return this.ranking.fetch();
   }
 
   pressOnDevice(mobileId: number): void {

@@ -3,12 +3,10 @@
  */
 import {
   FaultBench,
-  FAULTS,
+  faultRows,
   expectCell,
   loadEnded,
   RECORD_LIST,
-  type Expected,
-  type Fault,
   type FaultPage,
 } from '../../test_support/fault_table';
 import { fakePageContext } from '../../test_support/fake_navigator';
@@ -27,7 +25,8 @@ const ranking: FaultPage<TopPhonesListPageController, 'ranking'> = {
     await loadEnded(controller);
     return controller;
   },
-  reload: (controller) => controller.getData(RANKING),
+  reload: (controller) => controller.getData(),
+  byId: ['ranking'],
   parts: {
     ranking: {
       failure: (c) => c.loadError,
@@ -44,26 +43,15 @@ beforeAll(async () => {
 });
 afterAll(() => bench.stop());
 
-// A ranking is asked for by its id: a 404 says there is none. Every key of an entry has a
-// default, so an entry without its keys still decodes.
-const ROWS: [Fault, Expected<'ranking'>][] = [
-  ['status 500', 'server_error'],
-  ['status 404', 'not_found'],
-  ['HTML with 200', 'bad_data'],
-  ['truncated JSON', 'bad_data'],
-  ['wrong field types', 'bad_data'],
-  ['missing keys', null],
-  ['empty 200', null],
-  ['delay past the limit', 'timeout'],
-  ['server down', 'offline'],
-  ['offline', 'offline'],
-];
+const ROWS = faultRows(ranking, {
+  // An entry without its keys still decodes: every key has a default.
+  'missing keys': null,
+});
 
-it('covers every fault', () => {
-  expect(ROWS.map(([fault]) => fault)).toEqual([...FAULTS]);
+it('shows every part with no fault', () => {
   expect((reference.ranking as number[]).length).toBeGreaterThan(0);
 });
 
 it.each(ROWS)('under %s the ranking tells why and stays', async (fault, expected) => {
-  expectCell(await bench.cell(ranking, fault), expected, reference, fault);
+  expectCell(await bench.cell(ranking, fault), expected, reference);
 });

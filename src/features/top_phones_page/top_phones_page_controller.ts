@@ -1,7 +1,5 @@
 import { NetworkHelper } from '../../core/services/network_helper';
-import { decodeReply } from '../../core/services/decode_reply';
-import { FailedLoads, loadFailureOf, type LoadFailure } from '../../core/services/load_failure';
-import { ChangeNotifier } from '../../core/shared/change_notifier';
+import { LoadingController } from '../../core/services/loading_controller';
 import type { PageContext } from '../../core/shared/page_context';
 import { rankingListArgs } from '../top_phones_list_page/models/ranking_list_args';
 import { RankMobileListModel } from './models/rank_mobile_list_model';
@@ -13,52 +11,39 @@ export interface TopPhonesPageServices {
 const APP_SERVICES: TopPhonesPageServices = { network: () => new NetworkHelper() };
 
 /** The top phones tab: the ranking categories in their two sections. */
-export class TopPhonesPageController extends ChangeNotifier {
-  isLoading = false;
+export class TopPhonesPageController extends LoadingController {
   topPhoneCategories: RankMobileListModel[] = [];
   globalCategories: RankMobileListModel[] = [];
-  private readonly failures = new FailedLoads(['categories'], () => void this.retry());
+
+  /** Splits the categories by section, each in the server's order; the app does not sort. */
+  private readonly categories = this.loads.list('categories', {
+    request: (network) => network.getMobileListRank(),
+    decode: RankMobileListModel.listFromJson,
+    onValue: (categories) => {
+      this.topPhoneCategories = categories.filter((category) => category.isTopPhone);
+      this.globalCategories = categories.filter((category) => !category.isTopPhone);
+    },
+  });
 
   constructor(
     readonly context: PageContext,
-    private readonly services: TopPhonesPageServices = APP_SERVICES,
+    services: TopPhonesPageServices = APP_SERVICES,
   ) {
-    super();
+    super(services.network);
     void this.getData();
   }
 
-  /** Why the categories could not load at the last try, or null. */
-  get loadError(): LoadFailure | null {
-    return this.failures.first;
+  /** True when the server has no category at all. */
+  get isEmpty(): boolean {
+    return this.categories.state.kind === 'empty';
   }
 
-  retry(): Promise<void> {
-    return this.isLoading || !this.failures.any ? Promise.resolve() : this.getData();
+  getData(): Promise<void> {
+    return this.loads.run([() => this.getMobileListRanks()]);
   }
 
-  override dispose(): void {
-    this.failures.dispose();
-    super.dispose();
-  }
-
-  async getData(): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    await this.getMobileListRanks();
-    this.isLoading = false;
-    this.notifyListeners();
-  }
-
-  /** Splits the categories by section, each in the server's order; the app does not sort. */
-  async getMobileListRanks(): Promise<void> {
-    const reply = await this.services.network().getMobileListRank();
-    if (this.isDisposed) return;
-    const result = decodeReply(reply, RankMobileListModel.listFromJson);
-    this.failures.settle('categories', loadFailureOf(result), () => this.getData());
-    if (result.kind !== 'ok') return;
-    const categories = result.value;
-    this.topPhoneCategories = categories.filter((category) => category.isTopPhone);
-    this.globalCategories = categories.filter((category) => !category.isTopPhone);
+  getMobileListRanks(): Promise<void> {
+    return this.categories.fetch();
   }
 
   getMobileListSelectedRank(category: RankMobileListModel): void {

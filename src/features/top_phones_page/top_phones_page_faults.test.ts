@@ -3,12 +3,10 @@
  */
 import {
   FaultBench,
-  FAULTS,
+  faultRows,
   expectCell,
   loadEnded,
   RECORD_LIST,
-  type Expected,
-  type Fault,
   type FaultPage,
 } from '../../test_support/fault_table';
 import { fakePageContext } from '../../test_support/fake_navigator';
@@ -40,25 +38,15 @@ beforeAll(async () => {
 });
 afterAll(() => bench.stop());
 
-// Every key of a category has a default: a category without its keys still decodes.
-const ROWS: [Fault, Expected<'categories'>][] = [
-  ['status 500', 'server_error'],
-  ['status 404', 'server_error'],
-  ['HTML with 200', 'bad_data'],
-  ['truncated JSON', 'bad_data'],
-  ['wrong field types', 'bad_data'],
-  ['missing keys', null],
-  ['empty 200', null],
-  ['delay past the limit', 'timeout'],
-  ['server down', 'offline'],
-  ['offline', 'offline'],
-];
+const ROWS = faultRows(topPhones, {
+  // A category without its keys still decodes: every key has a default.
+  'missing keys': null,
+});
 
-it('covers every fault', () => {
-  expect(ROWS.map(([fault]) => fault)).toEqual([...FAULTS]);
+it('shows every part with no fault', () => {
   expect((reference.categories as number[][]).map((ids) => ids.length > 0)).toEqual([true, true]);
 });
 
 it.each(ROWS)('under %s the categories tell why and stay', async (fault, expected) => {
-  expectCell(await bench.cell(topPhones, fault), expected, reference, fault);
+  expectCell(await bench.cell(topPhones, fault), expected, reference);
 });

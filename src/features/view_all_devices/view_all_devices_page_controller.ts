@@ -1,9 +1,7 @@
 import { Conditions, FavoritesTable } from '../../core/database/db_tables';
 import { DevicesModel } from '../../core/models/devices_model';
-import { decodeReply } from '../../core/services/decode_reply';
-import { FailedLoads, loadFailureOf, type LoadFailure } from '../../core/services/load_failure';
+import { LoadingController } from '../../core/services/loading_controller';
 import { NetworkHelper } from '../../core/services/network_helper';
-import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { debug, describeError } from '../../core/shared/functions';
 import type { PageContext } from '../../core/shared/page_context';
 
@@ -21,28 +19,41 @@ const APP_SERVICES: ViewAllDevicesPageServices = {
 };
 
 /** One page for three lists: a brand's phones, every tablet, or the favourites. */
-export class ViewAllDevicesPageController extends ChangeNotifier {
-  isLoading = false;
+export class ViewAllDevicesPageController extends LoadingController {
   devicesList: DevicesModel[] = [];
-  /** Counts the loads started, so that only the latest one changes the list. */
-  private loads = 0;
-  private readonly failures = new FailedLoads(['devices'], () => void this.retry());
+  /** True while the favourites are read from the table. */
+  private readingFavorites = false;
+  /** Counts the table reads started, so that only the latest one changes the list. */
+  private favoriteReads = 0;
 
   readonly brand: string;
   readonly deviceType: number;
   readonly isFavorite: boolean;
 
+  private readonly devices = this.loads.list('devices', {
+    request: (network) =>
+      this.deviceType === TABLETS ? network.getAllTabs() : network.getAllMobiles(this.brand),
+    decode: DevicesModel.listFromJson,
+    onValue: (devices) => {
+      this.devicesList = devices;
+    },
+  });
+
   constructor(
     readonly context: PageContext<'view_all_devices_page'>,
     private readonly services: ViewAllDevicesPageServices = APP_SERVICES,
   ) {
-    super();
+    super(services.network);
     ({
       brand: this.brand,
       deviceType: this.deviceType,
       isFavorite: this.isFavorite,
     } = context.args);
     void this.refresh();
+  }
+
+  override get isLoading(): boolean {
+    return super.isLoading || this.readingFavorites;
   }
 
   /** The page's title in the current language; a brand's phones go by the brand's name. */
@@ -52,23 +63,9 @@ export class ViewAllDevicesPageController extends ChangeNotifier {
     return this.brand;
   }
 
-  /** Why the list could not load from the server at the last try, or null. */
-  get loadError(): LoadFailure | null {
-    return this.failures.first;
-  }
-
   /** "No devices": a list that really holds none, not a failure. */
   get showsNoData(): boolean {
     return !this.isLoading && this.loadError === null && this.devicesList.length === 0;
-  }
-
-  retry(): Promise<void> {
-    return this.isLoading || !this.failures.any ? Promise.resolve() : this.refresh();
-  }
-
-  override dispose(): void {
-    this.failures.dispose();
-    super.dispose();
   }
 
   /** Loads the list again, from the table or from the server as the page's mode says. */
@@ -76,22 +73,15 @@ export class ViewAllDevicesPageController extends ChangeNotifier {
     return this.isFavorite ? this.getFavoriteData() : this.getData();
   }
 
-  async getData(): Promise<void> {
-    const load = this.startLoad();
-    const network = this.services.network();
-    const reply = await (this.deviceType === TABLETS
-      ? network.getAllTabs()
-      : network.getAllMobiles(this.brand));
-    if (!this.isLatest(load)) return;
-    const result = decodeReply(reply, DevicesModel.listFromJson);
-    this.failures.settle('devices', loadFailureOf(result), () => this.getData());
-    if (result.kind === 'ok') this.devicesList = result.value;
-    this.endLoad();
+  getData(): Promise<void> {
+    return this.loads.run([() => this.devices.fetch()]);
   }
 
   /** Reads every favourite in the table's order; nothing is asked of the server. */
   async getFavoriteData(): Promise<void> {
-    const load = this.startLoad();
+    const read = ++this.favoriteReads;
+    this.readingFavorites = true;
+    this.notifyListeners();
     let devices: DevicesModel[] | null = null;
     try {
       devices = DevicesModel.listFromJson(
@@ -101,9 +91,10 @@ export class ViewAllDevicesPageController extends ChangeNotifier {
       // A table that cannot be read or a row of another shape keeps the list as it is.
       debug(`Error${describeError(error)}`);
     }
-    if (!this.isLatest(load)) return;
+    if (this.isDisposed || read !== this.favoriteReads) return;
     if (devices) this.devicesList = devices;
-    this.endLoad();
+    this.readingFavorites = false;
+    this.notifyListeners();
   }
 
   /** Deletes the favourite at once, then reads the table again. */
@@ -119,21 +110,5 @@ export class ViewAllDevicesPageController extends ChangeNotifier {
 
   pressOnDevice(id: number): void {
     void this.context.navigator.push('details_page', { id });
-  }
-
-  private startLoad(): number {
-    this.isLoading = true;
-    this.notifyListeners();
-    this.loads += 1;
-    return this.loads;
-  }
-
-  private isLatest(load: number): boolean {
-    return !this.isDisposed && load === this.loads;
-  }
-
-  private endLoad(): void {
-    this.isLoading = false;
-    this.notifyListeners();
   }
 }

@@ -1,5 +1,3 @@
-import { decodeReply, type ReplyResult } from '../../../core/services/decode_reply';
-import type { NetworkHelper } from '../../../core/services/network_helper';
 import { DetailsModel } from './details_model';
 
 /** A device's price in the international reference country, as the price rows show it. */
@@ -9,13 +7,8 @@ export interface InternationalPrice {
   extraInfo: string;
 }
 
-/** The international price of device `id`, or why there is none. */
-export async function loadInternationalPrice(
-  network: NetworkHelper,
-  id: number,
-): Promise<ReplyResult<InternationalPrice>> {
-  return decodeReply(await network.getDeviceDetailsInternational(id), (json) => {
-    const record = DetailsModel.fromJson(json);
-    return { price: `${record.price} ${record.countrySymbol}`, extraInfo: record.extraInfo };
-  });
+/** The international price in the reference country's record of a device. */
+export function internationalPriceOf(json: unknown): InternationalPrice {
+  const record = DetailsModel.fromJson(json);
+  return { price: `${record.price} ${record.countrySymbol}`, extraInfo: record.extraInfo };
 }

@@ -1,12 +1,12 @@
-import type { ReplyResult } from '../../../core/services/decode_reply';
-import type { DetailsModel } from './details_model';
+import { DecodingError } from '../../../core/models/json_decoding';
+import { DetailsModel } from './details_model';
 
 /**
  * A details record without a name decodes (every key has its default) but is no device a page
- * can show: it counts as bad data.
+ * can show: it counts as a reply that could not be read.
  */
-export function namedRecord(result: ReplyResult<DetailsModel>): ReplyResult<DetailsModel> {
-  return result.kind === 'ok' && result.value.name === ''
-    ? { kind: 'bad_data', problem: 'a device without a name' }
-    : result;
+export function namedDevice(json: unknown): DetailsModel {
+  const record = DetailsModel.fromJson(json);
+  if (record.name === '') throw new DecodingError('a device without a name');
+  return record;
 }
