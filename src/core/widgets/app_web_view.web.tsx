@@ -32,11 +32,18 @@ async function pageFailure(url: string): Promise<LoadFailure | null> {
 }
 
 /**
+ * How often a page may move itself away, unasked, before it counts as one that cannot be shown:
+ * brought back once, a page that moves again at once would be brought back for ever.
+ */
+const UNASKED_MOVES = 2;
+
+/**
  * The web form of the embedded browser: an iframe. A finished load reports a progress of 100.
  * The page is kept apart from the app, so the app cannot see where it goes either: every load
  * after the app's own is a navigation of the page's (a link followed, a script changing the
  * address), asked about without its address, and a refused one brings the frame back to the
- * app's address.
+ * app's address. A move while the frame does not hold the focus is the page's own, not the
+ * user's: the second of those fails the load instead.
  */
 export function AppWebView({ controller, label, testID }: AppWebViewProps) {
   useListenable(controller);
@@ -46,6 +53,9 @@ export function AppWebView({ controller, label, testID }: AppWebViewProps) {
   const loaded = useRef(new Set<string>());
   /** The serial of the last load whose page answered. */
   const [answered, setAnswered] = useState(0);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  /** The page's own moves (by serial of the app's load). */
+  const unasked = useRef({ serial: 0, count: 0 });
   const request = controller.request;
   useEffect(() => {
     if (!request) return;
@@ -71,15 +81,23 @@ export function AppWebView({ controller, label, testID }: AppWebViewProps) {
       controller.reportProgress(100);
       return;
     }
-    if (!controller.shouldStartLoad(null)) {
-      setBrought({ serial: request.serial, count: returns + 1 });
+    if (controller.shouldStartLoad(null)) return;
+    if (document.activeElement !== frame.current) {
+      const moves = unasked.current.serial === request.serial ? unasked.current.count + 1 : 1;
+      unasked.current = { serial: request.serial, count: moves };
+      if (moves >= UNASKED_MOVES) {
+        controller.reportFailure({ kind: 'bad_data' });
+        return;
+      }
     }
+    setBrought({ serial: request.serial, count: returns + 1 });
   };
 
   return (
     <View style={styles.frame} testID={testID}>
       <iframe
         key={key}
+        ref={frame}
         src={request.url}
         onLoad={onLoad}
         sandbox={frameSandbox(controller.javaScriptEnabled)}

@@ -7,7 +7,7 @@ import {
 } from '../../../catalogue_server/src/server';
 import { connectionRestored } from '../../core/services/connection_restored';
 import type { LoadFailure } from '../../core/services/load_failure';
-import { NetworkHelper } from '../../core/services/network_helper';
+import { NetworkHelper, REQUEST_TIME_LIMIT_MS } from '../../core/services/network_helper';
 import { webViewFailure, type NavigationDetails } from '../../core/widgets/web_view_controller';
 import {
   pricesListAddress,
@@ -156,5 +156,32 @@ describe('a page that cannot load', () => {
     web.reportFailure({ kind: 'offline' });
     connectionRestored.emit();
     expect(web.request?.serial).toBe(2);
+  });
+
+  it.each([
+    ['a page that never finishes', [], { kind: 'timeout' }],
+    ['a page that finishes in time', [100], null],
+  ])('%s is told after the time limit, and a late load changes nothing', (_n, reports, failure) => {
+    jest.useFakeTimers();
+    try {
+      const { controller, web } = openPrices('Jordan');
+      for (const progress of reports) web.reportProgress(progress);
+      jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1);
+      expect(controller.failure).toBeNull();
+      jest.advanceTimersByTime(1);
+      expect(controller.failure).toEqual(failure);
+      web.reportProgress(100);
+      expect(controller.failure).toEqual(failure);
+      expect(controller.isLoading).toBe(false);
+      // "Try again" has a time limit of its own.
+      controller.retry();
+      jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1);
+      web.reportProgress(100);
+      jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+      expect([controller.failure, controller.isLoading]).toEqual([null, false]);
+      controller.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

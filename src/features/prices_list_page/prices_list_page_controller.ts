@@ -1,6 +1,6 @@
 import { connectionRestored } from '../../core/services/connection_restored';
 import type { LoadFailure } from '../../core/services/load_failure';
-import { NetworkHelper } from '../../core/services/network_helper';
+import { NetworkHelper, REQUEST_TIME_LIMIT_MS } from '../../core/services/network_helper';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { wellFormedText } from '../../core/shared/well_formed_text';
@@ -50,6 +50,8 @@ export class PricesListPageController extends ChangeNotifier {
   failure: LoadFailure | null = null;
   readonly webViewController: WebViewController;
   private readonly stopListening: () => void;
+  /** Ends a load that has not finished within the app's time limit. */
+  private limit: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly services: PricesListPageServices = APP_SERVICES) {
     super();
@@ -78,6 +80,8 @@ export class PricesListPageController extends ChangeNotifier {
   }
 
   private loadFailed(failure: LoadFailure): void {
+    if (this.failure || !this.isLoading) return;
+    this.stopLimit();
     this.failure = failure;
     this.isLoading = false;
     this.notifyListeners();
@@ -93,15 +97,29 @@ export class PricesListPageController extends ChangeNotifier {
 
   getData(): void {
     const address = pricesListAddress(this.services.pricesListUrl(), this.services.countryName());
+    this.stopLimit();
+    this.limit = setTimeout(() => {
+      this.limit = null;
+      this.loadFailed({ kind: 'timeout' });
+    }, REQUEST_TIME_LIMIT_MS);
     this.webViewController.loadRequest(address);
   }
 
+  /** The page has loaded; after a failure already told, a late load changes nothing. */
   loadingIsDone(): void {
+    if (this.failure) return;
+    this.stopLimit();
     this.isLoading = false;
     this.notifyListeners();
   }
 
+  private stopLimit(): void {
+    if (this.limit !== null) clearTimeout(this.limit);
+    this.limit = null;
+  }
+
   override dispose(): void {
+    this.stopLimit();
     this.stopListening();
     this.webViewController.dispose();
     super.dispose();
