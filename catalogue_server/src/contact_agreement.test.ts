@@ -18,6 +18,14 @@ const SENDABLE = { name: 'Sam', email: 'sam@example.com', subject: 'Question', m
 describe('the contact form and the contact endpoint', () => {
   it.each<[string, Partial<typeof SENDABLE>]>([
     ['four blank fields', { name: '', email: ' ', subject: '', message: '\n' }],
+    [
+      'four fields of white space and invisible format characters',
+      { name: '\u00a0', email: '\u2028', subject: '\ufeff', message: '\u200b\u200d' },
+    ],
+    ['a next-line in the e-mail', { email: 'sam@example.com\u0085Bcc: x@y.z' }],
+    ['a next-line in the name', { name: 'Sam\u0085Bcc: x@y.z' }],
+    ['a line separator in the name', { name: 'Sam\u2028Bcc: x@y.z' }],
+    ['a paragraph separator in the name', { name: 'Sam\u2029' }],
     ['a line feed in the e-mail', { email: 'sam@example.com\nBcc: x@y.z' }],
     ['a carriage return in the e-mail', { email: 'sam@example.com\rBcc: x@y.z' }],
     ['a line feed in the name', { name: 'Sam\nBcc: x@y.z' }],

@@ -26,6 +26,11 @@ export const ONE_LINE_FIELDS = ['name', 'email', 'subject'] as const;
 
 const FIELDS = Object.keys(CONTACT_FIELD_LIMITS) as (keyof typeof CONTACT_FIELD_LIMITS)[];
 
+/** Carriage return, line feed, next line, and the line and paragraph separators. */
+const LINE_BREAK = /[\r\n\u0085\u2028\u2029]/;
+/** White space and invisible format characters (a zero-width space) only. */
+const BLANK = /^[\p{White_Space}\p{Cf}]*$/u;
+
 /**
  * The messages sent through the contact endpoint, kept in the catalogue database: the newest
  * `limit` of them, so that a flood of messages cannot fill the memory.
@@ -47,9 +52,9 @@ export class ContactMessages {
         throw badRequest(`"${field}" is longer than ${longest} characters`);
     }
     for (const field of ONE_LINE_FIELDS) {
-      if (/[\r\n]/.test(message[field])) throw badRequest(`"${field}" holds a line break`);
+      if (LINE_BREAK.test(message[field])) throw badRequest(`"${field}" holds a line break`);
     }
-    if (FIELDS.every((field) => message[field].trim() === '')) {
+    if (FIELDS.every((field) => BLANK.test(message[field]))) {
       throw badRequest('every field is empty');
     }
     const stored = { ...message, receivedAt: new Date().toISOString() };

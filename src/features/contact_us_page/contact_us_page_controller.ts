@@ -22,8 +22,9 @@ const NO_PROBLEMS: ContactFormProblems = { email: null, name: null, message: nul
 
 /**
  * Whether the endpoint took the message: a 2xx reply whose body is no explicit refusal
- * (`"sent": false`, or the JSON values false or null). An empty body refuses nothing; nor
- * does a 2xx status without a body to read (204).
+ * (`"sent": false`, or the JSON values false or null). An empty body refuses nothing, nor does
+ * a body that is not JSON (a mail script's "OK", a thank-you page), nor a 2xx status without a
+ * body to read (204).
  */
 function wasSent(reply: Reply): boolean {
   switch (reply.kind) {
@@ -35,9 +36,11 @@ function wasSent(reply: Reply): boolean {
       const object = typeof value === 'object' && !Array.isArray(value) ? value : null;
       return object?.sent !== false;
     }
+    case 'bad_data':
+      return true;
     case 'failed':
       return reply.reason === 'status' && reply.status >= 200 && reply.status < 300;
-    default:
+    case 'not_found':
       return false;
   }
 }
