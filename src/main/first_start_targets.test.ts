@@ -61,6 +61,7 @@ async function chooseCountry(): Promise<RouteArgsInput<'main_page'>> {
     network: () => new NetworkHelper({ baseUrl: server.origin }),
     preferences,
     platform: 'android',
+    showToast: jest.fn(),
   });
   await nextNotification(page, () => !page.isLoading);
   await page.pressOnButton();

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { debug, describeError } from '../shared/functions';
+
 /**
  * The key-value preference store. Values are kept with their JSON type, so a value of
  * another type than the one asked for reads as absent.
@@ -47,3 +49,20 @@ export const preferences: Preferences = {
   setString: write,
   remove: (key) => AsyncStorage.removeItem(key),
 };
+
+/**
+ * Writes preferences one after another. A store that refuses one (full, unavailable) is logged
+ * and answered false, never thrown: the choice then holds for this session, and the page tells
+ * the user that it could not be kept.
+ */
+export async function storePreferences(
+  ...writes: readonly (() => Promise<void>)[]
+): Promise<boolean> {
+  try {
+    for (const write of writes) await write();
+    return true;
+  } catch (error) {
+    debug(`Preference not stored${describeError(error)}`);
+    return false;
+  }
+}

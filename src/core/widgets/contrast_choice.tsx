@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
-import { preferences, type Preferences } from '../services/preferences';
+import { preferences, storePreferences, type Preferences } from '../services/preferences';
 import { systemHighContrast } from '../services/system_contrast';
 import { ContrastChoices, type ThemesClass } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
 import { ChoiceGroup } from './choice_group';
+import { showToastMessage } from './show_toast_message';
 
 // The main colour of the light palette in each contrast.
 const STANDARD_SAMPLE = 0xff22bff7;
@@ -31,21 +32,26 @@ const OPTIONS = [
   },
 ] as const;
 
-/** Stores the choice under "contrast" and shows it at once, without a restart. */
+/**
+ * Shows the choice at once, without a restart, and stores it under "contrast"; a store that
+ * cannot keep it leaves it for this session and calls `notSaved`.
+ */
 export async function chooseContrast(
   themes: ThemesClass,
   choice: number,
+  notSaved: () => void,
   store: Preferences = preferences,
   systemHigh: () => Promise<boolean> = systemHighContrast,
 ): Promise<void> {
   themes.applyContrast(choice, await systemHigh());
-  await store.setInt('contrast', choice);
+  if (!(await storePreferences(() => store.setInt('contrast', choice)))) notSaved();
 }
 
 /** The contrast choice of the settings page: the system's, standard or high. */
 export function ContrastChoice({ testID = 'contrast_choice' }: { testID?: string }) {
   const { t } = useTranslation();
   const themes = useThemes();
+  const notSaved = () => showToastMessage(t('preference_not_saved'), 'failure');
   return (
     <ChoiceGroup
       title={t('settings_page_contrast')}
@@ -55,7 +61,7 @@ export function ContrastChoice({ testID = 'contrast_choice' }: { testID?: string
         label: t(labelKey),
         samples,
         selected: themes.contrastChoice === choice,
-        onPress: () => void chooseContrast(themes, choice),
+        onPress: () => void chooseContrast(themes, choice, notSaved),
       }))}
     />
   );

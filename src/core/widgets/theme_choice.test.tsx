@@ -2,10 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
-import { preferences } from '../services/preferences';
+import { preferences, type Preferences } from '../services/preferences';
+import { ContrastChoices, ThemeChoices, ThemesClass } from '../styles/themes';
+import { chooseContrast } from './contrast_choice';
 import { renderWithProviders } from '../../test_support/render_with_providers';
 import { PageBackground } from './page_background';
-import { ThemeChoice } from './theme_choice';
+import { chooseTheme, ThemeChoice } from './theme_choice';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -43,5 +45,33 @@ describe('ThemeChoice', () => {
     await renderWithProviders(<ThemeChoice />, { locale: 'ar-LB' });
     expect(screen.getByRole('radio', { name: 'داكن' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'المظهر' })).toBeTruthy();
+  });
+});
+
+describe('a choice that the store cannot keep', () => {
+  const full: Preferences = {
+    ...preferences,
+    setInt: () => Promise.reject(new Error('QuotaExceededError: the store is full')),
+  };
+
+  it.each([
+    [
+      'the dark theme',
+      (themes: ThemesClass, notSaved: () => void) =>
+        chooseTheme(themes, ThemeChoices.dark, notSaved, full),
+      (themes: ThemesClass) => themes.isDark,
+    ],
+    [
+      'high contrast',
+      (themes: ThemesClass, notSaved: () => void) =>
+        chooseContrast(themes, ContrastChoices.high, notSaved, full, async () => false),
+      (themes: ThemesClass) => themes.isHighContrast,
+    ],
+  ])('%s still applies for this session and is told, not thrown', async (_name, choose, shown) => {
+    const themes = new ThemesClass();
+    const notSaved = jest.fn();
+    await expect(choose(themes, notSaved)).resolves.toBeUndefined();
+    expect(shown(themes)).toBe(true);
+    expect(notSaved).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,11 @@ import { ChangeLangPageController } from './change_lang_page_controller';
 function openPage(args: RouteArgsInput<'change_language'>) {
   const context = fakePageContext('change_language', args);
   const setLocale = jest.fn();
-  const controller = new ChangeLangPageController(context, { preferences, setLocale });
+  const controller = new ChangeLangPageController(context, {
+    preferences,
+    setLocale,
+    showToast: jest.fn(),
+  });
   return { controller, navigator: context.navigator, setLocale };
 }
 

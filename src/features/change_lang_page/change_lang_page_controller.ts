@@ -1,11 +1,14 @@
 import { localeOfLanguage, type AppLocale } from '../../core/services/localization';
-import type { Preferences } from '../../core/services/preferences';
+import { storePreferences, type Preferences } from '../../core/services/preferences';
 import { ChangeNotifier } from '../../core/shared/change_notifier';
 import type { PageContext } from '../../core/shared/page_context';
 import { StaticVariables } from '../../core/shared/static_variables';
+import type { ToastKind } from '../../core/widgets/show_toast_message';
 
 export interface ChangeLangServices {
   preferences: Preferences;
+  /** Shows an already translated message in a toast. */
+  showToast: (text: string, kind?: ToastKind) => void;
   setLocale: (locale: AppLocale) => unknown;
 }
 
@@ -47,14 +50,23 @@ export class ChangeLangPageController extends ChangeNotifier {
   async setAppLanguageFirstTime(): Promise<void> {
     this.applyLanguage();
     this.context.navigator.replace('on_boarding', {});
-    await this.services.preferences.setString('language', this.selectedLanguage);
+    await this.storeLanguage();
   }
 
   async changeAppLanguage(): Promise<void> {
     const changed = StaticVariables.language !== this.selectedLanguage;
     this.applyLanguage();
-    await this.services.preferences.setString('language', this.selectedLanguage);
+    await this.storeLanguage();
     this.context.navigator.pop(changed);
+  }
+
+  /** A language that cannot be stored holds for this session, and the user is told. */
+  private async storeLanguage(): Promise<void> {
+    const language = this.selectedLanguage;
+    if (await storePreferences(() => this.services.preferences.setString('language', language))) {
+      return;
+    }
+    this.services.showToast(this.context.translate('preference_not_saved'), 'failure');
   }
 
   pressOnButton(): Promise<void> {

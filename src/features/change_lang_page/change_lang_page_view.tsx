@@ -10,6 +10,7 @@ import { EntryRow } from '../../core/widgets/entry_row';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { ICONS } from '../../core/widgets/icons';
 import { MainButton } from '../../core/widgets/main_button';
+import { showToastMessage } from '../../core/widgets/show_toast_message';
 import { SliverAppBarWidget } from '../../core/widgets/sliver_app_bar_widget';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 import { ChangeLangPageController, LANGUAGES } from './change_lang_page_controller';
@@ -18,7 +19,12 @@ import { ChangeLangPageController, LANGUAGES } from './change_lang_page_controll
 export function ChangeLangPageView() {
   const context = usePageContext('change_language');
   const controller = useController(
-    () => new ChangeLangPageController(context, { preferences, setLocale }),
+    () =>
+      new ChangeLangPageController(context, {
+        preferences,
+        setLocale,
+        showToast: showToastMessage,
+      }),
   );
   const { t } = useTranslation();
   return (

@@ -51,6 +51,7 @@ async function openPage(args: RouteArgsInput<'countries_list'>, platform: AppPla
     network: () => new NetworkHelper({ baseUrl: server.origin }),
     preferences,
     platform,
+    showToast: jest.fn(),
   });
   const states: boolean[] = [controller.isLoading];
   controller.addListener(() => states.push(controller.isLoading));
@@ -133,4 +134,21 @@ it.each([
   await controller.pressOnButton();
   expect(await preferences.getInt('countryID')).toBeNull();
   expect(navigator.replace).not.toHaveBeenCalled();
+});
+
+it('a first start whose choice the store cannot keep goes on, and says so', async () => {
+  const context = fakePageContext('countries_list', { firstStart: true });
+  const showToast = jest.fn();
+  const controller = new CountriesListPageController(context, {
+    network: () => new NetworkHelper({ baseUrl: server.origin }),
+    preferences: { ...preferences, setInt: () => Promise.reject(new Error('the store is full')) },
+    platform: 'android',
+    showToast,
+  });
+  await nextNotification(controller, () => !controller.isLoading);
+  controller.pressOnCountry(1);
+  await controller.pressOnButton();
+  expect(StaticVariables.countryId).toBe(1);
+  expect(context.navigator.replace).toHaveBeenCalledWith('main_page', { target: null });
+  expect(showToast).toHaveBeenCalledWith('preference_not_saved', 'failure');
 });

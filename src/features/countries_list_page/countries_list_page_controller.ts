@@ -2,16 +2,19 @@ import { DecodingError } from '../../core/models/json_decoding';
 import { LoadingController } from '../../core/services/loading_controller';
 import type { NetworkHelper } from '../../core/services/network_helper';
 import type { AppPlatform } from '../../core/services/platform';
-import type { Preferences } from '../../core/services/preferences';
+import { storePreferences, type Preferences } from '../../core/services/preferences';
 import type { PageContext } from '../../core/shared/page_context';
 import { pendingTarget } from '../../core/shared/page_target';
 import { StaticVariables } from '../../core/shared/static_variables';
+import type { ToastKind } from '../../core/widgets/show_toast_message';
 import { CountryModel } from './models/country_model';
 
 export interface CountriesListServices {
   network: () => NetworkHelper;
   preferences: Preferences;
   platform: AppPlatform;
+  /** Shows an already translated message in a toast. */
+  showToast: (text: string, kind?: ToastKind) => void;
 }
 
 /** Whether a country is offered on a platform; the web build offers what either phone offers. */
@@ -91,9 +94,11 @@ export class CountriesListPageController extends LoadingController {
     const country = this.chosen;
     if (!country) return;
     const prefs = this.services.preferences;
-    await prefs.setInt('countryID', country.id);
-    await prefs.setString('countryName', country.name);
-    await prefs.setBool('firstAppStart', false);
+    await this.store(
+      () => prefs.setInt('countryID', country.id),
+      () => prefs.setString('countryName', country.name),
+      () => prefs.setBool('firstAppStart', false),
+    );
     StaticVariables.countryId = country.id;
     StaticVariables.countryName = country.name;
     // A page that the start was asked for (an address, a link, a message) waited for the first
@@ -105,13 +110,21 @@ export class CountriesListPageController extends LoadingController {
     const country = this.chosen;
     if (!country) return;
     const prefs = this.services.preferences;
-    await prefs.setInt('countryID', country.id);
-    await prefs.setString('countryName', country.name);
+    await this.store(
+      () => prefs.setInt('countryID', country.id),
+      () => prefs.setString('countryName', country.name),
+    );
     const changed = country.id !== StaticVariables.countryId;
     StaticVariables.countryId = country.id;
     StaticVariables.countryName = country.name;
     // Its own route only: a page that covers it meanwhile (no connection) stays open.
     this.context.navigator.remove(this.context.routeKey, changed);
+  }
+
+  /** A choice that cannot be stored holds for this session, and the user is told. */
+  private async store(...writes: (() => Promise<void>)[]): Promise<void> {
+    if (await storePreferences(...writes)) return;
+    this.services.showToast(this.context.translate('preference_not_saved'), 'failure');
   }
 
   /** The button of the page: ends the first start, or stores a new country later. */

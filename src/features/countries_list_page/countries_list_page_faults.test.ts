@@ -25,6 +25,7 @@ const countries: FaultPage<CountriesListPageController, 'countries'> = {
       network,
       preferences,
       platform: 'android',
+      showToast: jest.fn(),
     });
     await loadEnded(controller);
     return controller;

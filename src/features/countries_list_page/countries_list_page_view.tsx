@@ -1,3 +1,4 @@
+import { showToastMessage } from '../../core/widgets/show_toast_message';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -28,6 +29,7 @@ export function CountriesListPageView() {
         network: () => new NetworkHelper(),
         preferences,
         platform: currentPlatform(),
+        showToast: showToastMessage,
       }),
   );
   const { t } = useTranslation();
