@@ -2,21 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const boundaries = require('eslint-plugin-boundaries');
 
-const FEATURE_RULE = 'Another feature is reached only through its models/ folder.';
-
-const CORE_KNOWS_NO_FEATURE = {
-  regex: '(^|/)features(/|$)',
-  message: 'src/core never imports a feature.',
-};
-const SHARED_FLOOR = {
-  regex: '^(\\.\\./)+(core/)?(services|widgets|styles|database)(/|$)',
-  message: 'core/shared is the floor of core: it imports no services, widgets, styles or database.',
-};
-const SERVICES_FLOOR = {
-  regex: '^(\\.\\./)+(core/)?widgets(/|$)',
-  message: 'core/services imports no widgets.',
-};
 const CONTROLLER_KNOWS_NO_REACT = {
   regex: '^(react|react-dom|react-i18next)$|^react-native(/|$)|^@react-navigation/|^@react-native/',
   message: 'A controller imports no React; the view hands it what it needs.',
@@ -28,64 +15,82 @@ const VIEW_READS_NO_SESSION_GLOBAL = {
 };
 
 /**
- * The import rules of each part of src. ESLint lets the last matching block's options of a rule
- * win, so every block carries all the patterns of its files: the folder's, then a controller's
- * or a view's on top.
+ * The layers of the app, by folder, first match wins. A page's own folder may import anything
+ * of its own; another page only through its records (a folder named models or ending in it).
  */
-function importBoundaries() {
-  const folders = [
-    { files: ['src/**/*.{ts,tsx}'], patterns: [] },
-    { files: ['src/core/**/*.{ts,tsx}'], patterns: [CORE_KNOWS_NO_FEATURE] },
-    { files: ['src/core/shared/**/*.{ts,tsx}'], patterns: [CORE_KNOWS_NO_FEATURE, SHARED_FLOOR] },
-    {
-      files: ['src/core/services/**/*.{ts,tsx}'],
-      patterns: [CORE_KNOWS_NO_FEATURE, SERVICES_FLOOR],
-    },
-    // A page uses another page's records (models/) only, never its views or controllers.
-    {
-      files: ['src/features/*/*.{ts,tsx}'],
-      patterns: [{ regex: '^\\.\\./(?!\\.\\.)[^/]+/(?![a-z_]*models/)', message: FEATURE_RULE }],
-    },
-    {
-      files: ['src/features/*/*/*.{ts,tsx}'],
-      patterns: [
-        { regex: '^\\.\\./\\.\\./(?!\\.\\.)[^/]+/(?![a-z_]*models/)', message: FEATURE_RULE },
-      ],
-    },
-  ];
-  const kinds = [
-    {
-      // The hook that binds a controller to a view is React's side of the pair.
-      files: '**/*_controller.ts',
-      ignores: ['src/core/shared/use_controller.ts'],
-      pattern: CONTROLLER_KNOWS_NO_REACT,
-    },
-    {
-      files: '**/*.tsx',
-      ignores: ['**/*.test.tsx', 'src/test_support/**'],
-      pattern: VIEW_READS_NO_SESSION_GLOBAL,
-    },
-  ];
-  const block = (files, patterns, ignores = []) => ({
-    files,
-    ignores,
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
-  });
-  return [
-    ...folders
-      .filter(({ patterns }) => patterns.length > 0)
-      .map(({ files, patterns }) => block(files, patterns)),
-    ...kinds.flatMap((kind) =>
-      folders.map(({ files, patterns }) =>
-        block(
-          files.map((folder) => [folder, kind.files]),
-          [...patterns, kind.pattern],
-          kind.ignores,
-        ),
-      ),
-    ),
-  ];
-}
+const ELEMENTS = [
+  { type: 'main', pattern: 'src/main' },
+  { type: 'shared', pattern: 'src/core/shared' },
+  { type: 'services', pattern: 'src/core/services' },
+  { type: 'models', pattern: 'src/core/models' },
+  { type: 'database', pattern: 'src/core/database' },
+  { type: 'styles', pattern: 'src/core/styles' },
+  { type: 'widgets', pattern: 'src/core/widgets' },
+  { type: 'page-records', pattern: 'src/features/*/*models' },
+  { type: 'page', pattern: 'src/features/*' },
+  { type: 'test-support', pattern: 'src/test_support' },
+  { type: 'sample-server', pattern: 'catalogue_server' },
+  { type: 'assets', pattern: 'assets' },
+];
+
+/** What each layer may import (besides packages): everything else is refused. */
+const LAYERS = {
+  main: ['shared', 'services', 'models', 'database', 'styles', 'widgets', 'page-records', 'page'],
+  shared: [],
+  styles: ['shared'],
+  models: ['shared', 'styles'],
+  database: ['shared'],
+  services: ['shared', 'models', 'styles'],
+  widgets: ['shared', 'services', 'models', 'styles'],
+  'page-records': ['shared', 'models', 'styles', 'widgets', 'page-records'],
+  page: ['shared', 'services', 'models', 'database', 'styles', 'widgets', 'page-records'],
+  'test-support': ELEMENTS.map(({ type }) => type),
+  'sample-server': [],
+};
+
+const LAYER_MESSAGE =
+  'A {{ from.element.type }} file may not import from {{ to.element.type }}: see the layers in eslint.config.js.';
+
+/** The layering, checked on resolved paths for every kind of import, and no import circles. */
+const layering = {
+  files: ['src/**/*.{ts,tsx}', 'catalogue_server/**/*.ts'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  plugins: { boundaries },
+  settings: {
+    'boundaries/elements': ELEMENTS,
+    'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import', 'require'],
+    'import/resolver': { typescript: true, node: true },
+  },
+  rules: {
+    'boundaries/dependencies': [
+      'error',
+      {
+        default: 'disallow',
+        message: LAYER_MESSAGE,
+        policies: Object.entries(LAYERS).map(([type, allowed]) => ({
+          from: { element: { type } },
+          allow: { to: { element: { types: [...allowed, 'assets'] } } },
+        })),
+      },
+    ],
+    'import/no-cycle': ['error', { ignoreExternal: true }],
+  },
+};
+
+/** What a controller and a view may not import, whatever their folder. */
+const kinds = [
+  {
+    // The hook that binds a controller to a view is React's side of the pair.
+    files: ['**/*_controller.ts'],
+    ignores: ['src/core/shared/use_controller.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CONTROLLER_KNOWS_NO_REACT] }] },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/test_support/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [VIEW_READS_NO_SESSION_GLOBAL] }] },
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -106,7 +111,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
-  ...importBoundaries(),
+  layering,
+  ...kinds,
   {
     // Build-time code runs in Node, not in the app.
     files: [

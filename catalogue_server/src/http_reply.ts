@@ -1,4 +1,9 @@
-import type { EncodedBody } from './reply_encoding';
+/** A reply body with what revalidation and compression need, computed once. */
+export interface EncodedBody {
+  body: Buffer;
+  etag: string;
+  gzipped: Buffer | null;
+}
 
 /** One reply, before the server adds the headers that every reply carries. */
 export interface Reply {

@@ -1,18 +1,13 @@
 import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 
-import type { Reply } from './http_reply';
+import type { EncodedBody, Reply } from './http_reply';
+
+export type { EncodedBody } from './http_reply';
 
 // Below this a compressed body is hardly smaller and costs the client a decompression.
 const SMALLEST_COMPRESSED = 1024;
 const COMPRESSIBLE = /^(application\/(json|wasm)|image\/svg\+xml|text\/)/;
-
-/** A reply body with what revalidation and compression need, computed once. */
-export interface EncodedBody {
-  body: Buffer;
-  etag: string;
-  gzipped: Buffer | null;
-}
 
 export function encodeBody(body: string | Buffer, contentType: string): EncodedBody {
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;

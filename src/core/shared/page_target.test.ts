@@ -8,7 +8,6 @@ import {
   recordLink,
   recordPendingTarget,
   recordPushData,
-  routeOfTarget,
   shareableAddress,
   targetOfLink,
   targetOfPath,
@@ -17,7 +16,7 @@ import {
   type MessageData,
   type PageTarget,
 } from './page_target';
-import { readRouteArgs, type RouteName } from './route_args';
+import { readRouteArgs, routeOfTarget, type RouteName } from './route_args';
 import { StaticVariables } from './static_variables';
 
 const LONGEST = '999999999999999';

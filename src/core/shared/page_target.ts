@@ -1,4 +1,3 @@
-import type { RouteArgsInput } from './route_args';
 import { StaticVariables } from './static_variables';
 
 /**
@@ -156,30 +155,6 @@ export function shareableAddress(
 }
 
 // Routes ------------------------------------------------------------------------------------
-
-/** A target that opens a page of its own over the main page rather than a tab of it. */
-export type OwnPageTarget = Extract<PageTarget, { page: 'details' | 'compare' | 'search' }>;
-
-/** The page that such a target opens, with its arguments. */
-export type TargetRoute =
-  | { readonly name: 'details_page'; readonly args: RouteArgsInput<'details_page'> }
-  | { readonly name: 'compare_page'; readonly args: RouteArgsInput<'compare_page'> }
-  | { readonly name: 'search_page'; readonly args: RouteArgsInput<'search_page'> };
-
-/**
- * The route of a target that is a page of its own. A ranking's page is opened by the main page
- * itself, with its category's heading, which only the server knows.
- */
-export function routeOfTarget(target: OwnPageTarget): TargetRoute {
-  switch (target.page) {
-    case 'details':
-      return { name: 'details_page', args: { id: target.id } };
-    case 'compare':
-      return { name: 'compare_page', args: { deviceID1: target.ids[0], deviceID2: target.ids[1] } };
-    case 'search':
-      return { name: 'search_page', args: {} };
-  }
-}
 
 /** The target that a shown route stands for; null for a page without an address of its own. */
 export function targetOfRoute(

@@ -4,9 +4,9 @@ import type { PageContext } from '../../core/shared/page_context';
 import {
   onTargetArrived,
   recordPendingTarget,
-  routeOfTarget,
   type PageTarget,
 } from '../../core/shared/page_target';
+import { routeOfTarget } from '../../core/shared/route_args';
 import { StaticVariables } from '../../core/shared/static_variables';
 import { rankingListArgs } from '../top_phones_list_page/models/ranking_list_args';
 import type { RankMobileListModel } from '../top_phones_page/models/rank_mobile_list_model';
