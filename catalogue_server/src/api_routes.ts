@@ -58,6 +58,14 @@ export const PREPARED_LISTS_BYTES = 64 * 1024 * 1024;
  * The key of a search's result: its criteria as parsed, so that "8" and "8.0" or "-" and an
  * empty value share one. Without a price bound the result is the same in every country.
  */
+/** `count` different entries of `list` in a random order; all of them when it has no more. */
+function drawn<T>(list: readonly T[], count: number): T[] {
+  const picked = new Set<number>();
+  const wanted = Math.min(count, list.length);
+  while (picked.size < wanted) picked.add(Math.floor(Math.random() * list.length));
+  return [...picked].map((index) => list[index]);
+}
+
 export function searchKey(countryId: number, criteria: SearchCriteria): string {
   const priced = criteria.priceFrom !== null || criteria.priceTo !== null;
   return `search:${priced ? countryId : '*'}:${JSON.stringify(criteria)}`;
@@ -82,6 +90,19 @@ export function apiRoutes(queries: CatalogueQueries): Route {
     if (!country) throw notFound(`no country ${id}`);
     return country;
   }
+
+  /** A brand's devices of one type, newest first, read once: the catalogue does not change. */
+  const brandLists = new Map<string, JsonRecord[]>();
+  function brandList(key: string, brandId: number, deviceType: number): JsonRecord[] {
+    let list = brandLists.get(key);
+    if (!list) {
+      list = queries.devicesOfBrand(brandId, deviceType, 0);
+      brandLists.set(key, list);
+    }
+    return list;
+  }
+  /** Every tablet, read once; each ask draws a few of them. */
+  let tablets: JsonRecord[] | null = null;
 
   const countryInPath = (text: string) => knownCountry(parseInteger(text, 'countryId'));
   const queriedCountry = (query: URLSearchParams) =>
@@ -112,7 +133,10 @@ export function apiRoutes(queries: CatalogueQueries): Route {
       if (exceptId !== 0 && !queries.deviceExists(exceptId))
         throw notFound(`no device ${exceptId}`);
       const brand = queries.brandNamed(requiredText(query, 'brand'));
-      return brand ? queries.devicesOfBrand(brand.id, deviceType, exceptId) : [];
+      if (!brand) return [];
+      const key = `brand:${brand.id}:${deviceType}`;
+      if (exceptId === 0) return prepared(key, () => brandList(key, brand.id, deviceType));
+      return brandList(key, brand.id, deviceType).filter((device) => device.Id !== exceptId);
     }
     if (query.has('id')) {
       const id = requiredInteger(query, 'id');
@@ -200,7 +224,8 @@ export function apiRoutes(queries: CatalogueQueries): Route {
         return prepared('rankings', () => queries.rankingCategories());
       case '/api2/randomTablets.php':
         queriedCountry(query);
-        return queries.randomDevicesOfType(TABLET, RANDOM_TABLETS);
+        tablets ??= queries.devicesOfType(TABLET);
+        return drawn(tablets, RANDOM_TABLETS);
       case '/api2/trend.php':
         return prepared('trend', () => queries.trendingDevices(TRENDING_DEVICES));
       case '/api2/filters.php':

@@ -178,14 +178,6 @@ export class CatalogueQueries {
     );
   }
 
-  randomDevicesOfType(deviceType: number, count: number): JsonRecord[] {
-    return this.all(
-      `SELECT ${LIST_ITEM} ${FROM_DEVICES} WHERE d.device_type = ? ORDER BY random() LIMIT ?`,
-      deviceType,
-      count,
-    );
-  }
-
   trendingDevices(limit: number): JsonRecord[] {
     return this.all(
       `SELECT ${LIST_ITEM} ${FROM_DEVICES} ORDER BY d.views DESC, d.id LIMIT ?`,

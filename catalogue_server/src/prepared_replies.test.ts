@@ -96,4 +96,27 @@ describe('the large replies of the server', () => {
     expect(builds).toHaveBeenCalledTimes(1);
     expect((await get('/priceslist/atlantis?app=1')).status).toBe(404);
   });
+
+  it("reads the tablets and a brand's list once, and still draws tablets at every ask", async () => {
+    const types = jest.spyOn(CatalogueQueries.prototype, 'devicesOfType');
+    const brands = jest.spyOn(CatalogueQueries.prototype, 'devicesOfBrand');
+    const draws = await Promise.all(
+      [1, 2, 3].map(async () =>
+        JSON.parse((await get('/api2/randomTablets.php?countryId=1')).body),
+      ),
+    );
+    const brand = '/api/MobilesService?&countryId=1&brand=Zentra&DeviceType=0';
+    const [list, again] = [await get(`${brand}&id=0`), await get(`${brand}&id=0`)];
+    const similar = JSON.parse((await get(`${brand}&id=1`)).body) as { Id: number }[];
+    expect(types).toHaveBeenCalledTimes(1);
+    expect(brands).toHaveBeenCalledTimes(1);
+    for (const draw of draws) {
+      expect(new Set(draw.map((device: { Id: number }) => device.Id)).size).toBe(draw.length);
+      expect(draw.length).toBeGreaterThan(0);
+    }
+    expect(again).toEqual(list);
+    const ids = (JSON.parse(list.body) as { Id: number }[]).map((device) => device.Id);
+    expect(similar.map((device) => device.Id)).toEqual(ids.filter((id) => id !== 1));
+    expect(ids).toContain(1);
+  });
 });
