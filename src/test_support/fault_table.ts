@@ -8,6 +8,7 @@ import { connectionRestored } from '../core/services/connection_restored';
 import type { LoadFailure, LoadFailureKind } from '../core/services/load_failure';
 import { NetworkHelper, type NetworkHelperOptions } from '../core/services/network_helper';
 import type { ChangeNotifier } from '../core/shared/change_notifier';
+import { StaticVariables } from '../core/shared/static_variables';
 
 /** The ten faults every page that loads from the server is tried under. */
 export const FAULTS = [
@@ -349,4 +350,58 @@ export function faultRows<C extends LoadingPage, P extends string>(
     }
     return [fault, kinds];
   });
+}
+
+/** What a page's fault table needs besides the page: the rest is the same for every page. */
+export interface FaultSuite<P extends string> {
+  /** The session's country while the page loads. */
+  country: number;
+  /** The rows that the page decides itself; the others follow the load step's rule. */
+  decided?: Partial<Record<Fault, Expected<P>>>;
+  /** Runs once the server is up, before the page is first opened (a fixture read off it). */
+  prepare?: (bench: FaultBench) => Promise<void>;
+  /** Runs once every cell is done. */
+  finish?: () => void | Promise<void>;
+  /** Checks what the page shows with no fault, so that a table of empty pages cannot pass. */
+  reference: (shown: Record<P, unknown>) => void;
+  /** A check of the page's own on every cell. */
+  check?: (cell: Cell<P>, expected: Expected<P>) => void;
+}
+
+/**
+ * The page under the ten faults, against the sample server in test mode. Answers the bench, for
+ * the page's tests of its own.
+ */
+export function describeFaults<C extends LoadingPage, P extends string>(
+  page: FaultPage<C, P>,
+  suite: FaultSuite<P>,
+): FaultBench {
+  const bench = new FaultBench();
+  let reference: Record<P, unknown>;
+  // The session is reset before each test; the page loads in one country's prices throughout.
+  beforeEach(() => {
+    StaticVariables.countryId = suite.country;
+  });
+  beforeAll(async () => {
+    StaticVariables.countryId = suite.country;
+    await bench.start();
+    await suite.prepare?.(bench);
+    reference = await bench.reference(page);
+  });
+  afterAll(async () => {
+    await bench.stop();
+    await suite.finish?.();
+  });
+
+  it('shows every part with no fault', () => suite.reference(reference));
+
+  it.each(faultRows(page, suite.decided))(
+    'under %s each part tells why, keeps what it showed and recovers',
+    async (fault, expected) => {
+      const cell = await bench.cell(page, fault);
+      expectCell(cell, expected, reference);
+      suite.check?.(cell, expected);
+    },
+  );
+  return bench;
 }

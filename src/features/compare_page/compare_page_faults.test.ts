@@ -1,11 +1,8 @@
 /**
  * @jest-environment node
  */
-import { StaticVariables } from '../../core/shared/static_variables';
 import {
-  FaultBench,
-  faultRows,
-  expectCell,
+  describeFaults,
   loadEnded,
   ONE_RECORD,
   type FaultPage,
@@ -14,7 +11,6 @@ import { fakePageContext } from '../../test_support/fake_navigator';
 import { ComparePageController, type ComparePart } from './compare_page_controller';
 
 const JORDAN = 1;
-const bench = new FaultBench();
 
 type Shown = Extract<ComparePart, 'device1' | 'device2' | 'candidates'>;
 
@@ -39,26 +35,7 @@ const compare: FaultPage<ComparePageController, Shown> = {
   },
 };
 
-let reference: Record<Shown, unknown>;
-
-// The session is reset before each test; the pages load in one country's prices throughout.
-beforeEach(() => {
-  StaticVariables.countryId = JORDAN;
-});
-
-beforeAll(async () => {
-  await bench.start();
-  StaticVariables.countryId = JORDAN;
-  reference = await bench.reference(compare);
-});
-afterAll(() => bench.stop());
-
-const ROWS = faultRows(compare);
-
-it('shows every part with no fault', () => {
-  expect([reference.device1, reference.device2]).toEqual(['Aero 9 Pro', 'Zephyr 5']);
-});
-
-it.each(ROWS)('under %s each side tells why and keeps what it showed', async (fault, expected) => {
-  expectCell(await bench.cell(compare, fault), expected, reference);
+describeFaults(compare, {
+  country: JORDAN,
+  reference: (shown) => expect([shown.device1, shown.device2]).toEqual(['Aero 9 Pro', 'Zephyr 5']),
 });

@@ -8,11 +8,8 @@ import { join } from 'node:path';
 import { initDB, setDatabasePlatform } from '../../core/database/db_helper';
 import { FavoritesTable } from '../../core/database/db_tables';
 import { nodeDatabasePlatform } from '../../core/database/node_database_platform';
-import { StaticVariables } from '../../core/shared/static_variables';
 import {
-  FaultBench,
-  faultRows,
-  expectCell,
+  describeFaults,
   loadEnded,
   ONE_RECORD,
   type FaultPage,
@@ -22,7 +19,6 @@ import { DetailsPageController, type DetailsPart } from './details_page_controll
 
 const JORDAN = 1;
 const PRICED = 1;
-const bench = new FaultBench();
 let directory: string;
 let platform: ReturnType<typeof nodeDatabasePlatform>;
 
@@ -56,41 +52,22 @@ const details: FaultPage<DetailsPageController, Shown> = {
   },
 };
 
-let reference: Record<Shown, unknown>;
-
-// The session is reset before each test; the pages load in one country's prices throughout.
-beforeEach(() => {
-  StaticVariables.countryId = JORDAN;
-});
-
-beforeAll(async () => {
-  StaticVariables.countryId = JORDAN;
-  directory = mkdtempSync(join(tmpdir(), 'kestrano-details-faults-'));
-  platform = nodeDatabasePlatform(directory);
-  setDatabasePlatform(platform);
-  await initDB();
-  await bench.start();
-  reference = await bench.reference(details);
-});
-afterAll(async () => {
-  await bench.stop();
-  platform.close();
-  rmSync(directory, { recursive: true, force: true });
-});
-
-const ROWS = faultRows(details);
-
-it('shows every part with no fault', () => {
-  expect(reference.details).toEqual([
-    'Aero 9 Pro',
-    '851',
-    ...['1', '2', '3'].map((n) => `/Devices/1/${n}.svg`),
-  ]);
-});
-
-it.each(ROWS)(
-  'under %s the page tells why and keeps the device it showed',
-  async (fault, expected) => {
-    expectCell(await bench.cell(details, fault), expected, reference);
+describeFaults(details, {
+  country: JORDAN,
+  async prepare() {
+    directory = mkdtempSync(join(tmpdir(), 'kestrano-details-faults-'));
+    platform = nodeDatabasePlatform(directory);
+    setDatabasePlatform(platform);
+    await initDB();
   },
-);
+  finish() {
+    platform.close();
+    rmSync(directory, { recursive: true, force: true });
+  },
+  reference: (shown) =>
+    expect(shown.details).toEqual([
+      'Aero 9 Pro',
+      '851',
+      ...['1', '2', '3'].map((n) => `/Devices/1/${n}.svg`),
+    ]),
+});

@@ -6,7 +6,7 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { memo, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useIsRightToLeft } from '../../core/services/use_direction';
 import { sNormalText } from '../../core/styles/text_styles';
@@ -144,6 +144,14 @@ function SheetContent({ controller }: SheetContentProps) {
               accessibilityLabel={t('a11y_cpu_number')}
               testID="search_page.cpu_no"
             />
+            {controller.filters.cpuNumbersLoading && (
+              <ActivityIndicator
+                style={[styles.loadingMark, { end: w(9) }]}
+                color={cssColor(themes.primaryTextColor)}
+                accessibilityLabel={t('a11y_cpu_numbers_loading')}
+                testID="search_page.cpu_numbers_loading"
+              />
+            )}
           </View>
         </View>
         {cpuNumbersFailure && (
@@ -235,6 +243,7 @@ const styles = StyleSheet.create({
   background: { overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   dropdowns: { flexDirection: 'row' },
+  loadingMark: { position: 'absolute', top: 0, bottom: 0 },
   dropdown: { flex: 1 },
   content: { flex: 1 },
   apply: { alignItems: 'center' },

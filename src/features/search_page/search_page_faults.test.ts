@@ -9,11 +9,8 @@ import { initDB, setDatabasePlatform } from '../../core/database/db_helper';
 import { HistoryTable } from '../../core/database/db_tables';
 import { nodeDatabasePlatform } from '../../core/database/node_database_platform';
 import { NetworkHelper, type Reply } from '../../core/services/network_helper';
-import { StaticVariables } from '../../core/shared/static_variables';
 import {
-  FaultBench,
-  faultRows,
-  expectCell,
+  describeFaults,
   loadEnded,
   RECORD_LIST,
   type FaultPage,
@@ -24,7 +21,6 @@ import { FiltersReply } from './filters_models/filter_model';
 import { SearchPageController, type SearchPart } from './search_page_controller';
 
 const JORDAN = 1;
-const bench = new FaultBench();
 let directory: string;
 let platform: ReturnType<typeof nodeDatabasePlatform>;
 /** A processor of the catalogue, whose numbers the sheet asks for. */
@@ -66,62 +62,44 @@ const search: FaultPage<SearchPageController, SearchPart> = {
   },
 };
 
-let reference: Record<SearchPart, unknown>;
-
-// The session is reset before each test; the pages load in one country's prices throughout.
-beforeEach(() => {
-  StaticVariables.countryId = JORDAN;
-});
-
-beforeAll(async () => {
-  StaticVariables.countryId = JORDAN;
-  directory = mkdtempSync(join(tmpdir(), 'kestrano-search-faults-'));
-  platform = nodeDatabasePlatform(directory);
-  setDatabasePlatform(platform);
-  await initDB();
-  await bench.start();
-  const filters = FiltersReply.fromJson(
-    await (await fetch(`${bench.server.url}/api2/filters.php`)).json(),
-  );
-  cpu = filters.cpu.values[0].value;
-  search.endpoints = [
-    { path: '/api/MobilesService', shape: RECORD_LIST },
-    { path: '/api2/trend.php', shape: RECORD_LIST },
-    {
-      path: `/api/CountryService?countryId=${JORDAN}&isCustom=true`,
-      shape: { wrongTypes: '[{"MinValue":true,"MaxValue":[]}]', missingKeys: '[{}]' },
-    },
-    {
-      path: '/api2/filters.php',
-      shape: { wrongTypes: '{"RAM":1,"Screen":1,"MainCamera":1,"CPU":1}', missingKeys: '{}' },
-    },
-    { path: `/api/BrandService/${JORDAN}`, shape: RECORD_LIST },
-    {
-      path: `/api/CountryService?CPU=${encodeURIComponent(cpu)}`,
-      shape: { wrongTypes: '{"CPU":1}', missingKeys: '{}' },
-    },
-  ];
-  reference = await bench.reference(search);
-});
-afterAll(async () => {
-  await bench.stop();
-  platform.close();
-  rmSync(directory, { recursive: true, force: true });
-});
-
-const ROWS = faultRows(search);
-
-it('shows every part with no fault', () => {
-  expect(reference.filters).toEqual([true, expect.any(Number)]);
-  expect((reference.cpuNumbers as string[]).length).toBeGreaterThan(1);
-});
-
-it.each(ROWS)(
-  'under %s each part tells its failure and keeps what it showed',
-  async (fault, expected) => {
-    expectCell(await bench.cell(search, fault), expected, reference);
+const bench = describeFaults(search, {
+  country: JORDAN,
+  async prepare(bench) {
+    directory = mkdtempSync(join(tmpdir(), 'kestrano-search-faults-'));
+    platform = nodeDatabasePlatform(directory);
+    setDatabasePlatform(platform);
+    await initDB();
+    const filters = FiltersReply.fromJson(
+      await (await fetch(`${bench.server.url}/api2/filters.php`)).json(),
+    );
+    cpu = filters.cpu.values[0].value;
+    search.endpoints = [
+      { path: '/api/MobilesService', shape: RECORD_LIST },
+      { path: '/api2/trend.php', shape: RECORD_LIST },
+      {
+        path: `/api/CountryService?countryId=${JORDAN}&isCustom=true`,
+        shape: { wrongTypes: '[{"MinValue":true,"MaxValue":[]}]', missingKeys: '[{}]' },
+      },
+      {
+        path: '/api2/filters.php',
+        shape: { wrongTypes: '{"RAM":1,"Screen":1,"MainCamera":1,"CPU":1}', missingKeys: '{}' },
+      },
+      { path: `/api/BrandService/${JORDAN}`, shape: RECORD_LIST },
+      {
+        path: `/api/CountryService?CPU=${encodeURIComponent(cpu)}`,
+        shape: { wrongTypes: '{"CPU":1}', missingKeys: '{}' },
+      },
+    ];
   },
-);
+  finish() {
+    platform.close();
+    rmSync(directory, { recursive: true, force: true });
+  },
+  reference(shown) {
+    expect(shown.filters).toEqual([true, expect.any(Number)]);
+    expect((shown.cpuNumbers as string[]).length).toBeGreaterThan(1);
+  },
+});
 
 it('asks for all five at once, so that their delays cost one time limit', async () => {
   const exchanges: string[] = [];

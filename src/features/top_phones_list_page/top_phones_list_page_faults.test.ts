@@ -2,9 +2,7 @@
  * @jest-environment node
  */
 import {
-  FaultBench,
-  faultRows,
-  expectCell,
+  describeFaults,
   loadEnded,
   RECORD_LIST,
   type FaultPage,
@@ -13,7 +11,6 @@ import { fakePageContext } from '../../test_support/fake_navigator';
 import { TopPhonesListPageController } from './top_phones_list_page_controller';
 
 const RANKING = 1;
-const bench = new FaultBench();
 
 const ranking: FaultPage<TopPhonesListPageController, 'ranking'> = {
   endpoints: [{ path: `/api/RankingCategoryService/${RANKING}`, shape: RECORD_LIST }],
@@ -35,23 +32,9 @@ const ranking: FaultPage<TopPhonesListPageController, 'ranking'> = {
   },
 };
 
-let reference: Record<'ranking', unknown>;
-
-beforeAll(async () => {
-  await bench.start();
-  reference = await bench.reference(ranking);
-});
-afterAll(() => bench.stop());
-
-const ROWS = faultRows(ranking, {
+describeFaults(ranking, {
+  country: 1,
   // An entry without its keys still decodes: every key has a default.
-  'missing keys': null,
-});
-
-it('shows every part with no fault', () => {
-  expect((reference.ranking as number[]).length).toBeGreaterThan(0);
-});
-
-it.each(ROWS)('under %s the ranking tells why and stays', async (fault, expected) => {
-  expectCell(await bench.cell(ranking, fault), expected, reference);
+  decided: { 'missing keys': null },
+  reference: (shown) => expect((shown.ranking as number[]).length).toBeGreaterThan(0),
 });

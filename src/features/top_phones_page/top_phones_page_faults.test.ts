@@ -2,17 +2,13 @@
  * @jest-environment node
  */
 import {
-  FaultBench,
-  faultRows,
-  expectCell,
+  describeFaults,
   loadEnded,
   RECORD_LIST,
   type FaultPage,
 } from '../../test_support/fault_table';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { TopPhonesPageController } from './top_phones_page_controller';
-
-const bench = new FaultBench();
 
 const topPhones: FaultPage<TopPhonesPageController, 'categories'> = {
   endpoints: [{ path: '/api/RankingCategoryService', shape: RECORD_LIST }],
@@ -30,23 +26,10 @@ const topPhones: FaultPage<TopPhonesPageController, 'categories'> = {
   },
 };
 
-let reference: Record<'categories', unknown>;
-
-beforeAll(async () => {
-  await bench.start();
-  reference = await bench.reference(topPhones);
-});
-afterAll(() => bench.stop());
-
-const ROWS = faultRows(topPhones, {
+describeFaults(topPhones, {
+  country: 1,
   // A category without its keys still decodes: every key has a default.
-  'missing keys': null,
-});
-
-it('shows every part with no fault', () => {
-  expect((reference.categories as number[][]).map((ids) => ids.length > 0)).toEqual([true, true]);
-});
-
-it.each(ROWS)('under %s the categories tell why and stay', async (fault, expected) => {
-  expectCell(await bench.cell(topPhones, fault), expected, reference);
+  decided: { 'missing keys': null },
+  reference: (shown) =>
+    expect((shown.categories as number[][]).map((ids) => ids.length > 0)).toEqual([true, true]),
 });

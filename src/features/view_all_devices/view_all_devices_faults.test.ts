@@ -2,19 +2,14 @@
  * @jest-environment node
  */
 import { FavoritesTable } from '../../core/database/db_tables';
-import { StaticVariables } from '../../core/shared/static_variables';
 import {
-  FaultBench,
-  faultRows,
-  expectCell,
+  describeFaults,
   loadEnded,
   RECORD_LIST,
   type FaultPage,
 } from '../../test_support/fault_table';
 import { fakePageContext } from '../../test_support/fake_navigator';
 import { TABLETS, ViewAllDevicesPageController } from './view_all_devices_page_controller';
-
-const bench = new FaultBench();
 
 const tablets: FaultPage<ViewAllDevicesPageController, 'devices'> = {
   endpoints: [{ path: '/api/MobilesService', shape: RECORD_LIST }],
@@ -40,31 +35,10 @@ const tablets: FaultPage<ViewAllDevicesPageController, 'devices'> = {
   },
 };
 
-let reference: Record<'devices', unknown>;
-
-// The session is reset before each test; the pages load in one country's prices throughout.
-beforeEach(() => {
-  StaticVariables.countryId = 1;
+describeFaults(tablets, {
+  country: 1,
+  reference: (shown) =>
+    expect(shown.devices).toEqual({ ids: expect.arrayContaining([9]), noData: false }),
+  // "No devices" only for a list that is really empty, never for a failure.
+  check: (cell) => expect(cell.first.shown.devices).toEqual({ ids: [], noData: false }),
 });
-
-beforeAll(async () => {
-  await bench.start();
-  StaticVariables.countryId = 1;
-  reference = await bench.reference(tablets);
-});
-afterAll(() => bench.stop());
-
-const ROWS = faultRows(tablets);
-
-it('shows every part with no fault', () => {
-  expect(reference.devices).toEqual({ ids: expect.arrayContaining([9]), noData: false });
-});
-
-it.each(ROWS)(
-  'under %s the tablets tell why, and "no devices" only when there are none',
-  async (fault, expected) => {
-    const cell = await bench.cell(tablets, fault);
-    expectCell(cell, expected, reference);
-    expect(cell.first.shown.devices).toEqual({ ids: [], noData: false });
-  },
-);
