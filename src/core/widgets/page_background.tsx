@@ -11,8 +11,6 @@ const BACKGROUND_RATIO = 1080 / 1920;
 export interface PageBackgroundProps {
   /** Called once the background is on the screen (or its picture has failed to load). */
   onShown?: () => void;
-  /** Keeps the light picture on the dark palette too (the splash's logo is drawn for it). */
-  alwaysLight?: boolean;
   testID?: string;
 }
 
@@ -20,9 +18,9 @@ export interface PageBackgroundProps {
  * The background of every page: the light picture, as wide as the page, centred, drawn once;
  * on the dark palette its background colour instead, since the picture is drawn for light pages.
  */
-export function PageBackground({ onShown, alwaysLight = false, testID }: PageBackgroundProps) {
+export function PageBackground({ onShown, testID }: PageBackgroundProps) {
   const themes = useThemes();
-  const plain = themes.isDark && !alwaysLight;
+  const plain = themes.isDark;
   useEffect(() => {
     if (plain) onShown?.();
   }, [plain, onShown]);
