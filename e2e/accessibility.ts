@@ -120,7 +120,7 @@ async function nearestTestId(page: Page, selector: string): Promise<string> {
 // The prices list is the web host's own page in a frame, not a part of the app.
 const OUTSIDE_THE_APP = ['[data-testid="prices_list_page.web_view.frame"]'];
 
-async function findViolations(page: Page): Promise<FoundViolation[]> {
+export async function findViolations(page: Page): Promise<FoundViolation[]> {
   // Only the violations count: axe then spends no time describing every passing element.
   const results = await new AxeBuilder({ page })
     .exclude(OUTSIDE_THE_APP)

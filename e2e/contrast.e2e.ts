@@ -1,4 +1,5 @@
-import { appTest, shareBrowser, type AppSession } from './harness';
+import { blocking, findViolations, THEMES, type ThemeName } from './accessibility';
+import { appTest, shareBrowser, text, type AppSession } from './harness';
 
 shareBrowser();
 
@@ -91,4 +92,58 @@ describe('high contrast', () => {
       ).resolves.toBe(ACCENT.light);
     },
   );
+});
+
+/** Whether the toast is fully shown: in its place and with no fading left on it or above it. */
+function toastShown(): boolean {
+  const toast = document.querySelector('[data-testid="toast"]');
+  if (!toast) return false;
+  let opacity = 1;
+  for (let node: Element | null = toast; node; node = node.parentElement) {
+    opacity *= Number(getComputedStyle(node).opacity);
+  }
+  const box = toast.getBoundingClientRect();
+  return opacity === 1 && box.top >= 0 && box.bottom <= innerHeight;
+}
+
+describe('toasts', () => {
+  const cases = (['en-US', 'ar-LB'] as const).flatMap((locale) =>
+    (['standard', 'high'] as const).flatMap((contrast) =>
+      (Object.keys(THEMES) as ThemeName[]).map((theme) => ({ locale, contrast, theme })),
+    ),
+  );
+  for (const { locale, contrast, theme } of cases) {
+    const language = locale === 'ar-LB' ? 'ar' : 'en';
+    appTest(
+      `a toast over the contact page has no contrast finding (${locale}, ${theme}, ${contrast})`,
+      {
+        start: 'later',
+        language,
+        country: JORDAN,
+        theme: THEMES[theme],
+        contrast: contrast === 'high' ? 'more' : 'no-preference',
+      },
+      async (app) => {
+        // A failed send: its toast stays 4 s, long enough for the whole page's check.
+        app.server.test?.addRule({ path: '/api2/send-mail.php', status: 500 });
+        await app.byTestId('main_page.tab.4').click();
+        await app.byTestId('more_page.contact_us').click();
+        await app.byTestId('contact_us_page').waitFor();
+        for (const [field, value] of [
+          ['email', 'ann@example.com'],
+          ['name', 'Ann'],
+          ['message', 'Hello'],
+        ]) {
+          await app.byTestId(`contact_us_page.${field}`).fill(value);
+        }
+        await app.byTestId('contact_us_page.send_button').click();
+        await app.byTestId('toast').getByText(text('contact_us_message_failed', locale)).waitFor();
+        await app.page.waitForFunction(toastShown);
+        const violations = await findViolations(app.page);
+        // The check saw the toast: it was still shown when the check ended.
+        await expect(app.page.evaluate(toastShown)).resolves.toBe(true);
+        expect(blocking(violations, contrast)).toEqual([]);
+      },
+    );
+  }
 });

@@ -1,3 +1,8 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import sharp from 'sharp';
+
 import { appTest, shareBrowser, type AppSession } from './harness';
 
 shareBrowser();
@@ -21,7 +26,46 @@ async function waitForFrame(app: AppSession, colour: string): Promise<void> {
   );
 }
 
+const SHOTS = join(__dirname, '..', 'test-results', 'start_shots');
+// From the start of the page's load: the static splash, then the splash page, then its end.
+const START_MARKS_MS = [100, 1000, 3000];
+
+/** The share of a screenshot's pixels that are white or nearly so. */
+async function whiteShare(png: Buffer): Promise<number> {
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  let white = 0;
+  for (let index = 0; index < data.length; index += info.channels) {
+    if (data[index] > 230 && data[index + 1] > 230 && data[index + 2] > 230) white += 1;
+  }
+  return white / (info.width * info.height);
+}
+
 describe('dark mode', () => {
+  // The light start shows that the measure sees a white splash; the dark one must show none:
+  // only the device logo's screen is white there, a few per cent of the window.
+  const STARTS = [
+    { name: 'dark', theme: 1, white: (share: number) => expect(share).toBeLessThan(0.05) },
+    { name: 'light', theme: 0, white: (share: number) => expect(share).toBeGreaterThan(0.5) },
+  ];
+  for (const { name, theme, white } of STARTS) {
+    appTest(
+      `a ${name} start shows its splash in its palette at ${START_MARKS_MS.join(', ')} ms`,
+      { start: 'later', language: 'ar', country: JORDAN, theme, realTimers: true, splash: 'real' },
+      async (app) => {
+        mkdirSync(SHOTS, { recursive: true });
+        // A fresh load of the same tab, timed from its first byte. The screenshots are asked
+        // for at set times of the start: these waits are the times themselves.
+        await app.page.goto(app.server.url, { waitUntil: 'commit' });
+        const start = Date.now();
+        for (const mark of START_MARKS_MS) {
+          await app.page.waitForTimeout(Math.max(0, start + mark - Date.now()));
+          const path = join(SHOTS, `${name}-${mark}ms.png`);
+          white(await whiteShare(await app.page.screenshot({ path })));
+        }
+      },
+    );
+  }
+
   appTest(
     'a stored dark theme colours the app and the browser page behind it',
     { start: 'later', language: 'en', country: JORDAN, theme: 1 },

@@ -215,11 +215,91 @@ export interface BannerDrawing {
   colorTo: string;
 }
 
-/** A promotional banner: a gradient with the title, the subtitle and a phone silhouette. */
+// The banner's text column: from its left margin to just before the phone drawing.
+const BANNER_TEXT_X = 56;
+const BANNER_TEXT_WIDTH = 520;
+const BANNER_HEIGHT = 400;
+const BANNER_LINE_GAP = 1.2;
+const BANNER_BLOCK_GAP = 22;
+/**
+ * A generous average advance of a glyph, in ems: the font the browser finds for the names above
+ * may be a wide one, so the estimate errs long and a line never runs under the phone.
+ */
+const GLYPH_EM = { regular: 0.6, bold: 0.68 };
+
+/** One block of the banner's text: its lines, all at one size. */
+interface TextBlock {
+  lines: string[];
+  fontSize: number;
+  bold: boolean;
+  opacity: number;
+}
+
+export function estimatedWidth(text: string, fontSize: number, bold: boolean): number {
+  return [...text].length * fontSize * GLYPH_EM[bold ? 'bold' : 'regular'];
+}
+
+/**
+ * `text` broken at spaces into at most `maxLines` lines as wide as the column, at `fontSize`
+ * or, when it does not fit so, at the largest smaller size at which it does.
+ */
+export function fitText(
+  text: string,
+  fontSize: number,
+  bold: boolean,
+  maxLines: number,
+  width = BANNER_TEXT_WIDTH,
+): { lines: string[]; fontSize: number } {
+  for (let size = fontSize; ; size -= 1) {
+    const lines: string[] = [];
+    for (const word of text.split(/\s+/).filter(Boolean)) {
+      const last = lines.at(-1);
+      if (last !== undefined && estimatedWidth(`${last} ${word}`, size, bold) <= width) {
+        lines[lines.length - 1] = `${last} ${word}`;
+      } else {
+        lines.push(word);
+      }
+    }
+    const fits = lines.every((line) => estimatedWidth(line, size, bold) <= width);
+    if ((fits && lines.length <= maxLines) || size <= 8) return { lines, fontSize: size };
+  }
+}
+
+function block(text: string, fontSize: number, bold: boolean, opacity: number): TextBlock {
+  return { ...fitText(text, fontSize, bold, 2), bold, opacity };
+}
+
+/** The blocks one under another, centred in the banner's height. */
+function textBlocks(blocks: TextBlock[]): string {
+  const heights = blocks.map((part) => part.lines.length * part.fontSize * BANNER_LINE_GAP);
+  const total = heights.reduce((sum, height) => sum + height, 0);
+  let top = (BANNER_HEIGHT - total - BANNER_BLOCK_GAP * (blocks.length - 1)) / 2;
+  return blocks
+    .map((part, index) => {
+      const lineHeight = part.fontSize * BANNER_LINE_GAP;
+      const lines = part.lines
+        .map((line, row) => {
+          // A line's baseline stands at about four fifths of its height.
+          const y = Math.round(top + row * lineHeight + part.fontSize * 0.95);
+          return `<tspan x="${BANNER_TEXT_X}" y="${y}">${escapeXml(line)}</tspan>`;
+        })
+        .join('');
+      top += heights[index] + BANNER_BLOCK_GAP;
+      const weight = part.bold ? ' font-weight="bold"' : '';
+      const opacity = part.opacity < 1 ? ` opacity="${part.opacity}"` : '';
+      return `<text ${FONT} font-size="${part.fontSize}"${weight} fill="#ffffff"${opacity}>${lines}</text>`;
+    })
+    .join('');
+}
+
+/**
+ * A promotional banner: a gradient with the title, the subtitle and the Arabic title, each
+ * broken into lines that stay clear of the phone silhouette on the right.
+ */
 export function sliderBanner(banner: BannerDrawing): string {
   return svg(
     800,
-    400,
+    BANNER_HEIGHT,
     `<defs><linearGradient id="banner" x1="0" y1="0" x2="1" y2="1">` +
       `<stop offset="0" stop-color="${banner.colorFrom}"/>` +
       `<stop offset="1" stop-color="${banner.colorTo}"/></linearGradient></defs>` +
@@ -228,11 +308,10 @@ export function sliderBanner(banner: BannerDrawing): string {
       '<circle cx="610" cy="380" r="90" fill="#ffffff" opacity="0.10"/>' +
       '<rect x="590" y="90" width="120" height="240" rx="20" fill="#10131a" opacity="0.85"/>' +
       '<rect x="598" y="98" width="104" height="224" rx="14" fill="#ffffff" opacity="0.25"/>' +
-      `<text x="60" y="170" ${FONT} font-size="54" font-weight="bold" fill="#ffffff">` +
-      `${escapeXml(banner.title)}</text>` +
-      `<text x="60" y="222" ${FONT} font-size="26" fill="#ffffff" opacity="0.9">` +
-      `${escapeXml(banner.subTitle)}</text>` +
-      `<text x="60" y="300" ${FONT} font-size="34" font-weight="bold" fill="#ffffff" ` +
-      `opacity="0.9">${escapeXml(banner.titleAr)}</text>`,
+      textBlocks([
+        block(banner.title, 54, true, 1),
+        block(banner.subTitle, 26, false, 0.9),
+        block(banner.titleAr, 34, true, 0.9),
+      ]),
   );
 }

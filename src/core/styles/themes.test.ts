@@ -119,7 +119,12 @@ describe('theme choice', () => {
 
 type Themed = Pick<
   ThemesClass,
-  keyof ReturnType<ThemesClass['palette']> | 'onMainColor' | 'cardPictureBackdrop'
+  | keyof ReturnType<ThemesClass['palette']>
+  | 'onMainColor'
+  | 'cardPictureBackdrop'
+  | 'insetColor'
+  | 'toastColor'
+  | 'onToastColor'
 >;
 type Token = keyof Themed;
 
@@ -157,6 +162,42 @@ const TEXT_PAIRS: readonly [Token, Token][] = [
   ['redColor', 'redLightColor'],
   ['purpleColor', 'purpleLightColor'],
 ];
+
+/** The pairs that every palette, the standard ones too, draws at 4.5:1 or more. */
+const EVERY_PALETTE_PAIRS: readonly [Token, Token][] = [
+  ['onToastColor', 'toastColor'],
+  // A ranking's score in its box on the card.
+  ['primaryTextColor', 'insetColor'],
+];
+
+describe('every palette', () => {
+  const palettes = [false, true].flatMap((high) =>
+    [0, 1].map((theme) => {
+      const themes = new ThemesClass();
+      themes.applyContrast(high ? ContrastChoices.high : ContrastChoices.standard, false);
+      themes.setTheme(theme);
+      return [`${theme === 0 ? 'light' : 'dark'}${high ? ', high' : ''}`, themes] as const;
+    }),
+  );
+
+  it.each(
+    palettes.flatMap(([name, themes]) =>
+      EVERY_PALETTE_PAIRS.map(([text, surface]) => [name, text, surface, themes] as const),
+    ),
+  )('%s: %s on %s reaches 4.5:1', (_name, text, surface, themes) => {
+    expect(contrastRatio(themes[text], themes[surface])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(palettes)('%s: a toast stands apart from the page', (_name, themes) => {
+    expect(contrastRatio(themes.toastColor, themes.backgroundColor)).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each(palettes)('%s: the dark ink of brand logos reads on their plate', (_name, themes) => {
+    for (const ink of PICTURE_INK) {
+      expect(contrastRatio(ink, themes.logoPlateColor)).toBeGreaterThanOrEqual(3);
+    }
+  });
+});
 
 describe('the high-contrast palettes', () => {
   const palettes = [0, 1].map((theme) => {

@@ -179,6 +179,15 @@ const LIGHT_PICTURE_BACKDROP: ArgbColor = 0x00ffffff;
 const DARK_PICTURE_BACKDROP: ArgbColor = 0xfff8f9fb;
 /** The standard dark palette leaves a card's picture on the card; the high one, on the plate. */
 const HIGH_DARK_CARD_PICTURE_BACKDROP: ArgbColor = DARK_PICTURE_BACKDROP;
+/** Brand logos are drawn in dark ink for a light page: the dark palettes show them on the plate. */
+const DARK_LOGO_PLATE: ArgbColor = DARK_PICTURE_BACKDROP;
+
+/**
+ * A toast stands out from the page in every palette: a dark pill on the light pages, a light
+ * one on the dark pages, each with ink far past 4.5:1.
+ */
+const LIGHT_TOAST = { toastColor: 0xff323232, onToastColor: WHITE };
+const DARK_TOAST = { toastColor: 0xfff1f1f1, onToastColor: 0xff1b2533 };
 
 /** The stored "theme" preference: 0 light, 1 dark, 2 the system's (absent means light). */
 export const ThemeChoices = { light: 0, dark: 1, system: 2 } as const;
@@ -247,6 +256,13 @@ export class ThemesClass extends ChangeNotifier implements Palette {
   cardPictureBackdrop: ArgbColor = LIGHT_PICTURE_BACKDROP;
   /** The ink of labels on the main and accent colours; kept apart from `palette()` too. */
   onMainColor: ArgbColor = ON_MAIN_LIGHT;
+  /** Behind a brand's logo. */
+  logoPlateColor: ArgbColor = WHITE;
+  /** A box set into a card (a ranking's score), written in the primary text colour. */
+  insetColor: ArgbColor = INITIAL.lightGreyColor;
+  /** A toast's pill and its text. */
+  toastColor: ArgbColor = LIGHT_TOAST.toastColor;
+  onToastColor: ArgbColor = LIGHT_TOAST.onToastColor;
 
   /** The stored choice last applied (`ThemeChoices`). */
   choice: number = ThemeChoices.light;
@@ -274,6 +290,10 @@ export class ThemesClass extends ChangeNotifier implements Palette {
     this.cardPictureBackdrop =
       this.isDark && this.isHighContrast ? HIGH_DARK_CARD_PICTURE_BACKDROP : LIGHT_PICTURE_BACKDROP;
     this.onMainColor = this.isDark && this.isHighContrast ? ON_MAIN_HIGH_DARK : ON_MAIN_LIGHT;
+    this.logoPlateColor = this.isDark ? DARK_LOGO_PLATE : this.backgroundColor;
+    // The dark card's box is the page's own colour, under the palette's light text.
+    this.insetColor = this.isDark ? this.backgroundColor : this.lightGreyColor;
+    Object.assign(this, this.isDark ? DARK_TOAST : LIGHT_TOAST);
   }
 
   /** Applies a stored choice at once: every screen redraws in its palette. */

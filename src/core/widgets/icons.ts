@@ -73,6 +73,7 @@ const PICTURE_FILES = {
   background: require('../../../assets/images/background.jpg'),
   logo_device: require('../../../assets/images/logo_device.svg'),
   logo_text: require('../../../assets/images/logo_text.svg'),
+  logo_text_dark: require('../../../assets/images/logo_text_dark.svg'),
   navigator: require('../../../assets/images/navigator.png'),
   no_data: require('../../../assets/images/no_data.svg'),
   not_internet: require('../../../assets/images/not_internet.svg'),

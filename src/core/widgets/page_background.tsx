@@ -6,23 +6,20 @@ import { cssColor } from '../styles/themes';
 import { useThemes } from '../styles/themes_context';
 import { PICTURES } from './icons';
 
-const BACKGROUND_RATIO = 1080 / 1920;
-
 export interface PageBackgroundProps {
   /** Called once the background is on the screen (or its picture has failed to load). */
   onShown?: () => void;
-  /** Keeps the light picture on the dark palette too (the splash's logo is drawn for it). */
-  alwaysLight?: boolean;
   testID?: string;
 }
 
 /**
- * The background of every page: the light picture, as wide as the page, centred, drawn once;
+ * The background of every page: the light picture, covering the page to its bottom edge
+ * whatever its height (cut at the sides rather than ending short of the bottom), drawn once;
  * on the dark palette its background colour instead, since the picture is drawn for light pages.
  */
-export function PageBackground({ onShown, alwaysLight = false, testID }: PageBackgroundProps) {
+export function PageBackground({ onShown, testID }: PageBackgroundProps) {
   const themes = useThemes();
-  const plain = themes.isDark && !alwaysLight;
+  const plain = themes.isDark;
   useEffect(() => {
     if (plain) onShown?.();
   }, [plain, onShown]);
@@ -39,7 +36,7 @@ export function PageBackground({ onShown, alwaysLight = false, testID }: PageBac
       <Image
         source={PICTURES.background}
         style={styles.picture}
-        contentFit="fill"
+        contentFit="cover"
         accessibilityLabel=""
         accessible={false}
         onDisplay={onShown}
@@ -53,9 +50,8 @@ export function PageBackground({ onShown, alwaysLight = false, testID }: PageBac
 const styles = StyleSheet.create({
   frame: {
     ...StyleSheet.absoluteFill,
-    justifyContent: 'center',
     overflow: 'hidden',
     pointerEvents: 'none',
   },
-  picture: { width: '100%', aspectRatio: BACKGROUND_RATIO },
+  picture: { width: '100%', height: '100%' },
 });

@@ -143,9 +143,10 @@ export function TextFormFieldWidget({
           style={[
             styles.input,
             NO_FOCUS_RING,
+            // What the user typed is text; only the hint stands in the hint colour.
             text === ''
               ? sSmallestText(themes.hintColor)
-              : sNormalText(themes.secondaryTextColor, false),
+              : sNormalText(themes.primaryTextColor, false),
             { textAlignVertical: oneLine ? 'center' : 'top' },
           ]}
           testID={testID}

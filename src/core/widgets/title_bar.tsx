@@ -69,7 +69,14 @@ export function TitleBar({ title, start, end, titleAlign = 'center', testID }: T
 }
 
 const styles = StyleSheet.create({
-  bar: { minHeight: TITLE_BAR_MIN_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // As wide as the page even in a column that centres its children, where the sides would
+  // otherwise shrink to their buttons and the title would touch the back button.
+  bar: {
+    minHeight: TITLE_BAR_MIN_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
   plainBar: { gap: 16, paddingHorizontal: 16 },
   side: { flex: 1, flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },

@@ -4,28 +4,35 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { fontFamily } from '../styles/text_styles';
 import { cssColor } from '../styles/themes';
+import { useThemes } from '../styles/themes_context';
 import { sp, w } from '../styles/units';
 import { APP_TOAST } from './show_toast_message';
 import { TITLE_BAR_MIN_HEIGHT } from './title_bar';
 
-const GREY = 0xff9e9e9e;
-const WHITE = 0xffffffff;
-
-const config: ToastConfig = {
-  [APP_TOAST]: ({ text1 }) => (
-    <View style={[styles.toast, { maxWidth: w(90) }]} testID="toast">
+/** A toast in the palette applied when it shows. */
+function AppToast({ text }: { text: string | undefined }) {
+  const themes = useThemes();
+  return (
+    <View
+      style={[styles.toast, { maxWidth: w(90), backgroundColor: cssColor(themes.toastColor) }]}
+      testID="toast"
+    >
       <Text
         style={{
           fontFamily: fontFamily(),
           fontSize: sp(16),
-          color: cssColor(WHITE),
+          color: cssColor(themes.onToastColor),
           textAlign: 'center',
         }}
       >
-        {text1}
+        {text}
       </Text>
     </View>
-  ),
+  );
+}
+
+const config: ToastConfig = {
+  [APP_TOAST]: ({ text1 }) => <AppToast text={text1} />,
 };
 
 /** Where the toasts of `showToastMessage` appear; mounted once, above everything else. */
@@ -42,6 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: cssColor(GREY),
   },
 });

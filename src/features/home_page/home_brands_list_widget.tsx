@@ -12,7 +12,6 @@ import { NetworkImage } from '../../core/widgets/network_image';
 import { HomeGrid } from './home_grid';
 import type { HomeBrandsModel } from './models/home_brands_model';
 
-const WHITE = 0xffffffff;
 const PANEL_ALPHA = 240 / 255;
 
 export interface HomeBrandsListWidgetProps {
@@ -34,7 +33,7 @@ function HomeBrandsListWidgetOf({ brands, onBrand, width }: HomeBrandsListWidget
   return (
     <View style={[styles.section, { width }]} testID="home_page.brands">
       <View style={[styles.badge, { backgroundColor: cssColor(themes.accentColor) }]}>
-        <Text style={sNormalText(WHITE, true)} role="heading" aria-level={2}>
+        <Text style={sNormalText(themes.onMainColor, true)} role="heading" aria-level={2}>
           {t('word_brands')}
         </Text>
       </View>
@@ -62,7 +61,7 @@ function HomeBrandsListWidgetOf({ brands, onBrand, width }: HomeBrandsListWidget
               onPress={() => pressOnOneBrand(brand)}
               role="button"
               aria-label={brand.name}
-              style={[styles.tile, { backgroundColor: cssColor(themes.backgroundColor) }]}
+              style={[styles.tile, { backgroundColor: cssColor(themes.logoPlateColor) }]}
               testID={`home_page.brand.${brand.name}`}
             >
               <NetworkImage

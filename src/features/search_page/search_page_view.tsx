@@ -146,6 +146,7 @@ export function SearchPageView() {
                   controller={controller.searchTextController}
                   heightFactor={0.065}
                   prefixIcon={SearchGlyph}
+                  hintText={t('search_page_hint')}
                   accessibilityLabel={t('search_page_title')}
                   onChanged={(text) => controller.searchForSuggestionDevices(text)}
                   onClear={() => controller.searchForSuggestionDevices('')}

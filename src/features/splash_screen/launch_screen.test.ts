@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 
 import { localeOfLanguage, resolveStartLocale } from '../../core/services/localization';
-import { paletteOf, type SystemScheme } from '../../core/styles/themes';
+import { cssColor, paletteOf, ThemesClass, type SystemScheme } from '../../core/styles/themes';
 
 const root = join(__dirname, '..', '..', '..');
 const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
@@ -43,6 +43,28 @@ it.each(inlined.map(([svg, source]) => [source, svg]))(
     expect(drawing(svg)).toBe(drawing(file));
   },
 );
+
+it('draws the dark form in the dark palette, with the dark word logo', () => {
+  const themes = new ThemesClass();
+  themes.setTheme(1);
+  const rule = (selector: string) =>
+    new RegExp(`${selector.replace(/[.#]/g, '\\$&')} \\{([^}]*)\\}`).exec(page)?.[1] ?? '';
+  const value = (text: string, property: string) =>
+    new RegExp(`${property}: *([^;]+);`).exec(text)?.[1].toLowerCase();
+  expect(value(rule('#splash.dark .frame'), 'background-color')).toBe(
+    cssColor(themes.backgroundColor).slice(0, 7),
+  );
+  expect(rule('#splash.dark .background')).toMatch(/display: none/);
+  const darkWord = readFileSync(join(root, 'assets/images/logo_text_dark.svg'), 'utf8');
+  expect(value(rule('#splash.dark .word g'), 'stroke')).toBe(
+    /stroke="([^"]+)"/.exec(darkWord)?.[1].toLowerCase(),
+  );
+  // The dark word logo is the light one in another ink.
+  const unInked = (svg: string) => drawing(svg).replace(/stroke="[^"]+"/, '');
+  expect(unInked(darkWord)).toBe(
+    unInked(readFileSync(join(root, 'assets/images/logo_text.svg'), 'utf8')),
+  );
+});
 
 const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
 

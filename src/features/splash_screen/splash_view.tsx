@@ -12,6 +12,7 @@ import { checkNotificationStatus } from '../../core/services/push_messaging';
 import { sinceAppStart } from '../../core/shared/app_start';
 import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/services/use_page_context';
+import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { PICTURES } from '../../core/widgets/icons';
@@ -81,9 +82,13 @@ export function SplashScreen() {
   }, [progress]);
 
   return (
-    <View style={styles.page} testID="splash_page">
+    // In the stored theme's palette, as index.html drew it: a dark start shows no white page.
+    <View
+      style={[styles.page, { backgroundColor: cssColor(themes.backgroundColor) }]}
+      testID="splash_page"
+    >
       {/* The launch screen stays until this page's own pictures are on the screen. */}
-      <PageBackground onShown={shownBy.background} alwaysLight testID="splash_page.background" />
+      <PageBackground onShown={shownBy.background} testID="splash_page.background" />
       <Animated.View style={[styles.logo, { transform: [{ scale }] }]} testID="splash_page.logo">
         <Image
           source={PICTURES.logo_device}
@@ -97,7 +102,7 @@ export function SplashScreen() {
         />
         <View style={{ height: h(5) }} />
         <Image
-          source={PICTURES.logo_text}
+          source={themes.isDark ? PICTURES.logo_text_dark : PICTURES.logo_text}
           style={{ width: w(45), height: w(45) / LOGO_TEXT_RATIO }}
           contentFit="contain"
           accessibilityLabel={t('app_name')}
@@ -111,6 +116,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { alignItems: 'center' },
 });

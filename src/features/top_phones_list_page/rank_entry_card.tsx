@@ -14,7 +14,7 @@ export interface RankEntryCardProps {
   testID: string;
 }
 
-/** One entry of a ranking: its score, if it has one, in a grey box, then the device. */
+/** One entry of a ranking: its score, if it has one, in a box set into the card, then the device. */
 export function RankEntryCard({ entry, onPress, testID }: RankEntryCardProps) {
   const themes = useThemes();
   // A ranking that gives no scores gets no empty boxes.
@@ -32,11 +32,11 @@ export function RankEntryCard({ entry, onPress, testID }: RankEntryCardProps) {
         <View
           style={[
             styles.score,
-            { width: w(20), height: h(8), backgroundColor: cssColor(themes.lightGreyColor) },
+            { width: w(20), height: h(8), backgroundColor: cssColor(themes.insetColor) },
           ]}
         >
           <Text
-            style={[sNormalText(themes.blackColor, true), styles.centred]}
+            style={[sNormalText(themes.primaryTextColor, true), styles.centred]}
             numberOfLines={2}
             testID={`${testID}.score`}
           >
