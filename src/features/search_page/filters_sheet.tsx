@@ -165,6 +165,8 @@ function SheetContent({ controller }: SheetContentProps) {
       </SearchFilterWidget>
       <SearchFilterWidget iconName="price" title={t('word_price')}>
         <FilterSliderWidget
+          minBound={controller.countryMinPrice}
+          maxBound={controller.countryMaxPrice}
           minValue={controller.priceFrom}
           maxValue={controller.priceTo}
           onChanged={(choice) => controller.onPriceChanged(choice)}
