@@ -83,6 +83,7 @@ function SheetContent({ controller }: SheetContentProps) {
     heightFactor: 0.07,
     radius: 100,
     color: themes.lightGreyColor,
+    placeholder: t('word_any'),
   };
   return (
     <>
