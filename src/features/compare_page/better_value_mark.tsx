@@ -8,12 +8,21 @@ import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
 import { ChevronDownGlyph } from '../../core/widgets/app_glyphs';
 
+const DEEP_GREEN = 0xff2e7d32;
+
 /** The disc with an upward arrow that marks the better of two values. */
 function MarkDisc() {
   const themes = useThemes();
   const side = w(4.5);
-  // The palette's green where it stands out on the card, else the text colour.
-  const disc = readableInk(themes.cardColor, 3, themes.greenColor, themes.primaryTextColor);
+  // The palette's green where it stands out on the card, else a deeper green, else the text
+  // colour.
+  const disc = readableInk(
+    themes.cardColor,
+    3,
+    themes.greenColor,
+    DEEP_GREEN,
+    themes.primaryTextColor,
+  );
   const arrow = readableInk(disc, 3, themes.whiteColor, themes.blackColor);
   return (
     <View

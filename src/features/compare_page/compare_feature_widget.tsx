@@ -97,7 +97,11 @@ export const CompareFeatureWidget = memo(function CompareFeatureWidget(
     >
       {props.different && (
         <View
-          style={[styles.bar, { backgroundColor: cssColor(themes.mainColor) }]}
+          style={[
+            styles.bar,
+            isRightToLeft ? styles.barRight : styles.barLeft,
+            { backgroundColor: cssColor(themes.mainColor) },
+          ]}
           testID="compare_page.difference_bar"
         />
       )}
@@ -127,5 +131,7 @@ const styles = StyleSheet.create({
   },
   middle: { alignItems: 'center', justifyContent: 'center', gap: 2 },
   // At the start edge, which is the right one in Arabic.
-  bar: { position: 'absolute', start: 0, top: 8, bottom: 8, width: 4, borderRadius: 2 },
+  bar: { position: 'absolute', top: 8, bottom: 8, width: 4, borderRadius: 2 },
+  barLeft: { left: 0 },
+  barRight: { right: 0 },
 });

@@ -22,20 +22,25 @@ export function OnlyDifferencesSwitch({ isOn, enabled, onChange }: OnlyDifferenc
       <Text style={sSmallText(themes.primaryTextColor)} aria-hidden>
         {label}
       </Text>
-      <Switch
-        value={enabled && isOn}
-        disabled={!enabled}
-        onValueChange={onChange}
-        accessibilityLabel={label}
-        trackColor={{ false: cssColor(themes.iconColor, 0.5), true: cssColor(themes.mainColor) }}
-        thumbColor={cssColor(themes.whiteColor)}
-        testID="compare_page.only_differences"
-      />
+      {/* The switch's knob is placed left to right; its place in the strip still follows the
+          language. */}
+      <View style={styles.leftToRight}>
+        <Switch
+          value={enabled && isOn}
+          disabled={!enabled}
+          onValueChange={onChange}
+          accessibilityLabel={label}
+          trackColor={{ false: cssColor(themes.iconColor, 0.5), true: cssColor(themes.mainColor) }}
+          thumbColor={cssColor(themes.whiteColor)}
+          testID="compare_page.only_differences"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  leftToRight: { direction: 'ltr' },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
