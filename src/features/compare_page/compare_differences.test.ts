@@ -1,4 +1,12 @@
-import { compareRow, type CompareRowTexts, type RowComparison } from './compare_differences';
+import { swatchesOf } from '../../core/models/color_swatch';
+import { serveCatalogue } from '../../test_support/catalogue_server';
+import { DetailsModel } from '../details_page/models/details_model';
+import {
+  compareDevices,
+  compareRow,
+  type CompareRowTexts,
+  type RowComparison,
+} from './compare_differences';
 
 const text = (row: string, first: string, second: string, descriptions = ['', '']) =>
   ({
@@ -111,5 +119,38 @@ describe('compareRow', () => {
     ['price: other currencies stay unmarked', price(['1,199', '$'], ['4,499', 'SAR']), differs()],
   ])('%s', (_name, row, expected) => {
     expect(compareRow(row)).toEqual(expected);
+  });
+});
+
+describe('compareDevices', () => {
+  const catalogue = serveCatalogue();
+  const record = async (id: number) =>
+    DetailsModel.fromJson(await catalogue.served(`/api/MobilesService?&countryId=1&id=${id}`));
+
+  it('compares Q-Star 3 and Lumen X3 Ultra row by row, and nothing while a slot is empty', async () => {
+    const [device1, device2] = await Promise.all([record(44), record(10)]);
+    const colorsList1 = swatchesOf(device1.colors);
+    const colorsList2 = swatchesOf(device2.colors);
+    const rows = compareDevices({ device1, device2, colorsList1, colorsList2 });
+
+    const differing = Object.keys(rows ?? {}).filter((name) => rows?.[name].different);
+    expect(differing).toEqual([
+      'launch',
+      'body',
+      'display',
+      'selfie',
+      'battery',
+      'colors',
+      'price',
+    ]);
+    const marked = Object.entries(rows ?? {}).filter(([, row]) => row.better !== null);
+    expect(Object.fromEntries(marked.map(([name, row]) => [name, row.better]))).toEqual({
+      body: 1,
+      battery: 2,
+      price: 1,
+    });
+
+    const empty = DetailsModel.initialize();
+    expect(compareDevices({ device1, device2: empty, colorsList1, colorsList2: [] })).toBeNull();
   });
 });

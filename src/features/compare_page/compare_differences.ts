@@ -42,7 +42,7 @@ const MEMORY = ['kb', 'mb', 'gb', 'tb'];
  * The rows whose value can be weighed, by the row's icon name: battery, memory and main camera
  * are better higher, the weight (the body row's grams) lower. The price row is weighed apart.
  */
-export const BETTER_VALUE_RULES: Readonly<Record<string, BetterRule>> = {
+const BETTER_VALUE_RULES: Readonly<Record<string, BetterRule>> = {
   battery: { unit: 'mah', quantity: ['mah', 'ah', 'wh'], higherIsBetter: true },
   ram: { unit: 'gb', quantity: MEMORY, higherIsBetter: true },
   storage: { unit: 'gb', quantity: MEMORY, higherIsBetter: true },
@@ -59,7 +59,7 @@ function latinDigit(digit: string): string {
 }
 
 /** A text as the comparison sees it: trimmed, in lower case, with Latin digits. */
-export function foldedText(text: string): string {
+function foldedText(text: string): string {
   return text.trim().toLowerCase().replace(ARABIC_DIGITS, latinDigit);
 }
 
@@ -78,7 +78,7 @@ function clearNumber(text: string): number | null {
  * written unclearly, or a number without a unit. Numbers of other quantities ("8.2 mm" beside a
  * weight) do not count.
  */
-export function numberWithUnit(text: string, rule: BetterRule): number | null {
+function numberWithUnit(text: string, rule: BetterRule): number | null {
   const ofQuantity: { number: number; unit: string }[] = [];
   for (const [, digits, unit] of foldedText(text).matchAll(NUMBER_AND_UNIT)) {
     // A trailing point or comma ends the sentence, not the number.
