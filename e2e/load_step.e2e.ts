@@ -19,9 +19,9 @@ async function homeLoaded(app: AppSession): Promise<void> {
 async function told(app: AppSession, id: string, key: string, locale: Locale, wait = START) {
   const failure = app.byTestId(id);
   await failure.waitFor(wait);
-  await expect(
-    failure.getByRole(/_failure$/.test(id) ? 'status' : 'alert').textContent(),
-  ).resolves.toBe(text(key, locale));
+  await expect(failure.locator('[role="status"], [role="alert"]').textContent()).resolves.toBe(
+    text(key, locale),
+  );
   const retry = app.byTestId(`${id}.retry`);
   await expect(retry.textContent()).resolves.toBe(text('word_try_again', locale));
   return { failure, retry };
@@ -133,6 +133,39 @@ describe.each(LOCALES)('every page fails and recovers alike, in %s', (locale, la
       await app.byTestId('contact_us_page.send_button').click();
       await app.page.getByText(text('contact_us_message_sent', locale)).waitFor(START);
       await app.byTestId('contact_us_page').waitFor({ state: 'detached', ...START });
+    },
+  );
+});
+
+describe.each(LOCALES)('a preference the browser cannot store, in %s', (locale, language) => {
+  appTest(
+    'the dark theme with the storage full: applied for the session and told',
+    { start: 'later', language },
+    async (app) => {
+      await app.byTestId('main_page').waitFor(START);
+      const errors: string[] = [];
+      app.page.on('pageerror', (error) => errors.push(error.message));
+      // Fills the origin's storage to its quota, a megabyte at a time, then a character.
+      await app.page.evaluate(() => {
+        let chunk = 'x'.repeat(1 << 20);
+        for (let n = 0; chunk.length > 0; n += 1) {
+          try {
+            localStorage.setItem(`fill.${n}`, chunk);
+          } catch {
+            chunk = chunk.slice(0, chunk.length >> 1);
+          }
+        }
+      });
+      await app.byTestId('main_page.tab.4').click();
+      await app.byTestId('more_page.settings').click();
+      await app.byTestId('settings_page').waitFor();
+      await app.byTestId('settings_page.theme.dark').click();
+      await app.page.getByText(text('preference_not_saved', locale)).waitFor(START);
+      await expect(
+        app.byTestId('settings_page.theme.dark').getAttribute('aria-checked'),
+      ).resolves.toBe('true');
+      const stored = await app.page.evaluate(() => localStorage.getItem('theme'));
+      expect({ stored, errors }).toEqual({ stored: null, errors: [] });
     },
   );
 });

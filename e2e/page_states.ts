@@ -320,6 +320,17 @@ export const PAGE_STATES: readonly PageState[] = [
     },
   },
   {
+    name: 'compare page, only differences',
+    start: 'later',
+    path: '/compare/44/10',
+    reach: async (app) => {
+      await app.byTestId('compare_page.name2').waitFor(START);
+      await app.byTestId('compare_page.loading').waitFor({ state: 'detached', ...START });
+      await app.page.getByRole('switch').click();
+      await app.byTestId('compare_page.row.cpu').waitFor({ state: 'detached' });
+    },
+  },
+  {
     name: 'home tab, brands failed',
     start: 'later',
     reach: async (app) => {

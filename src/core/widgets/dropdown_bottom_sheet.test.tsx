@@ -86,4 +86,31 @@ describe('DropdownBottomSheet', () => {
     act(() => sheet.current?.showBottomSheet());
     expect(present).toHaveBeenCalledTimes(1);
   });
+
+  it('shows its placeholder until a choice, and names itself with what it shows', async () => {
+    const controller = new TextFieldController();
+    await renderWithProviders(
+      <DropdownBottomSheet
+        controller={controller}
+        heightFactor={0.07}
+        radius={10}
+        color={0xfff1f1f1}
+        items={ITEMS}
+        accessibilityLabel="Subject"
+        placeholder="Choose a subject"
+        testID="contact_us_page.subject"
+      />,
+    );
+    const field = screen.getByTestId('contact_us_page.subject');
+    expect(screen.getByTestId('contact_us_page.subject.placeholder')).toHaveTextContent(
+      'Choose a subject',
+    );
+    expect(field).toHaveAccessibleName('Subject: Choose a subject');
+
+    fireEvent.press(screen.getByTestId('contact_us_page.subject.item.2'));
+
+    expect(screen.queryByTestId('contact_us_page.subject.placeholder')).toBeNull();
+    expect(field).toHaveTextContent('Other');
+    expect(field).toHaveAccessibleName('Subject: Other');
+  });
 });

@@ -120,4 +120,21 @@ describe('CompareFeatureWidget', () => {
     expect(screen.getByTestId('compare_page.colors2').children).toHaveLength(2);
     expect(screen.queryByTestId('compare_page.side1')).toBeNull();
   });
+
+  it.each([
+    ['a row that differs, the second value better', true, 2, 'Price, different', [2]],
+    ['a row that differs without a better value', true, null, 'Price, different', []],
+    ['a row whose values are the same', false, null, 'Price', []],
+  ] as const)(
+    '%s: its name, its bar and its marks',
+    async (_name, different, better, label, marked) => {
+      await renderWithProviders(priceRow({ different, better }));
+      expect(screen.getByTestId('compare_page.row.price')).toHaveAccessibleName(label);
+      expect(screen.queryAllByTestId('compare_page.difference_bar')).toHaveLength(
+        different ? 1 : 0,
+      );
+      const marks = [1, 2].filter((slot) => screen.queryByTestId(`compare_page.better${slot}`));
+      expect(marks).toEqual(marked);
+    },
+  );
 });

@@ -8,6 +8,7 @@ import { sSmallestText } from '../../core/styles/text_styles';
 import type { ArgbColor } from '../../core/styles/themes';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
+import { useTranslation } from 'react-i18next';
 import { w } from '../../core/styles/units';
 import { FittedLineText } from '../../core/widgets/fitted_line_text';
 import { ICONS, type IconName } from '../../core/widgets/icons';
@@ -36,6 +37,10 @@ export interface CompareFeatureWidgetProps {
   internationalPriceExtraInfo2?: string;
   onInternationalPriceButton1?: () => void;
   onInternationalPriceButton2?: () => void;
+  /** The two sides differ: a bar at the row's start, and "different" in its name. */
+  different?: boolean;
+  /** The side whose value is the better one, marked beside it. */
+  better?: CompareSlot | null;
 }
 
 const NO_COLORS: ArgbColor[] = [];
@@ -48,6 +53,7 @@ export const CompareFeatureWidget = memo(function CompareFeatureWidget(
   props: CompareFeatureWidgetProps,
 ) {
   useWindowChanges();
+  const { t } = useTranslation();
   const themes = useThemes();
   const isRightToLeft = useIsRightToLeft();
   // Black while it shows on the card; the deeper card of the high-contrast dark palette takes
@@ -72,6 +78,7 @@ export const CompareFeatureWidget = memo(function CompareFeatureWidget(
         isColors={props.isColors ?? false}
         // Slot 1 sits before the middle, so its texts lean to the end of its side.
         textAlign={one !== isRightToLeft ? 'right' : 'left'}
+        isBetter={props.better === slot}
         onInternationalPrice={() =>
           (one ? props.onInternationalPriceButton1 : props.onInternationalPriceButton2)?.()
         }
@@ -82,8 +89,22 @@ export const CompareFeatureWidget = memo(function CompareFeatureWidget(
   return (
     <View
       style={[styles.card, { backgroundColor: cssColor(themes.cardColor) }]}
+      role="group"
+      aria-label={
+        props.different ? t('compare_row_different', { title: props.title }) : props.title
+      }
       testID={`compare_page.row.${props.iconName}`}
     >
+      {props.different && (
+        <View
+          style={[
+            styles.bar,
+            isRightToLeft ? styles.barRight : styles.barLeft,
+            { backgroundColor: cssColor(themes.mainColor) },
+          ]}
+          testID="compare_page.difference_bar"
+        />
+      )}
       {sideOf(1)}
       {/* The column keeps its width on every row; a title word too long for it gets smaller. */}
       <View style={[styles.middle, { width: w(15) }]} testID="compare_page.row_title">
@@ -109,4 +130,8 @@ const styles = StyleSheet.create({
     ...shadows.tile,
   },
   middle: { alignItems: 'center', justifyContent: 'center', gap: 2 },
+  // At the start edge, which is the right one in Arabic.
+  bar: { position: 'absolute', top: 8, bottom: 8, width: 4, borderRadius: 2 },
+  barLeft: { left: 0 },
+  barRight: { right: 0 },
 });

@@ -6,6 +6,7 @@ import { useThemes } from '../../core/styles/themes_context';
 import { InternationalPriceBlock } from '../../core/widgets/international_price_block';
 import { usePriceButton } from '../../core/widgets/use_price_button';
 import type { CompareSlot } from './compare_page_controller';
+import { BetterValueMark } from './better_value_mark';
 import { SwatchGrid } from './swatch_grid';
 
 /** What one side of a comparison row shows. */
@@ -25,6 +26,8 @@ export interface CompareSideProps {
   /** Towards the middle column. */
   textAlign: 'left' | 'right';
   onInternationalPrice: () => void;
+  /** This side holds the better of the two values. */
+  isBetter?: boolean;
 }
 
 /**
@@ -37,6 +40,7 @@ export function CompareSide({
   isColors,
   textAlign,
   onInternationalPrice,
+  isBetter = false,
 }: CompareSideProps) {
   const themes = useThemes();
   // After a press the button stays away until this side gets other inputs.
@@ -55,7 +59,13 @@ export function CompareSide({
   const aligned = { textAlign };
   return (
     <View style={[styles.side, facing]} testID={`compare_page.side${slot}`}>
-      <Text style={[sSmallText(themes.primaryTextColor), aligned]}>{inputs.value}</Text>
+      <View style={styles.value}>
+        {isBetter && slot === 2 && <BetterValueMark testID={`compare_page.better${slot}`} />}
+        <Text style={[sSmallText(themes.primaryTextColor), aligned, styles.valueText]}>
+          {inputs.value}
+        </Text>
+        {isBetter && slot === 1 && <BetterValueMark testID={`compare_page.better${slot}`} />}
+      </View>
       {inputs.description !== '' && (
         <Text style={[sSmallestText(themes.iconColor), aligned]}>{inputs.description}</Text>
       )}
@@ -80,4 +90,7 @@ const styles = StyleSheet.create({
   side: { flex: 1, justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
   towardsEnd: { alignItems: 'flex-end' },
   towardsStart: { alignItems: 'flex-start' },
+  // The mark stands between the value and the middle column.
+  value: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '100%' },
+  valueText: { flexShrink: 1 },
 });

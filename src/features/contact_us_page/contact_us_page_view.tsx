@@ -99,6 +99,7 @@ export function ContactUsPageView() {
             color={themes.cardColor}
             items={controller.subjects}
             accessibilityLabel={t('contact_us_subject')}
+            placeholder={t('contact_us_choose_subject')}
             testID="contact_us_page.subject"
           />
           <View style={{ height: h(2) }} />

@@ -3,8 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test_support/render_with_providers';
 import { FilterSliderWidget } from './filter_slider_widget';
 
+const act = (index: number, action: string) =>
+  fireEvent(screen.getAllByRole('adjustable')[index], 'accessibilityAction', {
+    nativeEvent: { actionName: action },
+  });
+
 describe('FilterSliderWidget', () => {
-  // The sheet opens in steps of 5 % of the upper bound: 300 of 6000.
+  // The slider moves in steps of 5 % of the country's upper bound: 300 of 6000.
   it.each([
     ['increment', 0, { minValue: '300.0', maxValue: '6000.0' }],
     ['decrement', 1, { minValue: '0.0', maxValue: '5700.0' }],
@@ -13,11 +18,16 @@ describe('FilterSliderWidget', () => {
     async (action, index, range) => {
       const onChanged = jest.fn();
       await renderWithProviders(
-        <FilterSliderWidget minValue="0" maxValue="6000" onChanged={onChanged} />,
+        <FilterSliderWidget
+          minBound="0"
+          maxBound="6000"
+          minValue="0"
+          maxValue="6000"
+          onChanged={onChanged}
+        />,
       );
 
-      const thumb = screen.getAllByRole('adjustable')[index];
-      fireEvent(thumb, 'accessibilityAction', { nativeEvent: { actionName: action } });
+      act(index, action);
 
       expect(onChanged.mock.calls).toEqual([[range]]);
       expect(screen.getByTestId(`search_page.price_label.${index}`)).toHaveTextContent(
@@ -25,4 +35,26 @@ describe('FilterSliderWidget', () => {
       );
     },
   );
+
+  it('keeps its handles through a rebuild with the reported range, and widens again', async () => {
+    const onChanged = jest.fn();
+    const slider = (minValue: string, maxValue: string) => (
+      <FilterSliderWidget
+        minBound="0"
+        maxBound="6000"
+        minValue={minValue}
+        maxValue={maxValue}
+        onChanged={onChanged}
+      />
+    );
+    const { rerender } = await renderWithProviders(slider('0', '6000'));
+    act(0, 'increment');
+    act(0, 'increment');
+    rerender(slider('600.0', '6000.0'));
+
+    expect(screen.getByTestId('search_page.price_label.0')).toHaveTextContent('600');
+    act(0, 'decrement');
+    expect(onChanged.mock.calls.at(-1)).toEqual([{ minValue: '300.0', maxValue: '6000.0' }]);
+    expect(screen.getByTestId('search_page.price_label.0')).toHaveTextContent('300');
+  });
 });

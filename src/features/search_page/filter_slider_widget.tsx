@@ -9,74 +9,88 @@ import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { w } from '../../core/styles/units';
 import {
-  labelsInReadingOrder,
-  priceLabel,
-  priceReport,
-  priceSliderSetup,
-  type PriceSliderSetup,
-} from './price_slider_rules';
+  priceRangeChoice,
+  priceRangeKey,
+  priceRangeMoved,
+  priceRangeState,
+  type PriceRangeConfig,
+  type PriceRangeState,
+} from './price_range_state';
+import { labelsInReadingOrder } from './price_slider_rules';
 import type { PriceChoice } from './search_page_controller';
-import { useThumbsAria } from './slider_thumbs_aria';
+import { useThumbKeys, useThumbsAria } from './slider_thumbs_aria';
 
 export interface FilterSliderWidgetProps {
+  /** The country's price range: always the slider's bounds. */
+  minBound: string;
+  maxBound: string;
+  /** The range chosen so far, where the handles stand. */
   minValue: string;
   maxValue: string;
   onChanged: (choice: PriceChoice) => void;
 }
 
-interface SliderState extends PriceSliderSetup {
-  /** The configuration the state was set up from. */
-  minValue: string;
-  maxValue: string;
-}
-
-const bound = (text: string) => Number.parseFloat(text) || 0;
+const configKey = (config: PriceRangeConfig) =>
+  [config.countryMin, config.countryMax, config.priceFrom, config.priceTo].join('\n');
 
 /** The two-handle price slider with the two prices under its ends. */
-export function FilterSliderWidget({ minValue, maxValue, onChanged }: FilterSliderWidgetProps) {
+export function FilterSliderWidget({
+  minBound,
+  maxBound,
+  minValue,
+  maxValue,
+  onChanged,
+}: FilterSliderWidgetProps) {
   const { t } = useTranslation();
   const themes = useThemes();
   const language = useSession('language');
   const slider = useRef<View>(null);
-  const [state, setState] = useState<SliderState>(() => ({
-    ...priceSliderSetup(minValue, maxValue, true),
-    minValue,
-    maxValue,
-  }));
-  // A new configuration from a rebuilt sheet starts the slider again, in wider steps.
-  if (state.minValue !== minValue || state.maxValue !== maxValue) {
-    setState({ ...priceSliderSetup(minValue, maxValue, false), minValue, maxValue });
+  const config = {
+    countryMin: minBound,
+    countryMax: maxBound,
+    priceFrom: minValue,
+    priceTo: maxValue,
+  };
+  const [seen, setSeen] = useState(() => configKey(config));
+  const [state, setState] = useState<PriceRangeState>(() => priceRangeState(config));
+  // What the sheet hands over after a rebuild is what the slider reported: the handles stay.
+  // Anything else (a new opening, the range arriving late) places them afresh.
+  if (seen !== configKey(config)) {
+    setSeen(configKey(config));
+    setState(priceRangeState(config));
   }
 
   // A drag reports its range when it ends; a key or a screen-reader step has no end and reports
   // each change it makes.
   const sliding = useRef(false);
-  const report = ([lower, upper]: [number, number]) => {
-    onChanged({ minValue: priceReport(lower), maxValue: priceReport(upper) });
-  };
+  const report = (next: PriceRangeState) => onChanged(priceRangeChoice(next));
   const move = (range: [number, number]) => {
-    const [lower, upper] = range;
-    setState((current) => ({
-      ...current,
-      lowerValue: lower,
-      upperValue: upper,
-      lowerLabel: priceLabel(lower),
-      upperLabel: priceLabel(upper),
-    }));
-    if (!sliding.current) report(range);
+    // Only the bounds of the state are read: several moves may come between two draws.
+    const next = priceRangeMoved(state, range);
+    setState(next);
+    if (!sliding.current) report(next);
   };
   const startSliding = () => {
     sliding.current = true;
   };
   const endSliding = (range: [number, number]) => {
     sliding.current = false;
-    report(range);
+    const next = priceRangeMoved(state, range);
+    setState(next);
+    report(next);
   };
+  useThumbKeys(slider, (thumb, key) => {
+    const next = priceRangeKey(state, thumb, key);
+    if (!next) return false;
+    setState(next);
+    report(next);
+    return true;
+  });
 
   const [first, second] = labelsInReadingOrder(language, state.lowerLabel, state.upperLabel);
   useThumbsAria(
     slider,
-    [bound(minValue), bound(maxValue)],
+    [state.minBound, state.maxBound],
     [
       { label: t('a11y_price_lowest'), value: state.lowerValue, text: state.lowerLabel },
       { label: t('a11y_price_highest'), value: state.upperValue, text: state.upperLabel },
@@ -91,8 +105,8 @@ export function FilterSliderWidget({ minValue, maxValue, onChanged }: FilterSlid
         <RangeSlider
           ref={slider}
           range={[state.lowerValue, state.upperValue]}
-          minimumValue={bound(minValue)}
-          maximumValue={bound(maxValue)}
+          minimumValue={state.minBound}
+          maximumValue={state.maxBound}
           step={state.step}
           minimumRange={0}
           enabled={state.enabled}

@@ -83,6 +83,7 @@ function SheetContent({ controller }: SheetContentProps) {
     heightFactor: 0.07,
     radius: 100,
     color: themes.lightGreyColor,
+    placeholder: t('word_any'),
   };
   return (
     <>
@@ -173,6 +174,8 @@ function SheetContent({ controller }: SheetContentProps) {
       </SearchFilterWidget>
       <SearchFilterWidget iconName="price" title={t('word_price')}>
         <FilterSliderWidget
+          minBound={controller.filters.countryMinPrice}
+          maxBound={controller.filters.countryMaxPrice}
           minValue={controller.filters.priceFrom}
           maxValue={controller.filters.priceTo}
           onChanged={(choice) => controller.filters.onPriceChanged(choice)}

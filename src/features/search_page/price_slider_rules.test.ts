@@ -1,37 +1,6 @@
-import {
-  labelsInReadingOrder,
-  priceLabel,
-  priceReport,
-  priceSliderSetup,
-} from './price_slider_rules';
+import { labelsInReadingOrder, priceLabel, priceReport } from './price_slider_rules';
 
 describe('price slider', () => {
-  it.each([
-    ['two million at the opening', '0', '2000000', true, 100_000],
-    ['two million after a new configuration', '0', '2000000', false, 200_000],
-    ['a chosen range handed back', '300.0', '900.0', false, 90],
-    ['a country range with a lower bound', '99', '1899', true, 94.95],
-  ])('steps for %s', (_name, min, max, first, step) => {
-    const setup = priceSliderSetup(min, max, first);
-    expect(setup.step).toBeCloseTo(step, 6);
-    expect([setup.lowerValue, setup.upperValue, setup.maxBound]).toEqual([
-      Number(min),
-      Number(max),
-      Number(max),
-    ]);
-    // The labels show the texts as handed over until a drag.
-    expect([setup.lowerLabel, setup.upperLabel]).toEqual([min, max]);
-    expect(setup.enabled).toBe(true);
-  });
-
-  it.each([
-    ['0', '0'],
-    ['', ''],
-    ['500', '500'],
-  ])('is disabled for the empty range "%s" to "%s"', (min, max) => {
-    expect(priceSliderSetup(min, max, true).enabled).toBe(false);
-  });
-
   it.each([
     [1_250_000, '1,250,000'],
     [1_249_999.5, '1,250,000'],
