@@ -1,16 +1,19 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
+import { claimAppTab, takeAppBack } from '../core/services/app_tab';
+import { systemColorScheme } from '../core/services/color_scheme';
 import { initIncomingLinks } from '../core/services/incoming_links';
 import { initLocalization, localization } from '../core/services/localization';
 import { keepNativeLayoutLeftToRight } from '../core/services/native_direction';
 import { holdNativeSplash, releaseNativeSplash } from '../core/services/native_splash';
 import { preferences } from '../core/services/preferences';
-import { claimAppTab } from '../core/services/app_tab';
 import { initPushMessaging } from '../core/services/push_messaging';
-import { appClosed } from '../core/shared/app_closed';
+import { systemHighContrast } from '../core/services/system_contrast';
+import { appTab } from '../core/shared/app_tab_state';
 import { debug } from '../core/shared/functions';
-import { PlainMessagePage } from '../core/widgets/plain_message_page';
+import { ContrastChoices, ThemesClass } from '../core/styles/themes';
+import { OtherTabPage } from '../core/widgets/other_tab_page';
 import { loadAppRoot } from './app_root';
 import { RestartWrapper } from './restart_wrapper';
 
@@ -22,44 +25,55 @@ async function startUp(): Promise<void> {
   await initPushMessaging().catch((error: unknown) => debug(`Error${String(error)}`));
 }
 
+/** The stored theme and contrast, for a page drawn without the app's root. */
+async function storedPalette(): Promise<ThemesClass> {
+  const themes = new ThemesClass();
+  const contrast = (await preferences.getInt('contrast')) ?? ContrastChoices.system;
+  themes.applyContrast(contrast, await systemHighContrast());
+  themes.applyChoice((await preferences.getInt('theme')) ?? 0, systemColorScheme());
+  return themes;
+}
+
 holdNativeSplash();
 // Fetched at once, beside the start-up sequence.
 const appRoot = loadAppRoot();
-const MyApp = lazy(() => appRoot.then((root) => ({ default: root })));
+const MyApp = lazy(() => appRoot.then((root) => ({ default: root.MyApp })));
 const ready = startUp();
-const onlyTab = claimAppTab();
+claimAppTab(() => appRoot.then((root) => root.releaseDB()));
+
+const subscribeToTab = (onChange: () => void) => {
+  appTab.addListener(onChange);
+  return () => appTab.removeListener(onChange);
+};
+const tabState = () => appTab.state;
 
 /** The entry: waits for the start-up sequence, then shows the application root. */
 export function Entry() {
-  const [started, setStarted] = useState<'waiting' | 'app' | 'elsewhere'>('waiting');
+  const [started, setStarted] = useState(false);
+  const [palette, setPalette] = useState<ThemesClass | null>(null);
   useEffect(() => {
-    void Promise.all([ready, onlyTab]).then(([, only]) => setStarted(only ? 'app' : 'elsewhere'));
+    void ready.then(() => setStarted(true));
   }, []);
-  const closed = useSyncExternalStore(
-    (onChange) => {
-      appClosed.addListener(onChange);
-      return () => appClosed.removeListener(onChange);
-    },
-    () => appClosed.closed,
-  );
-  const message = closed || started === 'elsewhere';
-  // A message in place of the app is drawn by this chunk alone, over no launch screen.
+  const tab = useSyncExternalStore(subscribeToTab, tabState, tabState);
+  const elsewhere = started && tab === 'elsewhere';
   useEffect(() => {
-    if (message) releaseNativeSplash();
-  }, [message]);
-  if (started === 'waiting') return null;
+    if (elsewhere) void storedPalette().then(setPalette);
+  }, [elsewhere]);
+  // A page in place of the app is drawn by this chunk alone, over no launch screen.
+  useEffect(() => {
+    if (elsewhere && palette) releaseNativeSplash();
+  }, [elsewhere, palette]);
+  if (!started || tab === 'waiting' || (elsewhere && !palette)) return null;
   return (
     <I18nextProvider i18n={localization}>
-      {closed ? (
-        <PlainMessagePage messageKey="app_closed_message" testID="app_closed_page" />
-      ) : started === 'app' ? (
+      {palette && elsewhere ? (
+        <OtherTabPage themes={palette} onUseHere={takeAppBack} />
+      ) : (
         <RestartWrapper>
           <Suspense fallback={null}>
             <MyApp />
           </Suspense>
         </RestartWrapper>
-      ) : (
-        <PlainMessagePage messageKey="app_open_in_another_tab" testID="open_elsewhere_page" />
       )}
     </I18nextProvider>
   );

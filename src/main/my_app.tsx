@@ -25,6 +25,9 @@ const NAVIGATION_THEME: Theme = {
 const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
 /** The application root: the shared palette, the fonts, the direction and the routes. */
+// The entry lets go of the database through the root, which alone loads SQLite.
+export { releaseDB } from '../core/database/db_helper';
+
 export function MyApp() {
   const [themes] = useState(() => new ThemesClass());
   const [fontsLoaded, fontError] = useFonts(appFonts);
