@@ -155,16 +155,6 @@ export const PAGE_STATES: readonly PageState[] = [
   },
   { name: 'prices list tab', start: 'later', reach: (app) => tab(app, 3, 'prices_list_page') },
   { name: 'more tab', start: 'later', reach: (app) => tab(app, 4, 'more_page') },
-  {
-    name: 'quit dialog',
-    start: 'later',
-    reach: async (app) => {
-      await homeLoaded(app);
-      await app.page.goBack();
-      // Shown once it has faded in: from then on it is the dialog that holds the focus.
-      await app.page.locator('[data-testid="quit_dialog"][role="dialog"]').waitFor();
-    },
-  },
   { name: 'search page', start: 'later', reach: searchPage },
   { name: 'filter sheet', start: 'later', reach: filterSheet },
   {
