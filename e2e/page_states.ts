@@ -348,4 +348,22 @@ export const PAGE_STATES: readonly PageState[] = [
       await app.page.getByText(text('word_no_internet', locale)).first().waitFor();
     },
   },
+  {
+    name: 'details page, no such device',
+    start: 'later',
+    path: '/device/99999',
+    reach: async (app) => {
+      await app.byTestId('details_page.failure.home').waitFor(START);
+    },
+  },
+  {
+    name: 'open in another tab',
+    start: 'later',
+    reach: async (app) => {
+      await mainPage(app);
+      const second = await app.context.newPage();
+      await second.goto(app.server.url);
+      await app.byTestId('open_elsewhere_page.use_here').waitFor(START);
+    },
+  },
 ];

@@ -6,5 +6,9 @@ import type { AppRoot } from './app_root_type';
  * index.html draws stays up while it loads.
  */
 export function loadAppRoot(): Promise<AppRoot> {
-  return import('./my_app').then(({ MyApp, releaseDB }) => ({ MyApp, releaseDB }));
+  return import('./my_app').then(({ MyApp, OtherTabPage, releaseDB }) => ({
+    MyApp,
+    OtherTabPage,
+    releaseDB,
+  }));
 }

@@ -25,8 +25,10 @@ const NAVIGATION_THEME: Theme = {
 const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
 /** The application root: the shared palette, the fonts, the direction and the routes. */
-// The entry lets go of the database through the root, which alone loads SQLite.
+// The entry reaches these through the root, so that its own chunk stays small: SQLite is
+// loaded by the root alone, and the other tab's page draws with the root's widgets.
 export { releaseDB } from '../core/database/db_helper';
+export { OtherTabPage } from '../core/widgets/other_tab_page';
 
 export function MyApp() {
   const [themes] = useState(() => new ThemesClass());

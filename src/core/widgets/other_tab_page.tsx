@@ -1,20 +1,41 @@
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { systemColorScheme } from '../services/color_scheme';
+import { releaseNativeSplash } from '../services/native_splash';
+import { preferences } from '../services/preferences';
+import { systemHighContrast } from '../services/system_contrast';
 import { sNormalText, sSmallText } from '../styles/text_styles';
-import { cssColor, type ThemesClass } from '../styles/themes';
+import { ContrastChoices, cssColor, ThemesClass } from '../styles/themes';
 import { ThemesContext } from '../styles/themes_context';
 import { MainButton } from './main_button';
 
+/** The stored theme and contrast: this page is drawn without the app's pages and splash. */
+async function storedPalette(): Promise<ThemesClass> {
+  const themes = new ThemesClass();
+  const contrast = (await preferences.getInt('contrast')) ?? ContrastChoices.system;
+  themes.applyContrast(contrast, await systemHighContrast());
+  themes.applyChoice((await preferences.getInt('theme')) ?? 0, systemColorScheme());
+  return themes;
+}
+
 export interface OtherTabPageProps {
-  /** The stored theme's palette: this page is drawn before, and without, the app's root. */
-  themes: ThemesClass;
   onUseHere: () => void;
 }
 
 /** In place of the app while another browser tab holds it, with the way to take it back. */
-export function OtherTabPage({ themes, onUseHere }: OtherTabPageProps) {
+export function OtherTabPage({ onUseHere }: OtherTabPageProps) {
   const { t } = useTranslation();
+  const [themes, setThemes] = useState<ThemesClass | null>(null);
+  useEffect(() => {
+    void storedPalette().then(setThemes);
+  }, []);
+  // Drawn over no launch screen, once it can be drawn in the stored theme.
+  useEffect(() => {
+    if (themes) releaseNativeSplash();
+  }, [themes]);
+  if (!themes) return null;
   return (
     <ThemesContext.Provider value={themes}>
       <View
