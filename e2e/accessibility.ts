@@ -53,7 +53,8 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     /^search_page\.apply_filters$/,
     /^contact_us_page\.send_button$/,
     /^more_page\.country_dialog\.ok$/,
-    /^[a-z_]+\.([a-z_]+_)?failure\.retry$/,
+    /^[a-z_]+\.([a-z_]+_)?failure\.(retry|home)$/,
+    /^open_elsewhere_page\.use_here$/,
   ].map((element) => ({ element, foreground: WHITE, background: MAIN_BUTTON })),
   // The grey of brands, descriptions, unselected tabs and the search field's hint.
   ...[

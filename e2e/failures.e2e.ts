@@ -71,13 +71,23 @@ describe.each(LOCALES)('a failed load is told, in %s', (locale, language) => {
   );
 
   appTest(
-    'a device the server does not know: "not found"',
+    'a device the server does not know: "not found", no share, and "Home" goes to the home page',
     { start: 'later', language, path: '/device/99999' },
     async (app) => {
       const failure = app.byTestId('details_page.failure');
       await failure.waitFor(START);
       await expect(failure.getByRole('alert').textContent()).resolves.toBe(
         text('error_not_found', locale),
+      );
+      await expect(app.byTestId('details_page.failure.retry').count()).resolves.toBe(0);
+      await expect(app.byTestId('details_page.app_bar.share_button').count()).resolves.toBe(0);
+      const home = app.page.getByRole('button', { name: text('word_home', locale), exact: true });
+      await home.click();
+      await app.byTestId('home_page').waitFor(START);
+      await app.byTestId('details_page').waitFor({ state: 'detached', ...START });
+      await app.page.waitForFunction(() => window.location.pathname === '/');
+      await expect(app.byTestId('main_page.tab.0').getAttribute('aria-selected')).resolves.toBe(
+        'true',
       );
     },
   );

@@ -113,13 +113,4 @@ describe('later start', () => {
       await app.byTestId('main_page').waitFor();
     },
   );
-
-  appTest('asks before quitting on back, and stays on "No"', { start: 'later' }, async (app) => {
-    await app.byTestId('main_page').waitFor(SPLASH_TIMEOUT);
-    await app.page.goBack();
-    await app.page.getByText(text('dialog_quit_message', 'en-US')).waitFor();
-    await app.byTestId('quit_dialog.cancel').click();
-    await app.page.getByText(text('dialog_quit_message', 'en-US')).waitFor({ state: 'detached' });
-    await app.byTestId('main_page').waitFor();
-  });
 });

@@ -48,19 +48,27 @@ describe('offline', () => {
   );
 });
 
-describe('quitting on the web', () => {
-  appTest('"Yes" goes back to the page before the app', { start: 'later' }, async (app) => {
-    await app.page.goto(`${app.server.url}/app/policy/`);
-    await app.page.goto(app.server.url);
-    await app.passSplash();
-    await app.byTestId('main_page').waitFor(SPLASH_TIMEOUT);
-    await app.page.goBack();
-    await app.byTestId('quit_dialog.confirm').click();
-    await app.page.waitForURL(/\/app\/policy\/$/);
-  });
+describe('back on the web', () => {
+  appTest(
+    'leaves the main page for the page before the app, without a question, also after a page was closed',
+    { start: 'later' },
+    async (app) => {
+      await app.page.goto(`${app.server.url}/app/policy/`);
+      await app.page.goto(app.server.url);
+      await app.passSplash();
+      await app.byTestId('main_page').waitFor(SPLASH_TIMEOUT);
+      await app.byTestId('main_page.compare_button').click();
+      await app.byTestId('compare_page').waitFor();
+      await app.page.goBack();
+      await app.byTestId('compare_page').waitFor({ state: 'detached' });
+      await app.byTestId('main_page').waitFor();
+      await app.page.goBack();
+      await app.page.waitForURL(/\/app\/policy\/$/);
+    },
+  );
 
   appTest(
-    '"Yes" with nowhere to go shows the closed page, and a reload restarts',
+    'with nothing before the app, asks nothing and stays',
     { start: 'later' },
     async (app) => {
       // A tab whose first entry is the app: its blank start page replaced, not left behind.
@@ -70,30 +78,80 @@ describe('quitting on the web', () => {
       await app.passSplash(page);
       await page.getByTestId('main_page').waitFor(SPLASH_TIMEOUT);
       await page.goBack();
-      await page.getByTestId('quit_dialog.confirm').click();
-      await page.getByTestId('app_closed_page').waitFor();
-      await page.getByText(text('app_closed_message', 'en-US')).waitFor();
-      await expect(page.getByTestId('main_page').count()).resolves.toBe(0);
-      await page.reload();
-      await app.passSplash(page);
-      await page.getByTestId('main_page').waitFor(SPLASH_TIMEOUT);
+      await page.getByTestId('main_page').waitFor();
+      await expect(page.getByTestId('quit_dialog').count()).resolves.toBe(0);
     },
   );
 });
 
+/** The favourite button of the details page shown in `page`, once its device has loaded. */
+async function favoriteButton(page: Page) {
+  await page.getByTestId('details_page').waitFor(SPLASH_TIMEOUT);
+  await page.getByTestId('details_page.loading').waitFor({ state: 'detached', ...SPLASH_TIMEOUT });
+  return page.getByTestId('details_page.favorite_button');
+}
+
+/** Waits until the page says that the app is open in another tab, and shows no page of it. */
+async function elsewhere(page: Page): Promise<void> {
+  await page.getByTestId('open_elsewhere_page').waitFor(SPLASH_TIMEOUT);
+  await page.getByRole('heading', { name: text('app_open_in_another_tab', 'en-US') }).waitFor();
+  await expect(page.getByTestId('main_page').count()).resolves.toBe(0);
+}
+
 describe('a second tab', () => {
   appTest(
-    'says the app is open in another tab, and the first goes on',
-    { start: 'later' },
+    'takes the app with a shared link, a favourite added just before included, and "Use here" takes it back',
+    { start: 'later', path: '/device/12' },
+    async (app) => {
+      const first = await favoriteButton(app.page);
+      await expect(first.getAttribute('aria-checked')).resolves.toBe('false');
+      // The write may still be under way when the second tab asks for the app.
+      await first.click();
+      const second = await app.context.newPage();
+      await second.goto(`${app.server.url}/device/12`);
+      await elsewhere(app.page);
+      await app.passSplash(second);
+      const inSecond = await favoriteButton(second);
+      await expect(inSecond.getAttribute('aria-checked')).resolves.toBe('true');
+
+      await inSecond.click();
+      await second.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="details_page.favorite_button"]')
+            ?.getAttribute('aria-checked') === 'false',
+      );
+      await app.page.getByRole('button', { name: text('app_use_here', 'en-US') }).click();
+      await elsewhere(second);
+      await app.passSplash();
+      const back = await favoriteButton(app.page);
+      await expect(back.getAttribute('aria-checked')).resolves.toBe('false');
+      expect(new URL(app.page.url()).pathname).toBe('/device/12');
+    },
+  );
+
+  appTest(
+    'takes the app offline too, and gives it back',
+    { start: 'later', serviceWorker: true },
     async (app) => {
       await app.byTestId('main_page').waitFor(SPLASH_TIMEOUT);
+      await app.page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            if (navigator.serviceWorker.controller) resolve();
+            else navigator.serviceWorker.addEventListener('controllerchange', () => resolve());
+          }),
+      );
+      await app.context.setOffline(true);
       const second = await app.context.newPage();
       await second.goto(app.server.url);
-      await second.getByTestId('open_elsewhere_page').waitFor();
-      await second.getByText(text('app_open_in_another_tab', 'en-US')).waitFor();
-      await expect(second.getByTestId('main_page').count()).resolves.toBe(0);
-      await app.byTestId('main_page.compare_button').click();
-      await app.byTestId('compare_page').waitFor();
+      await elsewhere(app.page);
+      await app.passSplash(second);
+      await second.getByTestId('open_elsewhere_page').waitFor({ state: 'detached' });
+      await app.byTestId('open_elsewhere_page.use_here').click();
+      await elsewhere(second);
+      await app.passSplash();
+      await app.byTestId('open_elsewhere_page').waitFor({ state: 'detached' });
     },
   );
 });

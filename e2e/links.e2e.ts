@@ -118,6 +118,20 @@ describe('addresses of pages', () => {
     await waitForPath(app, '/top-phones');
   });
 
+  appTest('a ranking the server does not list: "not found" and "Home"', LATER, async (app) => {
+    await app.page.goto(`${app.server.url}/rankings/99999`);
+    await app.passSplash();
+    const failure = app.byTestId('top_phones_list_page.failure');
+    await failure.waitFor(START);
+    await expect(failure.getByRole('alert').textContent()).resolves.toBe(
+      text('error_not_found', 'en-US'),
+    );
+    await expect(app.byTestId('top_phones_list_page.title').count()).resolves.toBe(0);
+    await app.byTestId('top_phones_list_page.failure.home').click();
+    await app.byTestId('home_page').waitFor(START);
+    await waitForPath(app, '/');
+  });
+
   appTest('the tabs have addresses too', LATER, async (app) => {
     await app.page.goto(`${app.server.url}/prices`);
     await app.passSplash();
@@ -145,4 +159,20 @@ describe('addresses of pages', () => {
     expect(asked.filter((url) => url.includes('&id='))).toEqual([]);
     await waitForPath(app, '/');
   });
+
+  for (const [address, language, locale] of [
+    ['/device/-1', 'en', 'en-US'],
+    ['/nowhere', 'ar', 'ar-LB'],
+  ] as const) {
+    appTest(
+      `${address} opens the home page with a toast that says so, in ${locale}`,
+      { ...LATER, language, path: address },
+      async (app) => {
+        await app.byTestId('home_page').waitFor(START);
+        await app.byTestId('toast').getByText(text('toast_no_such_page', locale)).waitFor();
+        await waitForPath(app, '/');
+        await expect(app.byTestId('details_page').count()).resolves.toBe(0);
+      },
+    );
+  }
 });

@@ -155,16 +155,6 @@ export const PAGE_STATES: readonly PageState[] = [
   },
   { name: 'prices list tab', start: 'later', reach: (app) => tab(app, 3, 'prices_list_page') },
   { name: 'more tab', start: 'later', reach: (app) => tab(app, 4, 'more_page') },
-  {
-    name: 'quit dialog',
-    start: 'later',
-    reach: async (app) => {
-      await homeLoaded(app);
-      await app.page.goBack();
-      // Shown once it has faded in: from then on it is the dialog that holds the focus.
-      await app.page.locator('[data-testid="quit_dialog"][role="dialog"]').waitFor();
-    },
-  },
   { name: 'search page', start: 'later', reach: searchPage },
   { name: 'filter sheet', start: 'later', reach: filterSheet },
   {
@@ -367,6 +357,24 @@ export const PAGE_STATES: readonly PageState[] = [
       await app.goOffline();
       await app.byTestId('no_internet_connection').waitFor(START);
       await app.page.getByText(text('word_no_internet', locale)).first().waitFor();
+    },
+  },
+  {
+    name: 'details page, no such device',
+    start: 'later',
+    path: '/device/99999',
+    reach: async (app) => {
+      await app.byTestId('details_page.failure.home').waitFor(START);
+    },
+  },
+  {
+    name: 'open in another tab',
+    start: 'later',
+    reach: async (app) => {
+      await mainPage(app);
+      const second = await app.context.newPage();
+      await second.goto(app.server.url);
+      await app.byTestId('open_elsewhere_page.use_here').waitFor(START);
     },
   },
 ];

@@ -1,10 +1,14 @@
-import type { ComponentType } from 'react';
+import type { AppRoot } from './app_root_type';
 
 /**
  * The application root with its pages, the navigation and the libraries they use: a chunk of
  * its own, so that the first script is only what runs before it, and the launch screen that
  * index.html draws stays up while it loads.
  */
-export function loadAppRoot(): Promise<ComponentType> {
-  return import('./my_app').then((module) => module.MyApp);
+export function loadAppRoot(): Promise<AppRoot> {
+  return import('./my_app').then(({ MyApp, OtherTabPage, releaseDB }) => ({
+    MyApp,
+    OtherTabPage,
+    releaseDB,
+  }));
 }

@@ -25,6 +25,11 @@ const NAVIGATION_THEME: Theme = {
 const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
 /** The application root: the shared palette, the fonts, the direction and the routes. */
+// The entry reaches these through the root, so that its own chunk stays small: SQLite is
+// loaded by the root alone, and the other tab's page draws with the root's widgets.
+export { releaseDB } from '../core/database/db_helper';
+export { OtherTabPage } from '../core/widgets/other_tab_page';
+
 export function MyApp() {
   const [themes] = useState(() => new ThemesClass());
   const [fontsLoaded, fontError] = useFonts(appFonts);

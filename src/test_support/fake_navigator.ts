@@ -10,6 +10,7 @@ export function fakeNavigator(): jest.Mocked<AppNavigator> {
     pop: jest.fn(),
     remove: jest.fn(),
     whenClosed: jest.fn().mockResolvedValue(undefined),
+    goHome: jest.fn(),
   } as jest.Mocked<AppNavigator>;
 }
 

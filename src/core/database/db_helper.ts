@@ -39,6 +39,7 @@ export function setDatabasePlatform(next: DatabasePlatform): void {
   platform = next;
   databasePath = '';
   database = null;
+  letGo = false;
 }
 
 /**
@@ -57,8 +58,35 @@ function checkedTable(table: TableName): TableName {
   return table;
 }
 
+// The statements under way; letting go of the database waits for them.
+const inFlight = new Set<Promise<unknown>>();
+let letGo = false;
+
+/** Runs a statement of the app's, refused once the database has been let go. */
+function tracked<T>(statement: () => Promise<T>): Promise<T> {
+  if (letGo) return Promise.reject(new Error('the database has passed to another tab'));
+  const running = statement();
+  inFlight.add(running);
+  const done = () => void inFlight.delete(running);
+  running.then(done, done);
+  return running;
+}
+
+/**
+ * Lets go of the database for good, once every statement under way has finished (and any
+ * that one of them starts on its way), so that another copy of the app can open it with
+ * nothing lost. Later statements are refused.
+ */
+export async function releaseDB(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+  letGo = true;
+  database = null;
+  await platform.release();
+}
+
 /** Copies the shipped database on the first run and opens it. */
 export async function initDB(): Promise<void> {
+  await platform.whenFree();
   databasePath = joinPath(await platform.defaultDirectory(), DATABASE_NAME);
   if (await platform.exists(databasePath)) {
     debug('Opening existing database');
@@ -89,7 +117,7 @@ export async function dbSelect(
   where: SqlCondition = NO_CONDITION,
 ): Promise<Row[]> {
   const sql = `SELECT * FROM ${checkedTable(table)} ${where.clause}`.trimEnd();
-  return (await reopen()).getAll(sql, where.args.map(bindable));
+  return tracked(async () => (await reopen()).getAll(sql, where.args.map(bindable)));
 }
 
 /** Inserts one row from a map of column to value; answers the new row's id. */
@@ -106,17 +134,20 @@ export async function dbInsert(
   const sql =
     `INSERT INTO ${table} (${columns.join(', ')}) ` +
     `VALUES (${columns.map(() => '?').join(', ')})`;
-  return (await reopen()).run(
-    sql,
-    columns.map((column) => bindable(values[column])),
+  return tracked(async () =>
+    (await reopen()).run(
+      sql,
+      columns.map((column) => bindable(values[column])),
+    ),
   );
 }
 
 /** Deletes the favourites rows of one device. */
 export async function dbDeleteWithCondition(id: number): Promise<void> {
-  await openHandle().run('DELETE FROM favorites WHERE Id = ?', [id]);
+  await tracked(() => openHandle().run('DELETE FROM favorites WHERE Id = ?', [id]));
 }
 
 export async function dbDeleteAll(table: TableName): Promise<void> {
-  await openHandle().run(`DELETE FROM ${checkedTable(table)}`, []);
+  const sql = `DELETE FROM ${checkedTable(table)}`;
+  await tracked(() => openHandle().run(sql, []));
 }

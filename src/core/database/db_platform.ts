@@ -19,6 +19,10 @@ export interface DatabasePlatform {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Opens the database at `path`; opening one already open gives the same handle. */
   open(path: string): Promise<DatabaseHandle>;
+  /** Settles once no other copy of the app holds the database files (a browser tab closing). */
+  whenFree(): Promise<void>;
+  /** Closes every open database and lets go of whatever holds their files. */
+  release(): Promise<void>;
 }
 
 export function joinPath(directory: string, name: string): string {

@@ -7,7 +7,15 @@ import { join } from 'node:path';
 
 import { DevicesModel } from '../models/devices_model';
 import { captureDebugLog } from '../../test_support/debug_log';
-import { dbInsert, dbSelect, initDB, setDatabasePlatform, type TableName } from './db_helper';
+import type { DatabasePlatform } from './db_platform';
+import {
+  dbInsert,
+  dbSelect,
+  initDB,
+  releaseDB,
+  setDatabasePlatform,
+  type TableName,
+} from './db_helper';
 import { Conditions, FavoritesTable, HistoryTable } from './db_tables';
 import { nodeDatabasePlatform } from './node_database_platform';
 
@@ -109,4 +117,47 @@ it('refuses tables and columns other than its own', async () => {
   await start();
   await expect(dbSelect('sqlite_master' as TableName)).rejects.toThrow('unknown table');
   await expect(dbInsert('favorites', { 'Id) VALUES (1); --': 1 })).rejects.toThrow('cannot insert');
+});
+
+/** The node platform, with every write held until `letWritesGo`. */
+function holdingWrites(base: DatabasePlatform): {
+  platform: DatabasePlatform;
+  letWritesGo: () => void;
+} {
+  let letWritesGo = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (letWritesGo = resolve));
+  const platform: DatabasePlatform = {
+    ...base,
+    open: async (path) => {
+      const handle = await base.open(path);
+      return {
+        getAll: handle.getAll,
+        run: async (sql, args) => gate.then(() => handle.run(sql, args)),
+      };
+    },
+  };
+  return { platform, letWritesGo };
+}
+
+it('lets go of the database once the writes under way are done, so another copy finds them', async () => {
+  await start();
+  const held = holdingWrites(platform);
+  setDatabasePlatform(held.platform);
+  await initDB();
+  const write = favorites.insertARow(44, 'Nova 5', 'Orvo', '/img/44.png');
+  let released = false;
+  const release = releaseDB().then(() => (released = true));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(released).toBe(false);
+
+  held.letWritesGo();
+  await release;
+  await expect(write).resolves.toBeGreaterThan(0);
+  await expect(favorites.insertARow(45, 'Late', 'Orvo', '/img/45.png')).rejects.toThrow(
+    'another tab',
+  );
+
+  // The other copy of the app opens the same files and finds the favourite.
+  await start();
+  expect((await favorites.showRecords()).map((row) => row.Id)).toEqual([44]);
 });

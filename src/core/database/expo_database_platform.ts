@@ -12,7 +12,7 @@ import { loadShippedDatabase, wrapExpoDatabase } from './expo_sqlite_common';
 /** expo-file-system takes addresses; the SQLite directory may come as a plain path. */
 const fileUri = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
 
-const handles = new Map<string, Promise<DatabaseHandle>>();
+const databases = new Map<string, Promise<SQLite.SQLiteDatabase>>();
 
 /** Android and iOS: a file in the app's SQLite directory, through expo-sqlite. */
 export const expoDatabasePlatform: DatabasePlatform = {
@@ -26,14 +26,19 @@ export const expoDatabasePlatform: DatabasePlatform = {
     if (!file.exists) file.create();
     file.write(bytes);
   },
-  open: (path) => {
-    let handle = handles.get(path);
-    if (!handle) {
-      handle = SQLite.openDatabaseAsync(baseName(path), undefined, parentDirectory(path)).then(
-        wrapExpoDatabase,
-      );
-      handles.set(path, handle);
+  open: async (path): Promise<DatabaseHandle> => {
+    let database = databases.get(path);
+    if (!database) {
+      database = SQLite.openDatabaseAsync(baseName(path), undefined, parentDirectory(path));
+      databases.set(path, database);
     }
-    return handle;
+    return wrapExpoDatabase(await database);
+  },
+  // On a phone the app runs once: nobody else holds its files.
+  whenFree: async () => undefined,
+  release: async () => {
+    const open = [...databases.values()];
+    databases.clear();
+    await Promise.all(open.map(async (database) => (await database).closeAsync()));
   },
 };

@@ -5,6 +5,55 @@ import { loadShippedDatabase, wrapExpoDatabase } from './expo_sqlite_common';
 
 const databases = new Map<string, Promise<SQLite.SQLiteDatabase>>();
 
+/**
+ * expo-sqlite runs SQLite in a worker that holds every file of its pool open for as long as
+ * it lives, closed databases included. The workers started from here are kept, so that
+ * letting go of the database can end them and free the files for another tab.
+ */
+const workers: Worker[] = [];
+const BrowserWorker = globalThis.Worker;
+if (BrowserWorker) {
+  globalThis.Worker = class KeptWorker extends BrowserWorker {
+    constructor(...args: ConstructorParameters<typeof Worker>) {
+      super(...args);
+      workers.push(this);
+    }
+  };
+}
+
+/** Where expo-sqlite keeps its pool of files in the origin's private file system. */
+const POOL_DIRECTORY = 'expo-sqlite';
+/** Each look costs a round trip to the browser; a worker ended a moment ago frees its files by then. */
+const FREE_LOOKS = 200;
+
+interface PoolDirectory {
+  values(): AsyncIterable<FileSystemHandle>;
+}
+
+/**
+ * Whether no other tab's worker holds a file of the pool: a file held open that way refuses a
+ * writer, which is asked for and dropped without a change.
+ */
+async function poolFree(): Promise<boolean> {
+  const root = await navigator.storage.getDirectory();
+  let pool: FileSystemDirectoryHandle;
+  try {
+    pool = await root.getDirectoryHandle(POOL_DIRECTORY);
+  } catch {
+    return true;
+  }
+  for await (const handle of (pool as unknown as PoolDirectory).values()) {
+    if (handle.kind !== 'file') continue;
+    try {
+      await (await (handle as FileSystemFileHandle).createWritable()).abort();
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NoModificationAllowedError')
+        return false;
+    }
+  }
+  return true;
+}
+
 /** The browser keeps databases by name in its private file system; there are no folders. */
 function openByName(path: string): Promise<SQLite.SQLiteDatabase> {
   const name = baseName(path);
@@ -43,4 +92,14 @@ export const expoDatabasePlatform: DatabasePlatform = {
     }
   },
   open: async (path): Promise<DatabaseHandle> => wrapExpoDatabase(await openByName(path)),
+  whenFree: async () => {
+    if (!globalThis.navigator?.storage?.getDirectory) return;
+    for (let look = 0; look < FREE_LOOKS && !(await poolFree()); look += 1);
+  },
+  release: async () => {
+    const open = [...databases.values()];
+    databases.clear();
+    await Promise.all(open.map(async (database) => (await database).closeAsync()));
+    for (const worker of workers.splice(0)) worker.terminate();
+  },
 };

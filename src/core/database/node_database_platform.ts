@@ -29,6 +29,11 @@ export function nodeDatabasePlatform(directory: string): DatabasePlatform & { cl
       }
       return handle(db);
     },
+    whenFree: async () => undefined,
+    release: async () => {
+      for (const db of open.values()) db.close();
+      open.clear();
+    },
     close: () => {
       for (const db of open.values()) db.close();
       open.clear();

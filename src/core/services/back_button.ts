@@ -12,6 +12,11 @@ export function onBackPressed(handler: () => void): () => void {
   return () => subscription.remove();
 }
 
+/** Back on a first page of the app runs `ask`, which asks before quitting. */
+export function onFirstPageBack(ask: () => void): () => void {
+  return onBackPressed(ask);
+}
+
 /** The platform's request to end the app's task (iOS has none; the app stays). */
 export function exitApp(): void {
   BackHandler.exitApp();

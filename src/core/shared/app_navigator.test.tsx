@@ -3,7 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { resetSession } from '../../test_support/session';
 import { appNavigator, navigationRef } from './app_navigator';
+import { StaticVariables } from './static_variables';
 
 const Stack = createStackNavigator();
 
@@ -33,6 +35,7 @@ async function renderNavigator(): Promise<void> {
     <NavigationContainer ref={navigationRef} onStateChange={(s) => appNavigator.onStateChange(s)}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="splash" component={Page} />
+        <Stack.Screen name="main_page" component={Page} />
         <Stack.Screen name="compare_page" component={Page} />
         <Stack.Screen name="details_page" component={Page} />
         <Stack.Screen name="countries_list" component={Page} />
@@ -99,4 +102,21 @@ it('closes a page by its key under another page, and tells when its route has go
   expect(shownPage()).toMatch(/^details_page \{"id":3,/);
   expect(closed).toBe(true);
   await expect(appNavigator.whenClosed('no_internet_connection')).resolves.toBeUndefined();
+});
+
+it('goes home: the main page alone, on its home tab, and what waited on a closed page settles', async () => {
+  resetSession();
+  StaticVariables.selectedTab = 3;
+  await renderNavigator();
+  let result: unknown = 'pending';
+  await step(() => {
+    void appNavigator.push('details_page', { id: 4 }).then((value) => (result = value));
+  });
+  await step(() => void appNavigator.push('details_page', { id: 5 }));
+
+  await step(() => appNavigator.goHome());
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['main_page']);
+  expect(shownPage()).toBe('main_page {"target":null}');
+  expect(StaticVariables.selectedTab).toBe(0);
+  expect(result).toBeUndefined();
 });

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { debug } from './functions';
+import { StaticVariables } from './static_variables';
 import { isRouteName, readRouteArgs, type RouteArgsParam, type RouteName } from './route_args';
 
 /** Arguments of a route as they travel through the navigation state. */
@@ -28,6 +29,8 @@ export interface AppNavigator {
   remove(routeKey: string, result?: unknown): void;
   /** Settles once no page of route `name` is open (at once when none is). */
   whenClosed(name: RouteName): Promise<void>;
+  /** Closes every page and shows the main page on its home tab. */
+  goHome(): void;
 }
 
 /** Reserved parameter that ties a pushed route to the promise waiting for its result. */
@@ -91,6 +94,15 @@ class StackNavigator implements AppNavigator {
     if (result !== undefined) this.results.set(routeKey, result);
     // Only that route goes; whatever was pushed above it stays where it is.
     navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  }
+
+  goHome(): void {
+    if (!navigationRef.isReady()) return;
+    StaticVariables.selectedTab = 0;
+    const main: RouteName = 'main_page';
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: main, params: { target: null } }] }),
+    );
   }
 
   whenClosed(name: RouteName): Promise<void> {

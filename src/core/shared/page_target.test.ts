@@ -18,6 +18,7 @@ import {
 } from './page_target';
 import { readRouteArgs, routeOfTarget, type RouteName } from './route_args';
 import { StaticVariables } from './static_variables';
+import { unknownAddress } from './unknown_address';
 
 const LONGEST = '999999999999999';
 const SIXTEEN_DIGITS = '1234567890123456';
@@ -304,5 +305,25 @@ describe('the pending target', () => {
     recordPendingTarget({ page: 'compare', ids: [1, 2] });
     recordLink(url);
     expect(stored()).toEqual(['compare', '1', '2']);
+  });
+
+  it.each([
+    ['/device/-1', true],
+    ['/device/5abc', true],
+    [`/device/${SIXTEEN_DIGITS}`, true],
+    ['/rankings/abc', true],
+    ['/nowhere', true],
+    ['kestrano://device/abc', true],
+    ['/device/12', false],
+    ['http://127.0.0.1:8807/', false],
+    ['http://127.0.0.1:8807', false],
+    ['kestrano://', false],
+    [null, false],
+  ])('the link %j is noted as naming no page: %s', (url, noted) => {
+    unknownAddress.take();
+    recordLink(url);
+    expect(unknownAddress.take()).toBe(noted);
+    // Told once.
+    expect(unknownAddress.take()).toBe(false);
   });
 });

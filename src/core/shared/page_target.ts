@@ -1,4 +1,5 @@
 import { StaticVariables } from './static_variables';
+import { unknownAddress } from './unknown_address';
 
 /**
  * A page that something outside the page stack names: a web address, an app link, a push
@@ -286,10 +287,14 @@ function arrive(target: PageTarget | null): void {
   if (target) for (const listener of [...arrivalListeners]) listener(target);
 }
 
-/** A link that names a page becomes the pending target; one that names none changes nothing. */
+/**
+ * A link that names a page becomes the pending target; one that names none changes nothing,
+ * and unless it is the main page's own it is noted, so that the main page can say so.
+ */
 export function recordLink(url: string | null | undefined): void {
   const target = url ? targetOfLink(url) : null;
   if (target) arrive(target);
+  else if (url && linkPath(url).replace(/\/+$/, '') !== '') unknownAddress.note();
 }
 
 /** A tapped push message's data updates the pending target as `targetOfPushData` reads it. */

@@ -33,3 +33,23 @@ describe('LoadFailureBox', () => {
     },
   );
 });
+
+describe('LoadFailureBox for a record a page is about', () => {
+  it.each<[LoadFailure, string]>([
+    [{ kind: 'not_found' }, enUS.word_home],
+    [{ kind: 'offline' }, enUS.word_try_again],
+    [{ kind: 'server_error', status: 500 }, enUS.word_try_again],
+  ])('%j offers "%s" alone', async (failure, label) => {
+    const onRetry = jest.fn();
+    const onHome = jest.fn();
+    await renderWithProviders(
+      <LoadFailureBox failure={failure} onRetry={onRetry} onHome={onHome} testID="page.failure" />,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    const homeChosen = label === enUS.word_home;
+    expect([onHome.mock.calls.length, onRetry.mock.calls.length]).toEqual(
+      homeChosen ? [1, 0] : [0, 1],
+    );
+  });
+});

@@ -14,20 +14,32 @@ export interface LoadFailureBoxProps {
   failure: LoadFailure;
   onRetry: () => void;
   /**
+   * Given for a record that a page is about (a device, a ranking): when the server has no such
+   * record, trying again cannot help, and the box offers the way home instead.
+   */
+  onHome?: () => void;
+  /**
    * A strip in place of one part of a page (a list of the home page, a panel of the search
    * page); absent, the box stands for the page's main content, which could not load.
    */
   compact?: boolean;
-  /** Names the box; its message is `<testID>.message`, its button `<testID>.retry`. */
+  /** Names the box; its message is `<testID>.message`, its button `<testID>.retry` or `.home`. */
   testID: string;
 }
 
 /** What a page shows in place of a part that could not load: why, and a "Try again" button. */
-export function LoadFailureBox({ failure, onRetry, compact = false, testID }: LoadFailureBoxProps) {
+export function LoadFailureBox({
+  failure,
+  onRetry,
+  onHome,
+  compact = false,
+  testID,
+}: LoadFailureBoxProps) {
   const { t } = useTranslation();
   const themes = useThemes();
   const rightToLeft = useIsRightToLeft();
   const message = t(LOAD_FAILURE_MESSAGE_KEYS[failure.kind]);
+  const goHome = failure.kind === 'not_found' ? onHome : undefined;
   const textStyle = compact
     ? sSmallText(themes.primaryTextColor)
     : sNormalText(themes.primaryTextColor, false);
@@ -59,12 +71,12 @@ export function LoadFailureBox({ failure, onRetry, compact = false, testID }: Lo
         {message}
       </Text>
       <MainButton
-        labelKey="word_try_again"
-        onPressed={onRetry}
+        labelKey={goHome ? 'word_home' : 'word_try_again'}
+        onPressed={goHome ?? onRetry}
         height={compact ? h(5) : h(6.5)}
         // Room for the longer Arabic label: the web cannot shrink a label to fit.
         width={compact ? w(40) : w(60)}
-        testID={`${testID}.retry`}
+        testID={`${testID}.${goHome ? 'home' : 'retry'}`}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { exitApp, onBackPressed } from '../services/back_button';
+import { exitApp, onBackPressed, onFirstPageBack } from '../services/back_button';
 import { showConfirmDialog } from './dialogs';
 
 /** Runs `handler` instead of going back while the page is shown. */
@@ -14,9 +14,9 @@ async function askBeforeQuitting(): Promise<void> {
   if (quit) exitApp();
 }
 
-/** Back on a first page of the app asks before leaving it. */
+/** Back on a first page of the app asks before leaving it (in a browser it leaves at once). */
 export function useQuitOnBack(): void {
-  useBackHandler(askBeforeQuitting);
+  useFocusEffect(useCallback(() => onFirstPageBack(askBeforeQuitting), []));
 }
 
 const refuse = () => undefined;

@@ -79,11 +79,17 @@ export function DetailsPageView() {
           <SliverAppBarWidget
             title={t('device_details_page_title')}
             testIDPrefix="details_page.app_bar"
-            onShare={() => void sharePage(target)}
+            // A device that does not exist has no page to share.
+            onShare={recordFailure?.kind === 'not_found' ? undefined : () => void sharePage(target)}
           />
           {recordFailure ? (
             // Without its record the page has nothing of the device to show.
-            <LoadFailureBox failure={recordFailure} onRetry={retry} testID="details_page.failure" />
+            <LoadFailureBox
+              failure={recordFailure}
+              onRetry={retry}
+              onHome={() => context.navigator.goHome()}
+              testID="details_page.failure"
+            />
           ) : (
             <>
               <DetailsImagesSlider

@@ -9,6 +9,7 @@ import { useController } from '../../core/shared/use_controller';
 import { usePageContext } from '../../core/services/use_page_context';
 import { DefaultPage } from '../../core/widgets/default_page';
 import { useQuitOnBack } from '../../core/widgets/use_back_handler';
+import { useUnknownAddressToast } from '../../core/widgets/use_unknown_address_toast';
 import { MainPageController, Tabs, type TabIndex } from './main_page_controller';
 import { NavigatorBar } from './navigator_bar';
 import { findRankingCategory } from './ranking_category';
@@ -31,6 +32,7 @@ export function MainPage({ tabPages }: { tabPages: TabPages }) {
       }),
   );
   useQuitOnBack();
+  useUnknownAddressToast();
   usePageAddress(mainPagePath(controller.currentPage));
   const TabPage = tabPages[controller.currentPage];
   return (

@@ -37,24 +37,28 @@ export function TopPhonesListPageView() {
             title={t('top_phone_page_title')}
             testIDPrefix="top_phones_list_page.app_bar"
           />
-          <View style={[styles.heading, { paddingTop: h(1) }]}>
-            <NetworkImage
-              uri={rankingIconAddress(category.icon)}
-              style={{ width: h(8), height: h(8) }}
-              testID="top_phones_list_page.icon"
-            />
-            <Text
-              style={[sNormalText(themes.primaryTextColor, true), styles.title]}
-              role="heading"
-              testID="top_phones_list_page.title"
-            >
-              {categoryTitle(category, language)}
-            </Text>
-          </View>
+          {`${category.titleEn}${category.titleAr}${category.icon}` !== '' && (
+            // A link to a ranking that the server does not list brings no heading.
+            <View style={[styles.heading, { paddingTop: h(1) }]}>
+              <NetworkImage
+                uri={rankingIconAddress(category.icon)}
+                style={{ width: h(8), height: h(8) }}
+                testID="top_phones_list_page.icon"
+              />
+              <Text
+                style={[sNormalText(themes.primaryTextColor, true), styles.title]}
+                role="heading"
+                testID="top_phones_list_page.title"
+              >
+                {categoryTitle(category, language)}
+              </Text>
+            </View>
+          )}
           {controller.loadError && (
             <LoadFailureBox
               failure={controller.loadError}
               onRetry={() => void controller.retry()}
+              onHome={() => context.navigator.goHome()}
               testID="top_phones_list_page.failure"
             />
           )}
