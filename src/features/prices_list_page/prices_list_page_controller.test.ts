@@ -17,12 +17,17 @@ import {
 
 const FOLDER = 'https://web.example/priceslist/';
 
+/** The pages opened by a test, closed after it so that no time limit outlives it. */
+const opened: PricesListPageController[] = [];
+afterEach(() => opened.splice(0).forEach((controller) => controller.dispose()));
+
 function openPrices(countryName: string, pricesListUrl = FOLDER) {
   const services: PricesListPageServices = {
     pricesListUrl: () => pricesListUrl,
     countryName: () => countryName,
   };
   const controller = new PricesListPageController(services);
+  opened.push(controller);
   let notifications = 0;
   controller.addListener(() => (notifications += 1));
   return { controller, web: controller.webViewController, notifications: () => notifications };
