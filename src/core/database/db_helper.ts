@@ -1,7 +1,7 @@
 import { debug } from '../shared/functions';
+import { migrate, MIGRATIONS, type Migration } from './db_migrations';
 import {
   joinPath,
-  parentDirectory,
   type DatabaseHandle,
   type DatabasePlatform,
   type Row,
@@ -32,13 +32,14 @@ export function condition(clause: string, ...args: SqlValue[]): SqlCondition {
 
 let platform: DatabasePlatform = expoDatabasePlatform;
 export let databasePath = '';
-let database: DatabaseHandle | null = null;
+/** Settles once the database is copied, opened and migrated; every statement waits for it. */
+let ready: Promise<DatabaseHandle> | null = null;
 
 /** Puts the database on another SQLite (tests run it on a real SQLite in Node). */
 export function setDatabasePlatform(next: DatabasePlatform): void {
   platform = next;
   databasePath = '';
-  database = null;
+  ready = null;
 }
 
 /**
@@ -57,31 +58,34 @@ function checkedTable(table: TableName): TableName {
   return table;
 }
 
-/** Copies the shipped database on the first run and opens it. */
-export async function initDB(): Promise<void> {
+/**
+ * Copies the shipped database on the first run, opens it and brings it to the app's schema
+ * version before any statement runs.
+ */
+export function initDB(migrations: readonly Migration[] = MIGRATIONS): Promise<void> {
+  const opening = openAndMigrate(migrations);
+  ready = opening;
+  return opening.then(() => undefined);
+}
+
+async function openAndMigrate(migrations: readonly Migration[]): Promise<DatabaseHandle> {
   databasePath = joinPath(await platform.defaultDirectory(), DATABASE_NAME);
   if (await platform.exists(databasePath)) {
     debug('Opening existing database');
   } else {
-    try {
-      await platform.makeDirectory(parentDirectory(databasePath));
-    } catch {
-      // The copy below fails by itself if the directory really is missing.
-    }
-    await platform.writeFile(databasePath, await platform.loadShippedDatabase());
+    await platform.copyShippedDatabase(databasePath);
     debug('New database has been created!');
   }
-  database = await platform.open(databasePath);
-}
-
-async function reopen(): Promise<DatabaseHandle> {
-  database = await platform.open(databasePath);
+  const database = await platform.open(databasePath);
+  await migrate(database, migrations);
   return database;
 }
 
-function openHandle(): DatabaseHandle {
-  if (!database) throw new Error('the database is not open yet');
-  return database;
+/** The open database, reopened if the platform closed it (another tab, a test). */
+async function openHandle(): Promise<DatabaseHandle> {
+  if (!ready) throw new Error('the database is not open yet');
+  await ready;
+  return platform.open(databasePath);
 }
 
 export async function dbSelect(
@@ -89,7 +93,7 @@ export async function dbSelect(
   where: SqlCondition = NO_CONDITION,
 ): Promise<Row[]> {
   const sql = `SELECT * FROM ${checkedTable(table)} ${where.clause}`.trimEnd();
-  return (await reopen()).getAll(sql, where.args.map(bindable));
+  return (await openHandle()).getAll(sql, where.args.map(bindable));
 }
 
 /** Inserts one row from a map of column to value; answers the new row's id. */
@@ -106,7 +110,7 @@ export async function dbInsert(
   const sql =
     `INSERT INTO ${table} (${columns.join(', ')}) ` +
     `VALUES (${columns.map(() => '?').join(', ')})`;
-  return (await reopen()).run(
+  return (await openHandle()).run(
     sql,
     columns.map((column) => bindable(values[column])),
   );
@@ -114,9 +118,9 @@ export async function dbInsert(
 
 /** Deletes the favourites rows of one device. */
 export async function dbDeleteWithCondition(id: number): Promise<void> {
-  await openHandle().run('DELETE FROM favorites WHERE Id = ?', [id]);
+  await (await openHandle()).run('DELETE FROM favorites WHERE Id = ?', [id]);
 }
 
 export async function dbDeleteAll(table: TableName): Promise<void> {
-  await openHandle().run(`DELETE FROM ${checkedTable(table)}`, []);
+  await (await openHandle()).run(`DELETE FROM ${checkedTable(table)}`, []);
 }

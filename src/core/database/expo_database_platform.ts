@@ -1,4 +1,4 @@
-import { Directory, File } from 'expo-file-system';
+import { File } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
 
 import {
@@ -7,7 +7,7 @@ import {
   type DatabaseHandle,
   type DatabasePlatform,
 } from './db_platform';
-import { loadShippedDatabase, wrapExpoDatabase } from './expo_sqlite_common';
+import { SHIPPED_DATABASE, wrapExpoDatabase } from './expo_sqlite_common';
 
 /** expo-file-system takes addresses; the SQLite directory may come as a plain path. */
 const fileUri = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
@@ -18,14 +18,13 @@ const handles = new Map<string, Promise<DatabaseHandle>>();
 export const expoDatabasePlatform: DatabasePlatform = {
   defaultDirectory: async () => SQLite.defaultDatabaseDirectory,
   exists: async (path) => new File(fileUri(path)).exists,
-  makeDirectory: async (path) =>
-    new Directory(fileUri(path)).create({ intermediates: true, idempotent: true }),
-  loadShippedDatabase,
-  writeFile: async (path, bytes) => {
-    const file = new File(fileUri(path));
-    if (!file.exists) file.create();
-    file.write(bytes);
-  },
+  // expo-sqlite copies the asset natively, folder included, and never over an existing file.
+  copyShippedDatabase: (path) =>
+    SQLite.importDatabaseFromAssetAsync(
+      baseName(path),
+      { assetId: SHIPPED_DATABASE },
+      parentDirectory(path),
+    ),
   open: (path) => {
     let handle = handles.get(path);
     if (!handle) {
