@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 const SAMPLE_SERVER = 'http://localhost:8080';
 // The app's background, behind the native splash, the root view and the adaptive icon.
 const BACKGROUND_COLOR = '#FFFFFF';
+// The dark theme's page colour, behind the launch screen of a phone in dark mode.
+export const DARK_BACKGROUND_COLOR = '#263446';
 
 // Permissions that the project template and the native modules bring along and the app never
 // uses: it needs the internet, the network state and, for push messages, notifications.
@@ -234,6 +236,12 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
       }),
     },
     ios: {
+      // iOS 18 home screens: the light icon, the dark one and the grey one that the system tints.
+      icon: {
+        light: './assets/images/app_icon.png',
+        dark: './assets/images/app_icon_dark.png',
+        tinted: './assets/images/app_icon_tinted.png',
+      },
       bundleIdentifier: value('EXPO_PUBLIC_IOS_BUNDLE_ID') || 'com.kestrano.app',
       buildNumber: String(buildNumber),
       supportsTablet: true,
@@ -273,6 +281,11 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
           image: './assets/images/splash_logo.png',
           imageWidth: 200,
           resizeMode: 'contain',
+          // A phone in dark mode: the logo on the dark theme's page colour, on both platforms.
+          dark: {
+            backgroundColor: DARK_BACKGROUND_COLOR,
+            image: './assets/images/splash_logo.png',
+          },
         },
       ],
       ['./plugins/with_http_hosts', { addresses: [catalogueUrl, webHostUrl, webHostBareUrl] }],

@@ -14,7 +14,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BLOCKED_PERMISSIONS, LINKED_PATHS } from '../app.config';
+import { BLOCKED_PERMISSIONS, DARK_BACKGROUND_COLOR, LINKED_PATHS } from '../app.config';
 import { APPLE_ASSOCIATION_PATH, wellKnownRoutes } from '../catalogue_server/src/well_known_routes';
 import {
   androidProblems,
@@ -38,6 +38,7 @@ import {
   iosStoreProblems,
   type StoreExpectation,
 } from './native_check/store_expectations';
+import { appearanceProblems, readAppearance } from './native_check/appearance';
 import {
   backgroundModeProblems,
   PUSH_FIXTURE,
@@ -178,6 +179,7 @@ async function prebuild(
     ...iosStoreProblems(store, readIosStoreFiles(project, expected.appName)),
     ...pushClientProblems(pushGiven, push),
     ...backgroundModeProblems(project, expected.appName),
+    ...appearanceProblems(DARK_BACKGROUND_COLOR, await readAppearance(project, expected.appName)),
   ];
 }
 
