@@ -119,17 +119,27 @@ describe('the iOS store id of a production build', () => {
 
 describe('the push client', () => {
   const FILES = {
-    GOOGLE_SERVICES_FILE: './push/google-services.json',
-    GOOGLE_SERVICE_INFO_PLIST: './push/GoogleService-Info.plist',
+    GOOGLE_SERVICES_FILE: join(__dirname, 'scripts/native_check/push_fixture/google-services.json'),
+    GOOGLE_SERVICE_INFO_PLIST: join(
+      __dirname,
+      'scripts/native_check/push_fixture/GoogleService-Info.plist',
+    ),
   };
   const pluginNames = (env: Record<string, string>) =>
     (createAppConfig({}, env).plugins ?? []).map((plugin) =>
       String(Array.isArray(plugin) ? plugin[0] : plugin),
     );
+  const PUSH_PLUGINS = [
+    'expo-notifications',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    'expo-build-properties',
+  ];
 
-  it('is left out, with push off, without its files', () => {
+  it('is left out, with push off and notifications unlinked, without its files', () => {
     const config = createAppConfig({}, {});
-    expect(pluginNames({}).filter((name) => /firebase|build-properties/.test(name))).toEqual([]);
+    expect(pluginNames({}).filter((name) => PUSH_PLUGINS.includes(name))).toEqual([]);
+    expect(pluginNames({})).toContain('./plugins/with_push_off');
     expect([config.android?.googleServicesFile, config.ios?.googleServicesFile]).toEqual([
       undefined,
       undefined,
@@ -137,22 +147,45 @@ describe('the push client', () => {
     expect(config.extra?.pushEnabled).toBe(false);
   });
 
-  it('comes with its files, its plugins and remote notifications on iOS', () => {
+  it('comes with its files and plugins, and no background mode on iOS', () => {
     const config = createAppConfig({}, FILES);
-    expect(pluginNames(FILES)).toEqual(
-      expect.arrayContaining([
-        '@react-native-firebase/app',
-        '@react-native-firebase/messaging',
-        'expo-build-properties',
-      ]),
-    );
+    expect(pluginNames(FILES)).toEqual(expect.arrayContaining(PUSH_PLUGINS));
+    expect(pluginNames(FILES)).not.toContain('./plugins/with_push_off');
     expect(config.android?.googleServicesFile).toBe(FILES.GOOGLE_SERVICES_FILE);
     expect(config.ios?.googleServicesFile).toBe(FILES.GOOGLE_SERVICE_INFO_PLIST);
-    expect(config.ios?.infoPlist?.UIBackgroundModes).toEqual(['remote-notification']);
+    expect(config.ios?.infoPlist?.UIBackgroundModes).toBeUndefined();
     expect(config.extra?.pushEnabled).toBe(true);
   });
 
   it.each(Object.entries(FILES))('refuses %s alone', (name, file) => {
     expect(() => createAppConfig({}, { [name]: file })).toThrow('or neither');
+  });
+
+  it.each([
+    [
+      'another Android package',
+      { EXPO_PUBLIC_ANDROID_PACKAGE: 'com.example.other' },
+      /GOOGLE_SERVICES_FILE \(.*google-services\.json\) is for com\.kestrano\.app, not for this app's Android package com\.example\.other/,
+    ],
+    [
+      'another iOS bundle id',
+      { EXPO_PUBLIC_IOS_BUNDLE_ID: 'com.example.other' },
+      /GOOGLE_SERVICE_INFO_PLIST \(.*GoogleService-Info\.plist\) is for com\.kestrano\.app, not for this app's iOS bundle id com\.example\.other/,
+    ],
+    [
+      'a file that is missing',
+      { GOOGLE_SERVICES_FILE: '/nowhere/google-services.json' },
+      /GOOGLE_SERVICES_FILE \(\/nowhere\/google-services\.json\) cannot be read/,
+    ],
+    [
+      'the two files swapped',
+      {
+        GOOGLE_SERVICES_FILE: FILES.GOOGLE_SERVICE_INFO_PLIST,
+        GOOGLE_SERVICE_INFO_PLIST: FILES.GOOGLE_SERVICES_FILE,
+      },
+      /is not a google-services\.json file/,
+    ],
+  ])('stops with files made for %s', (_name, env, message) => {
+    expect(() => createAppConfig({}, { ...FILES, ...env })).toThrow(message);
   });
 });

@@ -1,9 +1,13 @@
+import plist from '@expo/plist';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
 
 // The sample catalogue server's local address: the only built-in address of the app.
 const SAMPLE_SERVER = 'http://localhost:8080';
 // The app's background, behind the native splash, the root view and the adaptive icon.
 const BACKGROUND_COLOR = '#FFFFFF';
+// The dark theme's page colour, behind the launch screen of a phone in dark mode.
+export const DARK_BACKGROUND_COLOR = '#263446';
 
 // Permissions that the project template and the native modules bring along and the app never
 // uses: it needs the internet, the network state and, for push messages, notifications.
@@ -16,8 +20,15 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_WIFI_STATE',
 ];
 
-// Page addresses on the web host open the app (universal links, Android app links).
-export const LINKED_PAGES = ['device', 'compare', 'rankings', 'top-phones', 'prices', 'search'];
+/**
+ * Page addresses on the web host that open the app (universal links, Android app links): the
+ * pages with ids below a folder of their own, matched from the slash on so that `/devices`
+ * stays on the web, and the pages that are a whole address.
+ */
+export const LINKED_PATHS = {
+  prefixes: ['/device/', '/compare/', '/rankings/'],
+  paths: ['/top-phones', '/prices', '/search'],
+} as const;
 
 function linkHost(webHostUrl: string): string | null {
   try {
@@ -82,27 +93,81 @@ export function pushFilesOf(env: Env): PushFiles | null {
   return { android, ios };
 }
 
+function readProjectFile(path: string, what: string): string {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch (error) {
+    throw new Error(`The push project file ${what} (${path}) cannot be read: ${String(error)}`);
+  }
+}
+
+/** The Android packages that a google-services.json has clients for. */
+function androidPackagesOf(text: string, path: string): string[] {
+  try {
+    const project = JSON.parse(text) as {
+      client?: { client_info?: { android_client_info?: { package_name?: string } } }[];
+    };
+    return (project.client ?? []).flatMap(
+      (client) => client.client_info?.android_client_info?.package_name ?? [],
+    );
+  } catch {
+    throw new Error(`GOOGLE_SERVICES_FILE (${path}) is not a google-services.json file.`);
+  }
+}
+
+function iosBundleIdOf(text: string, path: string): string {
+  const bundleId = (plist.parse(text) as { BUNDLE_ID?: unknown }).BUNDLE_ID;
+  if (typeof bundleId !== 'string') {
+    throw new Error(`GOOGLE_SERVICE_INFO_PLIST (${path}) names no BUNDLE_ID.`);
+  }
+  return bundleId;
+}
+
 /**
- * The push client in a build given its files: its config plugins, the files, taps and
- * messages reaching iOS in the background, and the dynamic frameworks that its iOS SDK (Swift
- * packages only) needs.
+ * The push project files must be those of this app: a file made for another package or bundle
+ * id passes the prebuild and fails the native build far from the cause.
  */
-function withPushClient(config: ExpoConfig, files: PushFiles | null): ExpoConfig {
-  if (!files) return config;
-  const backgroundModes = (config.ios?.infoPlist?.UIBackgroundModes as string[] | undefined) ?? [];
+export function checkPushFileIds(files: PushFiles, androidPackage: string, bundleId: string): void {
+  const packages = androidPackagesOf(
+    readProjectFile(files.android, 'GOOGLE_SERVICES_FILE'),
+    files.android,
+  );
+  if (!packages.includes(androidPackage)) {
+    throw new Error(
+      `GOOGLE_SERVICES_FILE (${files.android}) is for ${packages.join(', ') || 'no package'}, ` +
+        `not for this app's Android package ${androidPackage} (EXPO_PUBLIC_ANDROID_PACKAGE): ` +
+        'download the file of the app with this package from the push project.',
+    );
+  }
+  const iosId = iosBundleIdOf(readProjectFile(files.ios, 'GOOGLE_SERVICE_INFO_PLIST'), files.ios);
+  if (iosId !== bundleId) {
+    throw new Error(
+      `GOOGLE_SERVICE_INFO_PLIST (${files.ios}) is for ${iosId}, not for this app's iOS ` +
+        `bundle id ${bundleId} (EXPO_PUBLIC_IOS_BUNDLE_ID): download the file of the app ` +
+        'with this bundle id from the push project.',
+    );
+  }
+}
+
+/**
+ * The push client in a build given its files: its config plugins, the files, expo-notifications
+ * (the Android channel, the permission, foreground presentation) and the dynamic frameworks
+ * that its iOS SDK (Swift packages only) needs. The operator sends notification messages, which
+ * the system shows by itself while the app is in the background, so iOS gets no background
+ * mode. A build without the files gets none of it, and no notification entitlement.
+ */
+function withPush(config: ExpoConfig, files: PushFiles | null): ExpoConfig {
+  if (!files) {
+    return { ...config, plugins: [...(config.plugins ?? []), './plugins/with_push_off'] };
+  }
+  checkPushFileIds(files, config.android?.package ?? '', config.ios?.bundleIdentifier ?? '');
   return {
     ...config,
     android: { ...config.android, googleServicesFile: files.android },
-    ios: {
-      ...config.ios,
-      googleServicesFile: files.ios,
-      infoPlist: {
-        ...config.ios?.infoPlist,
-        UIBackgroundModes: [...backgroundModes, 'remote-notification'],
-      },
-    },
+    ios: { ...config.ios, googleServicesFile: files.ios },
     plugins: [
       ...(config.plugins ?? []),
+      ['expo-notifications', { defaultChannel: 'high_importance_channel', ...NOTIFICATION_ICON }],
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
@@ -161,13 +226,22 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
           {
             action: 'VIEW',
             autoVerify: true,
-            data: LINKED_PAGES.map((page) => ({ scheme: 'https', host, pathPrefix: `/${page}` })),
+            data: [
+              ...LINKED_PATHS.prefixes.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+              ...LINKED_PATHS.paths.map((path) => ({ scheme: 'https', host, path })),
+            ],
             category: ['BROWSABLE', 'DEFAULT'],
           },
         ],
       }),
     },
     ios: {
+      // iOS 18 home screens: the light icon, the dark one and the grey one that the system tints.
+      icon: {
+        light: './assets/images/app_icon.png',
+        dark: './assets/images/app_icon_dark.png',
+        tinted: './assets/images/app_icon_tinted.png',
+      },
       bundleIdentifier: value('EXPO_PUBLIC_IOS_BUNDLE_ID') || 'com.kestrano.app',
       buildNumber: String(buildNumber),
       supportsTablet: true,
@@ -207,9 +281,13 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
           image: './assets/images/splash_logo.png',
           imageWidth: 200,
           resizeMode: 'contain',
+          // A phone in dark mode: the logo on the dark theme's page colour, on both platforms.
+          dark: {
+            backgroundColor: DARK_BACKGROUND_COLOR,
+            image: './assets/images/splash_logo.png',
+          },
         },
       ],
-      ['expo-notifications', { defaultChannel: 'high_importance_channel', ...NOTIFICATION_ICON }],
       ['./plugins/with_http_hosts', { addresses: [catalogueUrl, webHostUrl, webHostBareUrl] }],
       [
         './plugins/with_ios_store_id',
@@ -238,7 +316,7 @@ export function createAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConf
       },
     },
   };
-  return withPushClient(app, pushFiles);
+  return withPush(app, pushFiles);
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => createAppConfig(config, process.env);

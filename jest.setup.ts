@@ -29,6 +29,9 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
 
 // React Native 0.82 and later have no InteractionManager to speak of; the stack finds the
 // Jest preset's old version number and reaches for the deprecated one, which warns.

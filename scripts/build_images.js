@@ -8,6 +8,13 @@ const images = path.join(__dirname, '../assets/images');
 const jobs = [
   { source: 'background.svg', target: 'background.jpg', format: (s) => s.jpeg({ quality: 85 }) },
   { source: 'app_icon.svg', target: 'app_icon.png', format: (s) => s.png() },
+  // iOS 18's home screen styles: dark (on the system's backdrop) and tinted (grey levels).
+  { source: 'app_icon_dark.svg', target: 'app_icon_dark.png', format: (s) => s.png() },
+  {
+    source: 'app_icon_tinted.svg',
+    target: 'app_icon_tinted.png',
+    format: (s) => s.grayscale().png(),
+  },
   { source: 'navigator.svg', target: 'navigator.png', format: (s) => s.png() },
   { source: 'adaptive_icon.svg', target: 'adaptive_icon.png', format: (s) => s.png() },
   { source: 'splash_logo.svg', target: 'splash_logo.png', format: (s) => s.png() },

@@ -14,7 +14,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BLOCKED_PERMISSIONS, LINKED_PAGES } from '../app.config';
+import { BLOCKED_PERMISSIONS, DARK_BACKGROUND_COLOR, LINKED_PATHS } from '../app.config';
+import { APPLE_ASSOCIATION_PATH, wellKnownRoutes } from '../catalogue_server/src/well_known_routes';
 import {
   androidProblems,
   iosProblems,
@@ -33,10 +34,17 @@ import {
 } from './native_check/read_store_files';
 import {
   androidStoreProblems,
+  associationProblems,
   iosStoreProblems,
   type StoreExpectation,
 } from './native_check/store_expectations';
-import { PUSH_FIXTURE, pushClientProblems, readPushTraces } from './native_check/push_client';
+import { appearanceProblems, readAppearance } from './native_check/appearance';
+import {
+  backgroundModeProblems,
+  PUSH_FIXTURE,
+  pushClientProblems,
+  readPushTraces,
+} from './native_check/push_client';
 
 const root = join(__dirname, '..');
 const expo = join(root, 'node_modules/.bin/expo');
@@ -161,8 +169,8 @@ async function prebuild(
   const expected = { ...DEFAULTS, ...item.expected };
   const android = await readAndroidProject(project);
   const ios = readIosProject(project, expected.appName);
-  const store = { ...item.store, linkedPages: LINKED_PAGES, privacyReasons };
   const pushGiven = Object.keys(PUSH_FIXTURE).every((name) => name in item.env);
+  const store = { ...item.store, linkedPaths: LINKED_PATHS, push: pushGiven, privacyReasons };
   const push = readPushTraces(project, expected.appName, envOf(item.env));
   return [
     ...androidProblems(expected, android),
@@ -170,7 +178,21 @@ async function prebuild(
     ...androidStoreProblems(store, await readAndroidStoreFiles(project)),
     ...iosStoreProblems(store, readIosStoreFiles(project, expected.appName)),
     ...pushClientProblems(pushGiven, push),
+    ...backgroundModeProblems(project, expected.appName),
+    ...appearanceProblems(DARK_BACKGROUND_COLOR, await readAppearance(project, expected.appName)),
   ];
+}
+
+/** The sample server's apple-app-site-association, as a web host serves it. */
+function sampleAssociation(): unknown {
+  const reply = wellKnownRoutes({ iosTeamId: 'ABCDE12345', iosBundleId: DEFAULTS.iosBundleId })({
+    method: 'GET',
+    pathname: APPLE_ASSOCIATION_PATH,
+    query: new URLSearchParams(),
+    url: APPLE_ASSOCIATION_PATH,
+    origin: 'https://www.example.com',
+  });
+  return JSON.parse(String(reply?.body ?? 'null'));
 }
 
 function bundles(folder: string): string[] {
@@ -210,6 +232,9 @@ async function main(): Promise<void> {
       BLOCKED_PERMISSIONS,
     );
     const privacyReasons = libraryPrivacyReasons(root, dependencies);
+    const association = associationProblems(LINKED_PATHS, sampleAssociation());
+    console.log(`${association.length === 0 ? 'ok  ' : 'FAIL'} sample server app-site association`);
+    problems = [...problems, ...association.map((problem) => `sample server: ${problem}`)];
     for (const item of CASES) {
       const found = await prebuild(scratch, template, item, privacyReasons);
       console.log(`${found.length === 0 ? 'ok  ' : 'FAIL'} prebuild: ${item.label}`);

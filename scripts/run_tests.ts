@@ -33,7 +33,7 @@ const CHECKS: Step[] = [
   npmRun('typecheck', 'typecheck'),
   npmRun('eslint', 'lint:code'),
   npmRun('prettier', 'lint:format'),
-  npmRun('jest', 'jest'),
+  npmRun('jest', 'test:unit'),
 ];
 const WEB_BUILD: Step = {
   name: 'web build',

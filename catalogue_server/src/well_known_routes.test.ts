@@ -8,7 +8,7 @@ import { startCatalogueServer, type RunningCatalogueServer } from './server';
 import {
   APPLE_ASSOCIATION_PATH,
   ASSET_LINKS_PATH,
-  LINKED_PAGES,
+  LINKED_PATHS,
   type AppLinkSettings,
 } from './well_known_routes';
 
@@ -65,7 +65,7 @@ describe('the link verification files', () => {
           details: [
             {
               appIDs: ['AB12CD34EF.com.example.catalogue.ios'],
-              components: expect.arrayContaining([{ '/': '/device' }, { '/': '/device/*' }]),
+              components: expect.arrayContaining([{ '/': '/device/*' }, { '/': '/search' }]),
             },
           ],
         },
@@ -113,19 +113,20 @@ describe('the link verification files', () => {
     await expect(serve(settings)).rejects.toThrow(message);
   });
 
-  it('opens the app for exactly the pages that its intent filters name', async () => {
+  it('opens the app for exactly the addresses that its intent filters name', async () => {
     const server = await serve(APP);
     const association = (await (await fetch(`${server.url}${APPLE_ASSOCIATION_PATH}`)).json()) as {
       applinks: { details: { components: { '/': string }[] }[] };
     };
     const filters = createAppConfig({}, { EXPO_PUBLIC_WEB_HOST_URL: 'https://www.example.com' })
       .android?.intentFilters;
-    const prefixes = (filters ?? []).flatMap((filter) =>
-      [filter.data ?? []].flat().map((data) => data.pathPrefix),
-    );
-    expect(prefixes).toEqual(LINKED_PAGES.map((page) => `/${page}`));
-    expect(association.applinks.details[0].components.map((part) => part['/'])).toEqual(
-      prefixes.flatMap((prefix) => [prefix, `${prefix}/*`]),
-    );
+    const data = (filters ?? []).flatMap((filter) => [filter.data ?? []].flat());
+    const prefixes = data.flatMap((item) => item.pathPrefix ?? []);
+    const paths = data.flatMap((item) => item.path ?? []);
+    expect({ prefixes, paths }).toEqual(LINKED_PATHS);
+    expect(association.applinks.details[0].components.map((part) => part['/'])).toEqual([
+      ...prefixes.map((prefix) => `${prefix}*`),
+      ...paths,
+    ]);
   });
 });

@@ -18,8 +18,20 @@ export interface AppLinkSettings {
 export const ASSET_LINKS_PATH = '/.well-known/assetlinks.json';
 export const APPLE_ASSOCIATION_PATH = '/.well-known/apple-app-site-association';
 
-/** The pages whose addresses open the app: the same list as the app's intent filters. */
-export const LINKED_PAGES = ['device', 'compare', 'rankings', 'top-phones', 'prices', 'search'];
+/**
+ * The addresses that open the app, as its intent filters name them: pages with ids below a
+ * folder (from the slash on, so `/devices` stays on the web) and pages that are a whole address.
+ */
+export const LINKED_PATHS = {
+  prefixes: ['/device/', '/compare/', '/rankings/'],
+  paths: ['/top-phones', '/prices', '/search'],
+} as const;
+
+/** The association's components: `*` takes the rest of a folder's address, ids included. */
+export const LINKED_COMPONENTS = [
+  ...LINKED_PATHS.prefixes.map((prefix) => ({ '/': `${prefix}*` })),
+  ...LINKED_PATHS.paths.map((path) => ({ '/': path })),
+];
 
 const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
 const TEAM_ID = /^[0-9A-Z]{10}$/;
@@ -75,7 +87,7 @@ function appleAssociation({ iosTeamId, iosBundleId }: AppLinkSettings): Reply {
       details: [
         {
           appIDs: [`${iosTeamId}.${iosBundleId}`],
-          components: LINKED_PAGES.flatMap((page) => [{ '/': `/${page}` }, { '/': `/${page}/*` }]),
+          components: LINKED_COMPONENTS,
         },
       ],
     },

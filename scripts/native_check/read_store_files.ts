@@ -18,6 +18,8 @@ export interface WebLinkFilter {
   schemes: string[];
   hosts: string[];
   pathPrefixes: string[];
+  /** Whole paths (android:path). */
+  paths: string[];
 }
 
 export interface NetworkRules {
@@ -108,6 +110,7 @@ function webLinks(application: XmlNode | undefined): WebLinkFilter[] {
         schemes: values('android:scheme'),
         hosts: values('android:host'),
         pathPrefixes: values('android:pathPrefix'),
+        paths: values('android:path'),
       };
     })
     .filter((filter) => filter.schemes.some((scheme) => scheme === 'https' || scheme === 'http'));

@@ -2,6 +2,7 @@
 import type { AndroidStoreFiles, IosStoreFiles } from './read_store_files';
 import {
   androidStoreProblems,
+  associationProblems,
   iosStoreProblems,
   type StoreExpectation,
 } from './store_expectations';
@@ -11,7 +12,8 @@ const DISK_SPACE = 'NSPrivacyAccessedAPICategoryDiskSpace E174.1';
 
 const expected: StoreExpectation = {
   linkHost: 'www.example.com',
-  linkedPages: ['device', 'search'],
+  linkedPaths: { prefixes: ['/device/'], paths: ['/search'] },
+  push: true,
   cleartextHosts: ['cat.example.com'],
   privacyReasons: new Map([
     [USER_DEFAULTS, ['expo-constants', 'expo-localization']],
@@ -26,7 +28,8 @@ const android = (over: Partial<AndroidStoreFiles> = {}): AndroidStoreFiles => ({
       autoVerify: true,
       schemes: ['https'],
       hosts: ['www.example.com'],
-      pathPrefixes: ['/device', '/search'],
+      pathPrefixes: ['/device/'],
+      paths: ['/search'],
     },
   ],
   notificationIcon: '@drawable/notification_icon',
@@ -57,13 +60,21 @@ describe('the store part of the native check', () => {
     ]).toEqual([]);
   });
 
-  it('expects no web links and no cleartext host when the build names none', () => {
-    const none = { ...expected, linkHost: null, cleartextHosts: [] };
+  it('expects no web links, no cleartext host and no notification icon when the build has none', () => {
+    const none = { ...expected, linkHost: null, cleartextHosts: [], push: false };
     const files = android({
       webLinks: [],
       releaseNetwork: { base: 'false', cleartextDomains: [] },
+      notificationIcon: null,
+      notificationIconDensities: 0,
     });
     expect(androidStoreProblems(none, files)).toEqual([]);
+    expect(
+      androidStoreProblems(
+        none,
+        android({ ...files, notificationIcon: '@drawable/notification_icon' }),
+      ),
+    ).toHaveLength(1);
     expect(iosStoreProblems(none, ios({ associatedDomains: [] }))).toEqual([]);
   });
 
@@ -76,9 +87,15 @@ describe('the store part of the native check', () => {
       { webLinks: [{ ...verified, autoVerify: false }] },
       'intent filters',
     ],
+    ['a page missing from the links', { webLinks: [{ ...verified, paths: [] }] }, 'intent filters'],
     [
-      'a page missing from the links',
+      'a folder without its slash, which takes /devices too',
       { webLinks: [{ ...verified, pathPrefixes: ['/device'] }] },
+      'intent filters',
+    ],
+    [
+      'a whole page as a prefix, which takes /searches too',
+      { webLinks: [{ ...verified, pathPrefixes: ['/device/', '/search'], paths: [] }] },
       'intent filters',
     ],
     [
@@ -187,5 +204,22 @@ describe('the store part of the native check', () => {
     ],
   ])('reports %s on iOS', (_, over, problem) => {
     expect(iosStoreProblems(expected, ios(over)).join('\n')).toContain(problem);
+  });
+});
+
+describe('the app-site association', () => {
+  const association = (...paths: string[]) => ({
+    applinks: {
+      details: [{ appIDs: ['T.app'], components: paths.map((path) => ({ '/': path })) }],
+    },
+  });
+  it.each<[string, object, number]>([
+    ['the same addresses as the filters', association('/device/*', '/search'), 0],
+    ['a folder without its slash', association('/device*', '/search'), 1],
+    ['the old pair of a page and its folder', association('/device', '/device/*', '/search'), 1],
+    ['a whole page with a wildcard', association('/device/*', '/search/*'), 1],
+    ['no components at all', { applinks: {} }, 1],
+  ])('reads %s', (_name, file, problems) => {
+    expect(associationProblems(expected.linkedPaths, file)).toHaveLength(problems);
   });
 });

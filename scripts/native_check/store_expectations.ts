@@ -8,12 +8,19 @@ export const SDK_LEVELS = { compile: 36, target: 36, min: 24 };
 export interface StoreExpectation {
   /** The web host whose page addresses open the app, or null when the build names none. */
   linkHost: string | null;
-  /** Pages whose addresses open the app. */
-  linkedPages: readonly string[];
+  /** Addresses that open the app: folders of pages with ids, and whole paths. */
+  linkedPaths: LinkedPaths;
+  /** Whether the build has push messages (and so a notification icon). */
+  push: boolean;
   /** Hosts that a release build reaches over plain http. */
   cleartextHosts: string[];
   /** "Category reason" pairs that the native modules declare, with the modules. */
   privacyReasons: ReadonlyMap<string, readonly string[]>;
+}
+
+export interface LinkedPaths {
+  prefixes: readonly string[];
+  paths: readonly string[];
 }
 
 const NOTIFICATION_ICON = '@drawable/notification_icon';
@@ -42,12 +49,18 @@ export function androidStoreProblems(
             autoVerify: true,
             schemes: ['https'],
             hosts: [expected.linkHost],
-            pathPrefixes: expected.linkedPages.map((page) => `/${page}`),
+            pathPrefixes: expected.linkedPaths.prefixes,
+            paths: expected.linkedPaths.paths,
           },
         ],
   );
-  differs(problems, 'Android notification icon', android.notificationIcon, NOTIFICATION_ICON);
-  if (android.notificationIconDensities < DENSITIES) {
+  differs(
+    problems,
+    'Android notification icon',
+    android.notificationIcon,
+    expected.push ? NOTIFICATION_ICON : null,
+  );
+  if (expected.push && android.notificationIconDensities < DENSITIES) {
     problems.push(
       `Android notification icon in ${android.notificationIconDensities} of ${DENSITIES} densities`,
     );
@@ -106,5 +119,23 @@ export function iosStoreProblems(expected: StoreExpectation, ios: IosStoreFiles)
       problems.push(`iOS privacy manifest declares ${pair}, which no installed module declares`);
     }
   }
+  return problems;
+}
+
+/**
+ * The web host's apple-app-site-association must open the app for the same addresses as the
+ * Android filters: each folder with everything below it, each whole path alone. A folder
+ * without its slash would also take `/devices`.
+ */
+export function associationProblems(linked: LinkedPaths, association: unknown): string[] {
+  const details = (association as { applinks?: { details?: { components?: unknown }[] } })?.applinks
+    ?.details;
+  const components = (details ?? []).flatMap((detail) =>
+    Array.isArray(detail.components) ? (detail.components as Record<string, unknown>[]) : [],
+  );
+  const found = components.map((component) => component['/']);
+  const expected = [...linked.prefixes.map((prefix) => `${prefix}*`), ...linked.paths];
+  const problems: string[] = [];
+  differs(problems, 'apple-app-site-association paths', found, expected);
   return problems;
 }

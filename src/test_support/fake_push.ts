@@ -1,5 +1,10 @@
 import type { MessageData } from '../core/shared/page_target';
-import type { PushApi, ReceivedMessage } from '../core/services/push_setup';
+import type {
+  NotificationSource,
+  Presentation,
+  PushApi,
+  ReceivedMessage,
+} from '../core/services/push_setup';
 
 /**
  * The platform side of push messages, recording what the app asked for, in order; a test
@@ -10,14 +15,22 @@ export function fakePushApi(initial: MessageData | null = null) {
   const shown: ReceivedMessage[] = [];
   const opened: ((data: MessageData) => void)[] = [];
   const foreground: ((message: ReceivedMessage) => void)[] = [];
+  let present: ((source: NotificationSource) => Presentation) | null = null;
   const api: PushApi = {
+    setForegroundPresentation: (decide) => {
+      calls.push('presentation');
+      present = decide;
+    },
     createHighImportanceChannel: async () => void calls.push('channel'),
     onForegroundMessage: (listener) => {
       calls.push('foreground');
       foreground.push(listener);
     },
     showNotification: async (message) => void shown.push(message),
-    requestPermission: async () => calls.push('permission'),
+    requestPermission: async () => {
+      calls.push('permission');
+      return true;
+    },
     initialMessageData: async () => {
       calls.push('initial');
       return initial;
@@ -34,5 +47,7 @@ export function fakePushApi(initial: MessageData | null = null) {
     asked: () => calls.filter((call) => call === 'permission').length,
     tap: (data: MessageData) => opened.forEach((listener) => listener(data)),
     deliver: (message: ReceivedMessage) => foreground.forEach((listener) => listener(message)),
+    /** How the system would present a foreground notification from `source` now. */
+    presented: (source: NotificationSource) => present?.(source) ?? null,
   };
 }

@@ -1,7 +1,7 @@
 import { debug } from '../shared/functions';
+import { migrate, MIGRATIONS, type Migration } from './db_migrations';
 import {
   joinPath,
-  parentDirectory,
   type DatabaseHandle,
   type DatabasePlatform,
   type Row,
@@ -32,13 +32,14 @@ export function condition(clause: string, ...args: SqlValue[]): SqlCondition {
 
 let platform: DatabasePlatform = expoDatabasePlatform;
 export let databasePath = '';
-let database: DatabaseHandle | null = null;
+/** Settles once the database is copied, opened and migrated; every statement waits for it. */
+let ready: Promise<DatabaseHandle> | null = null;
 
 /** Puts the database on another SQLite (tests run it on a real SQLite in Node). */
 export function setDatabasePlatform(next: DatabasePlatform): void {
   platform = next;
   databasePath = '';
-  database = null;
+  ready = null;
   letGo = false;
 }
 
@@ -80,36 +81,40 @@ function tracked<T>(statement: () => Promise<T>): Promise<T> {
 export async function releaseDB(): Promise<void> {
   while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
   letGo = true;
-  database = null;
+  ready = null;
   await platform.release();
 }
 
-/** Copies the shipped database on the first run and opens it. */
-export async function initDB(): Promise<void> {
+/**
+ * Copies the shipped database on the first run, opens it and brings it to the app's schema
+ * version before any statement runs.
+ */
+export function initDB(migrations: readonly Migration[] = MIGRATIONS): Promise<void> {
+  const opening = openAndMigrate(migrations);
+  ready = opening;
+  return opening.then(() => undefined);
+}
+
+async function openAndMigrate(migrations: readonly Migration[]): Promise<DatabaseHandle> {
+  // Another tab that held the app may still be closing the files.
   await platform.whenFree();
   databasePath = joinPath(await platform.defaultDirectory(), DATABASE_NAME);
   if (await platform.exists(databasePath)) {
     debug('Opening existing database');
   } else {
-    try {
-      await platform.makeDirectory(parentDirectory(databasePath));
-    } catch {
-      // The copy below fails by itself if the directory really is missing.
-    }
-    await platform.writeFile(databasePath, await platform.loadShippedDatabase());
+    await platform.copyShippedDatabase(databasePath);
     debug('New database has been created!');
   }
-  database = await platform.open(databasePath);
-}
-
-async function reopen(): Promise<DatabaseHandle> {
-  database = await platform.open(databasePath);
+  const database = await platform.open(databasePath);
+  await migrate(database, migrations);
   return database;
 }
 
-function openHandle(): DatabaseHandle {
-  if (!database) throw new Error('the database is not open yet');
-  return database;
+/** The open database, reopened if the platform closed it (another tab, a test). */
+async function openHandle(): Promise<DatabaseHandle> {
+  if (!ready) throw new Error('the database is not open yet');
+  await ready;
+  return platform.open(databasePath);
 }
 
 export async function dbSelect(
@@ -117,7 +122,7 @@ export async function dbSelect(
   where: SqlCondition = NO_CONDITION,
 ): Promise<Row[]> {
   const sql = `SELECT * FROM ${checkedTable(table)} ${where.clause}`.trimEnd();
-  return tracked(async () => (await reopen()).getAll(sql, where.args.map(bindable)));
+  return tracked(async () => (await openHandle()).getAll(sql, where.args.map(bindable)));
 }
 
 /** Inserts one row from a map of column to value; answers the new row's id. */
@@ -135,7 +140,7 @@ export async function dbInsert(
     `INSERT INTO ${table} (${columns.join(', ')}) ` +
     `VALUES (${columns.map(() => '?').join(', ')})`;
   return tracked(async () =>
-    (await reopen()).run(
+    (await openHandle()).run(
       sql,
       columns.map((column) => bindable(values[column])),
     ),
@@ -144,10 +149,10 @@ export async function dbInsert(
 
 /** Deletes the favourites rows of one device. */
 export async function dbDeleteWithCondition(id: number): Promise<void> {
-  await tracked(() => openHandle().run('DELETE FROM favorites WHERE Id = ?', [id]));
+  await tracked(async () => (await openHandle()).run('DELETE FROM favorites WHERE Id = ?', [id]));
 }
 
 export async function dbDeleteAll(table: TableName): Promise<void> {
   const sql = `DELETE FROM ${checkedTable(table)}`;
-  await tracked(() => openHandle().run(sql, []));
+  await tracked(async () => (await openHandle()).run(sql, []));
 }

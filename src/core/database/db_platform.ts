@@ -13,10 +13,8 @@ export interface DatabaseHandle {
 export interface DatabasePlatform {
   defaultDirectory(): Promise<string>;
   exists(path: string): Promise<boolean>;
-  makeDirectory(path: string): Promise<void>;
-  /** The shipped database file, as bytes. */
-  loadShippedDatabase(): Promise<Uint8Array>;
-  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Puts the shipped database file at `path` (its folder created if need be). */
+  copyShippedDatabase(path: string): Promise<void>;
   /** Opens the database at `path`; opening one already open gives the same handle. */
   open(path: string): Promise<DatabaseHandle>;
   /** Settles once no other copy of the app holds the database files (a browser tab closing). */

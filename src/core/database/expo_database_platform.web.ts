@@ -1,7 +1,8 @@
+import { Asset } from 'expo-asset';
 import * as SQLite from 'expo-sqlite';
 
 import { baseName, type DatabaseHandle, type DatabasePlatform } from './db_platform';
-import { loadShippedDatabase, wrapExpoDatabase } from './expo_sqlite_common';
+import { SHIPPED_DATABASE, wrapExpoDatabase } from './expo_sqlite_common';
 
 const databases = new Map<string, Promise<SQLite.SQLiteDatabase>>();
 
@@ -65,9 +66,15 @@ function openByName(path: string): Promise<SQLite.SQLiteDatabase> {
   return database;
 }
 
+async function loadShippedDatabase(): Promise<Uint8Array> {
+  const asset = await Asset.fromModule(SHIPPED_DATABASE).downloadAsync();
+  const response = await fetch(asset.localUri ?? asset.uri);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
 /**
  * The web: opening a name creates an empty database, so a database "exists" once it holds
- * the shipped tables; writing copies the shipped bytes into it.
+ * the shipped tables; the copy backs the shipped bytes up into it (its version included).
  */
 export const expoDatabasePlatform: DatabasePlatform = {
   defaultDirectory: async () => String(SQLite.defaultDatabaseDirectory ?? '.'),
@@ -78,10 +85,8 @@ export const expoDatabasePlatform: DatabasePlatform = {
     );
     return tables.length > 0;
   },
-  makeDirectory: async () => undefined,
-  loadShippedDatabase,
-  writeFile: async (path, bytes) => {
-    const source = await SQLite.deserializeDatabaseAsync(bytes);
+  copyShippedDatabase: async (path) => {
+    const source = await SQLite.deserializeDatabaseAsync(await loadShippedDatabase());
     try {
       await SQLite.backupDatabaseAsync({
         sourceDatabase: source,

@@ -1,13 +1,19 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import type { DatabaseHandle, DatabasePlatform, Row, SqlValue } from './db_platform';
 
 const SHIPPED = join(__dirname, '../../../assets/database.db');
 
-/** The same database module on a real SQLite in Node, with a folder of its own for tests. */
-export function nodeDatabasePlatform(directory: string): DatabasePlatform & { close(): void } {
+/**
+ * The same database module on a real SQLite in Node, with a folder of its own for tests;
+ * `shipped` stands for the file that the app ships (an older release's, say).
+ */
+export function nodeDatabasePlatform(
+  directory: string,
+  shipped: string = SHIPPED,
+): DatabasePlatform & { close(): void } {
   const open = new Map<string, Database.Database>();
   const handle = (db: Database.Database): DatabaseHandle => ({
     getAll: async (sql, args) => db.prepare(sql).all(...(args as SqlValue[])) as Row[],
@@ -16,11 +22,10 @@ export function nodeDatabasePlatform(directory: string): DatabasePlatform & { cl
   return {
     defaultDirectory: async () => directory,
     exists: async (path) => existsSync(path),
-    makeDirectory: async (path) => {
-      mkdirSync(path, { recursive: true });
+    copyShippedDatabase: async (path) => {
+      mkdirSync(dirname(path), { recursive: true });
+      copyFileSync(shipped, path);
     },
-    loadShippedDatabase: async () => new Uint8Array(readFileSync(SHIPPED)),
-    writeFile: async (path, bytes) => writeFileSync(path, bytes, { flush: true }),
     open: async (path) => {
       let db = open.get(path);
       if (!db) {

@@ -30,6 +30,11 @@ export abstract class LoadingController<P extends string = string> extends Chang
     return this.loads.failureOf(part);
   }
 
+  /** Whether `part` is still to come, so that the page keeps its room. */
+  isPending(part: P): boolean {
+    return this.loads.isPending(part);
+  }
+
   /** Loads again what failed, and only that. */
   retry(): Promise<void> {
     return this.loads.retry();

@@ -168,6 +168,12 @@ export class PageLoads<P extends string = string> implements LoadOwner {
     return this.loads.get(part)?.failure ?? null;
   }
 
+  /** Whether `part` is still to come: not asked yet, or on its way. */
+  isPending(part: P): boolean {
+    const kind = this.loads.get(part)?.state.kind;
+    return kind === 'idle' || kind === 'loading';
+  }
+
   /** The failure of the first load, in the order the page added them, whose last try failed. */
   get failure(): LoadFailure | null {
     return this.failed[0]?.failure ?? null;

@@ -5,6 +5,7 @@ import type { AppPlatform } from './platform';
 type FirebaseMock = typeof import('../../test_support/firebase_messaging');
 type PushModule = typeof import('./push_messaging');
 type PageTargetModule = typeof import('../shared/page_target');
+type StaticsModule = typeof import('../shared/static_variables');
 
 const notifications = {
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -13,6 +14,7 @@ const notifications = {
   getLastNotificationResponse: jest.fn(() => null),
   clearLastNotificationResponse: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   AndroidImportance: { HIGH: 4 },
   AndroidNotificationPriority: { DEFAULT: 'default' },
 };
@@ -21,13 +23,18 @@ interface LoadedApp {
   push: PushModule;
   firebase: FirebaseMock | null;
   targets: PageTargetModule;
+  statics: StaticsModule;
 }
 
 /** The app's push module in a fresh process of a build with or without the push files. */
 function loadApp(platform: AppPlatform, pushEnabled: boolean) {
   let loaded: LoadedApp | null = null;
   jest.isolateModules(() => {
-    jest.doMock('expo-notifications', () => notifications);
+    // Without the push files expo-notifications is not linked either.
+    jest.doMock('expo-notifications', () => {
+      if (pushEnabled) return notifications;
+      throw new Error("Cannot find native module 'ExpoNotificationsEmitter'");
+    });
     jest.doMock('./platform', () => ({ currentPlatform: () => platform }));
     jest.doMock('../shared/settings', () => {
       const actual = jest.requireActual('../shared/settings');
@@ -45,6 +52,7 @@ function loadApp(platform: AppPlatform, pushEnabled: boolean) {
         ? jest.requireMock<FirebaseMock>('@react-native-firebase/messaging')
         : null,
       targets: jest.requireActual('../shared/page_target'),
+      statics: jest.requireActual('../shared/static_variables'),
     };
   });
   if (!loaded) throw new Error('the push module did not load');
@@ -60,13 +68,19 @@ function loadPushApp(platform: AppPlatform) {
 
 beforeEach(() => jest.clearAllMocks());
 
-it('never loads the push client in a build without the push files', async () => {
-  const { push, targets } = loadApp('android', false);
-  await push.initPushMessaging();
-  push.askToShowMessages();
-  expect(targets.pendingTarget()).toBeNull();
-  expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
-});
+it.each<AppPlatform>(['android', 'ios'])(
+  'on %s never loads the push modules and asks nothing in a build without the push files',
+  async (platform) => {
+    const { push, targets } = loadApp(platform, false);
+    await push.initPushMessaging();
+    push.askToShowMessages();
+    expect(targets.pendingTarget()).toBeNull();
+    const used = Object.values(notifications).filter(
+      (value) => jest.isMockFunction(value) && value.mock.calls.length > 0,
+    );
+    expect(used).toEqual([]);
+  },
+);
 
 it.each<AppPlatform>(['android', 'ios'])(
   'on %s reads the starting message once and hears every tap through the push client',
@@ -105,18 +119,54 @@ it.each<[AppPlatform, boolean]>([
   }
 });
 
-it('on iOS asks the push client for permission; on Android the system, not the client', async () => {
-  const ios = loadPushApp('ios');
-  ios.push.askToShowMessages();
-  expect(ios.firebase.requestPermission).toHaveBeenCalledTimes(1);
+it.each<AppPlatform>(['android', 'ios'])(
+  'on %s asks expo-notifications for permission once, never the push client',
+  async (platform) => {
+    const { push, firebase } = loadPushApp(platform);
+    push.askToShowMessages();
+    push.askToShowMessages();
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    expect(firebase.requestPermission).not.toHaveBeenCalled();
+  },
+);
 
-  jest.clearAllMocks();
-  const android = loadPushApp('android');
-  const { PermissionsAndroid } = jest.requireActual('react-native');
-  const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-  android.push.askToShowMessages();
-  expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
-  expect(android.firebase.requestPermission).not.toHaveBeenCalled();
+/** A notification as expo-notifications hands it to the app's handler. */
+const arriving = (trigger: object | null) => ({
+  request: { identifier: 'n1', content: { title: 'Q-Star 3', data: {} }, trigger },
+  date: 0,
+});
+const FROM_SERVICE = { type: 'push', remoteMessage: {} };
+const OWN = { channelId: 'high_importance_channel' };
+const SHOWN = { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true };
+const HIDDEN = { shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false };
+
+it.each<[string, AppPlatform, object, boolean, object]>([
+  // firebase.json: badge, sound, list, banner.
+  ["iOS, the service's message", 'ios', FROM_SERVICE, true, { ...SHOWN, shouldSetBadge: true }],
+  ["iOS, the service's message, switch off", 'ios', FROM_SERVICE, false, HIDDEN],
+  [
+    "Android, the app's own notification",
+    'android',
+    OWN,
+    true,
+    { ...SHOWN, shouldSetBadge: false },
+  ],
+  ["Android, the app's own notification, switch off", 'android', OWN, false, HIDDEN],
+  // The app shows its own copy of it.
+  ["Android, the service's message", 'android', FROM_SERVICE, true, HIDDEN],
+])('presents in the foreground on %s', async (_name, platform, trigger, status, expected) => {
+  const { push, firebase, statics } = loadPushApp(platform);
+  firebase.pushService.reset();
+  statics.StaticVariables.notificationStatus = status;
+  await push.initPushMessaging();
+  expect(notifications.setNotificationHandler).toHaveBeenCalledTimes(1);
+  const [[{ handleNotification }]] = notifications.setNotificationHandler.mock.calls as unknown as [
+    [{ handleNotification: (notification: object) => Promise<object> }],
+  ];
+  await expect(handleNotification(arriving(trigger))).resolves.toMatchObject(expected);
 });
 
 it("hears a tap on a notification the app showed itself, and not the service's twice", async () => {

@@ -1,6 +1,5 @@
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
-import { PermissionsAndroid } from 'react-native';
+import type * as ExpoNotifications from 'expo-notifications';
 
 import { settings } from '../shared/settings';
 import type { MessageData } from '../shared/page_target';
@@ -25,31 +24,33 @@ const receivedOf = (message: RemoteMessage): ReceivedMessage => ({
   data: dataOf(message),
 });
 
+type Notification = ExpoNotifications.Notification;
+
+function fromPushService(notification: Notification): boolean {
+  const { trigger } = notification.request;
+  return trigger !== null && 'type' in trigger && trigger.type === 'push';
+}
+
 /** A tap on a notification that the app showed itself (a foreground message), not the service. */
-function ownNotificationData(response: Notifications.NotificationResponse): MessageData | null {
-  const { content, trigger } = response.notification.request;
-  const fromService = trigger !== null && 'type' in trigger && trigger.type === 'push';
-  return fromService ? null : (content.data ?? {});
+function ownNotificationData(response: ExpoNotifications.NotificationResponse): MessageData | null {
+  return fromPushService(response.notification)
+    ? null
+    : (response.notification.request.content.data ?? {});
 }
 
 /**
  * The push service's client receives the messages, the one that started the app and the taps.
- * expo-notifications keeps only the Android side: the channel and the notification the app
- * shows for a message that arrives in the foreground, and the taps on that notification.
+ * expo-notifications is the system's notification delegate on iOS, so it presents foreground
+ * notifications on both platforms; it also asks for the permission, and on Android it keeps the
+ * channel and the notification the app shows for a foreground message, with its taps.
  */
 function firebasePushApi(): PushApi {
-  // Loaded only in a build that links it: the package throws on loading without its native side.
-  const client: typeof FirebaseMessaging =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on this condition only
-    require('@react-native-firebase/messaging');
-  const {
-    AuthorizationStatus,
-    getInitialNotification,
-    getMessaging,
-    onMessage,
-    onNotificationOpenedApp,
-    requestPermission,
-  } = client;
+  // Loaded only in a build that links them: without push, neither package has a native side.
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded on this condition only */
+  const client: typeof FirebaseMessaging = require('@react-native-firebase/messaging');
+  const Notifications: typeof ExpoNotifications = require('expo-notifications');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const { getInitialNotification, getMessaging, onMessage, onNotificationOpenedApp } = client;
   const messaging = getMessaging();
   return {
     async createHighImportanceChannel() {
@@ -63,17 +64,21 @@ function firebasePushApi(): PushApi {
         enableLights: false,
       });
     },
-    onForegroundMessage(listener) {
-      // The app schedules a notification only when it means to show it.
+    setForegroundPresentation(present) {
       Notifications.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: true,
-          shouldSetBadge: false,
-          priority: Notifications.AndroidNotificationPriority.DEFAULT,
-        }),
+        handleNotification: async (notification) => {
+          const shown = present(fromPushService(notification) ? 'push service' : 'app');
+          return {
+            shouldShowBanner: shown.banner,
+            shouldShowList: shown.list,
+            shouldPlaySound: shown.sound,
+            shouldSetBadge: shown.badge,
+            priority: Notifications.AndroidNotificationPriority.DEFAULT,
+          };
+        },
       });
+    },
+    onForegroundMessage(listener) {
       onMessage(messaging, (message) => listener(receivedOf(message)));
     },
     async showNotification({ title, body, data }) {
@@ -83,12 +88,11 @@ function firebasePushApi(): PushApi {
       });
     },
     async requestPermission() {
-      // On Android the push client answers "allowed" without asking; Android 13 asks here.
-      if (currentPlatform() === 'android') {
-        return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-      }
-      const status = await requestPermission(messaging);
-      return status === AuthorizationStatus.AUTHORIZED;
+      // Android 13+ asks here (after the channel exists); older Android answers at once.
+      const answer = await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      });
+      return answer.granted;
     },
     async initialMessageData() {
       const initial = await getInitialNotification(messaging);

@@ -8,6 +8,7 @@ import { preferences } from './preferences';
 import {
   checkNotificationStatus,
   PushMessaging,
+  iosForegroundOptions,
   showsInForeground,
   type ReceivedMessage,
 } from './push_setup';
@@ -18,8 +19,8 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('push messaging', () => {
   it.each<[AppPlatform, string[]]>([
-    ['android', ['listener', 'channel', 'foreground', 'initial']],
-    ['ios', ['listener', 'initial']],
+    ['android', ['presentation', 'listener', 'channel', 'foreground', 'initial']],
+    ['ios', ['presentation', 'listener', 'initial']],
   ])('starting up on %s does %j and never asks for permission', async (platform, expected) => {
     const push = fakePushApi();
     await new PushMessaging(push.api, platform).init();
@@ -78,6 +79,16 @@ describe('foreground messages', () => {
     ['the web', 'web', MESSAGE, true, false],
   ])('%s', (_name, platform, message, status, expected) => {
     expect(showsInForeground(platform, message, status)).toBe(expected);
+  });
+
+  it.each<[string[], object]>([
+    [['badge', 'sound', 'list', 'banner'], { banner: true, list: true, sound: true, badge: true }],
+    [['sound', 'banner'], { banner: true, list: false, sound: true, badge: false }],
+    [['alert'], { banner: true, list: true, sound: false, badge: false }],
+    [['alert', 'list'], { banner: false, list: true, sound: false, badge: false }],
+    [[], { banner: false, list: false, sound: false, badge: false }],
+  ])('reads the iOS foreground options %j as the push client does', (options, expected) => {
+    expect(iosForegroundOptions(options)).toEqual(expected);
   });
 
   it('reads an absent switch as on', async () => {

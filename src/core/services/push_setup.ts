@@ -1,3 +1,4 @@
+import firebaseSettings from '../../../firebase.json';
 import { debug } from '../shared/functions';
 import { recordPushData, type MessageData } from '../shared/page_target';
 import { StaticVariables } from '../shared/static_variables';
@@ -9,6 +10,38 @@ export interface ReceivedMessage {
   title: string | null;
   body: string | null;
   data: MessageData;
+}
+
+/** Where a notification that reaches the app in the foreground comes from. */
+export type NotificationSource = 'push service' | 'app';
+
+/** How a notification is presented while the app is in the foreground. */
+export interface Presentation {
+  banner: boolean;
+  list: boolean;
+  sound: boolean;
+  badge: boolean;
+}
+
+const NOT_SHOWN: Presentation = { banner: false, list: false, sound: false, badge: false };
+
+/**
+ * The iOS foreground options of the push client's project settings (`firebase.json`). The push
+ * client hands foreground display to expo-notifications, so the app applies them itself.
+ */
+export function iosForegroundOptions(
+  options: readonly string[] = firebaseSettings['react-native']
+    .messaging_ios_foreground_presentation_options,
+): Presentation {
+  // As the client reads them: "alert" stands for banner and list when neither is named.
+  const alert =
+    options.includes('alert') && !options.includes('banner') && !options.includes('list');
+  return {
+    banner: alert || options.includes('banner'),
+    list: alert || options.includes('list'),
+    sound: options.includes('sound'),
+    badge: options.includes('badge'),
+  };
 }
 
 /**
@@ -23,8 +56,10 @@ export interface PushApi {
   onForegroundMessage(listener: (message: ReceivedMessage) => void): void;
   /** Android: shows a foreground message as a notification of the app's own. */
   showNotification(message: ReceivedMessage): Promise<void>;
-  /** Asks the user to let the app show messages. */
-  requestPermission(): Promise<unknown>;
+  /** Decides, for each notification that reaches the app in the foreground, how it shows. */
+  setForegroundPresentation(present: (source: NotificationSource) => Presentation): void;
+  /** Asks the user to let the app show messages; answers whether they may be shown. */
+  requestPermission(): Promise<boolean>;
   /** The data of the message whose tap started the app, if any; the platform tells it once. */
   initialMessageData(): Promise<MessageData | null>;
   /** Every tap on a message while the app runs. */
@@ -36,8 +71,8 @@ export const HIGH_IMPORTANCE_CHANNEL_ID = 'high_importance_channel';
 /**
  * Whether the app shows a message that arrives while it is in the foreground. On Android the
  * push service shows nothing then, so the app does, for a message with a title or text and
- * only while the notification switch is on. iOS presents foreground messages by itself, with
- * the options of the push client's project file.
+ * only while the notification switch is on. On iOS the system shows the service's own
+ * notification, as `foregroundPresentation` says.
  */
 export function showsInForeground(
   platform: AppPlatform,
@@ -46,6 +81,21 @@ export function showsInForeground(
 ): boolean {
   if (platform !== 'android' || notificationStatus !== true) return false;
   return Boolean(message.title || message.body);
+}
+
+/**
+ * How a foreground notification is presented, while the notification switch is on: on iOS the
+ * push service's by the project settings; on Android only the app's own (the service's would
+ * be a second copy of it), as a banner in the list with a sound.
+ */
+export function foregroundPresentation(
+  platform: AppPlatform,
+  source: NotificationSource,
+  notificationStatus: boolean,
+): Presentation {
+  if (notificationStatus !== true) return NOT_SHOWN;
+  if (source === 'app') return { banner: true, list: true, sound: true, badge: false };
+  return platform === 'ios' ? iosForegroundOptions() : NOT_SHOWN;
 }
 
 /** Reads the notification switch; absent means on. */
@@ -66,12 +116,16 @@ export class PushMessaging {
   ) {}
 
   /**
-   * The start-up step, once for the process: the Android channel and foreground messages, the
-   * message that started the app and every later tap, each of which becomes the pending target.
+   * The start-up step, once for the process: foreground presentation, the Android channel and
+   * foreground messages, the message that started the app and every later tap, each of which
+   * becomes the pending target.
    */
   async init(): Promise<void> {
     const { api, platform } = this;
     if (!api) return;
+    api.setForegroundPresentation((source) =>
+      foregroundPresentation(platform, source, StaticVariables.notificationStatus),
+    );
     api.onMessageOpened(recordPushData);
     if (platform === 'android') {
       await api.createHighImportanceChannel();

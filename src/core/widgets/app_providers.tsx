@@ -6,11 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useIsRightToLeft } from '../services/use_direction';
 import { DialogHost } from './dialog_host';
+import { KeyboardRoot } from './keyboard_root';
 import { ToastHost } from './toast_host';
 
 /**
- * What the page kit needs around the pages: gestures, safe-area insets, the bottom sheets'
- * host, the dialogs and the toasts. Sits inside the palette and localisation providers.
+ * What the page kit needs around the pages: gestures, safe-area insets, the keyboard, the
+ * bottom sheets' host, the dialogs and the toasts. Sits inside the palette and localisation providers.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   const isRightToLeft = useIsRightToLeft();
@@ -18,11 +19,13 @@ export function AppProviders({ children }: { children: ReactNode }) {
     // The sheets are drawn beside the pages, not inside them, so the direction is set here.
     <GestureHandlerRootView style={[styles.root, { direction: isRightToLeft ? 'rtl' : 'ltr' }]}>
       <SafeAreaProvider>
-        <BottomSheetModalProvider>
-          {children}
-          <DialogHost />
-        </BottomSheetModalProvider>
-        <ToastHost />
+        <KeyboardRoot>
+          <BottomSheetModalProvider>
+            {children}
+            <DialogHost />
+          </BottomSheetModalProvider>
+          <ToastHost />
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,4 +1,4 @@
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
@@ -17,7 +17,6 @@ import { useThemes } from '../styles/themes_context';
 import { h, sp } from '../styles/units';
 import { CancelGlyph } from './app_glyphs';
 import type { IconGlyph } from './icon_glyph';
-import { RevealFocusedField } from './keyboard_aware_scroll_view';
 import { textFieldTapProps } from './text_field_tap';
 import type { TextFieldController } from './text_field_controller';
 import { useFieldText } from './use_field_text';
@@ -70,8 +69,6 @@ export function TextFormFieldWidget({
   const themes = useThemes();
   const text = useFieldText(controller);
   const input = useRef<TextInput>(null);
-  const surfaceView = useRef<View>(null);
-  const reveal = useContext(RevealFocusedField);
   const [focused, setFocused] = useState(false);
   const oneLine = maxLines <= 1;
   const iconSize = sp(22);
@@ -112,20 +109,14 @@ export function TextFormFieldWidget({
       : cssColor(themes.secondaryTextColor, 0.1);
   return (
     // On the card colour: white on the light palette, and under the dark one's light texts.
-    <View
-      ref={surfaceView}
-      style={[styles.surface, { height: h(100 * heightFactor), backgroundColor: surface }]}
-    >
+    <View style={[styles.surface, { height: h(100 * heightFactor), backgroundColor: surface }]}>
       <View style={[styles.outline, { borderColor: outline, backgroundColor: surface }]}>
         {prefix}
         <TextInput
           ref={input}
           value={text}
           onChangeText={change}
-          onFocus={() => {
-            setFocused(true);
-            reveal?.(surfaceView.current);
-          }}
+          onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           {...textFieldTapProps(onTap)}
           placeholder={hintText}

@@ -46,6 +46,10 @@ export function HomePage() {
       )
     );
   };
+  // A carousel keeps its room while its part is on its way, so that nothing jumps when it
+  // comes; one with nothing to show after its load gives the room back.
+  const shown = (part: HomePart, list: readonly unknown[]) =>
+    list.length > 0 || controller.isPending(part);
   return (
     <DefaultPage
       testID="home_page"
@@ -61,13 +65,17 @@ export function HomePage() {
         >
           <SliverAppBarMainPage title={t('home_page_title')} testID="home_page.app_bar" />
           {failed('recent')}
-          <HomeRecentDevicesSlider
-            devices={controller.recentMobilesList}
-            onDevice={openDevice}
-            width={width}
-          />
+          {shown('recent', controller.recentMobilesList) && (
+            <HomeRecentDevicesSlider
+              devices={controller.recentMobilesList}
+              onDevice={openDevice}
+              width={width}
+            />
+          )}
           {failed('slider')}
-          <HomeAdsSlider entries={controller.sliderList} width={width} />
+          {shown('slider', controller.sliderList) && (
+            <HomeAdsSlider entries={controller.sliderList} width={width} />
+          )}
           <View style={{ paddingHorizontal: margin }}>
             <HomeTabletsWidget
               tablets={controller.tabletsList}
