@@ -66,6 +66,8 @@ describe.each(LOCALES)('a failed load is told, in %s', (locale, language) => {
       app.server.test!.clearRules();
       await retry.click();
       await failure.waitFor({ state: 'detached', ...START });
+      // "Try again" covers the page while it loads; the device shows once the load has ended.
+      await app.byTestId('details_page.loading').waitFor({ state: 'detached', ...START });
       await expect(app.byTestId('details_page.name').textContent()).resolves.not.toBe('');
     },
   );
@@ -197,6 +199,7 @@ describe('loads that end by themselves', () => {
       await app.goOnline();
       await app.byTestId('no_internet_connection').waitFor({ state: 'detached', ...RECHECK });
       await app.byTestId('details_page.failure').waitFor({ state: 'detached', ...START });
+      await app.byTestId('details_page.loading').waitFor({ state: 'detached', ...START });
       await expect(app.byTestId('details_page.name').textContent()).resolves.not.toBe('');
     },
   );

@@ -176,8 +176,11 @@ it('only reads a database that a newer release wrote, and changes nothing in it'
     "Database version 3 is newer than this app's 2: opened read-only",
   ]);
   expect((await favorites.showRecords()).map((row) => row.Id)).toEqual([12, 40]);
-  await expect(favorites.insertARow(5, 'E', 'Orvo', '/e')).rejects.toThrow(/readonly|read-only/i);
-  await expect(history.deleteAll()).rejects.toThrow(/readonly|read-only/i);
+  // SQLite's own error class may come from another test file's realm (the native module is
+  // loaded once per worker), so its message is matched rather than its class.
+  const readOnly = { message: expect.stringMatching(/readonly|read-only/i) };
+  await expect(favorites.insertARow(5, 'E', 'Orvo', '/e')).rejects.toMatchObject(readOnly);
+  await expect(history.deleteAll()).rejects.toMatchObject(readOnly);
   expect(inspect()).toMatchObject({ version: 3, ...earlierRows });
 });
 
