@@ -11,21 +11,38 @@ import { TITLE_BAR_MIN_HEIGHT } from './title_bar';
 const GREY = 0xff9e9e9e;
 const WHITE = 0xffffffff;
 
-const config: ToastConfig = {
-  [APP_TOAST]: ({ text1 }) => (
-    <View style={[styles.toast, { maxWidth: w(90) }]} testID="toast">
-      <Text
-        style={{
-          fontFamily: fontFamily(),
-          fontSize: sp(16),
-          color: cssColor(WHITE),
-          textAlign: 'center',
-        }}
-      >
-        {text1}
-      </Text>
+/**
+ * The toast's bubble in a live region that stays in place, so that a screen reader reads each
+ * toast as it comes; hidden from it while the bubble slides away. Only text: a toast is never
+ * a Tab stop. It stands for every kind, the library's own default included, which draws a
+ * button even before the first toast.
+ */
+function AppToast({ text1, isVisible }: { text1?: string; isVisible: boolean }) {
+  return (
+    <View role="status" aria-live="polite">
+      {text1 !== undefined && (
+        <View style={[styles.toast, { maxWidth: w(90) }]} aria-hidden={!isVisible} testID="toast">
+          <Text
+            style={{
+              fontFamily: fontFamily(),
+              fontSize: sp(16),
+              color: cssColor(WHITE),
+              textAlign: 'center',
+            }}
+          >
+            {text1}
+          </Text>
+        </View>
+      )}
     </View>
-  ),
+  );
+}
+
+const config: ToastConfig = {
+  [APP_TOAST]: AppToast,
+  success: AppToast,
+  error: AppToast,
+  info: AppToast,
 };
 
 /** Where the toasts of `showToastMessage` appear; mounted once, above everything else. */
