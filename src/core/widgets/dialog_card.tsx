@@ -62,7 +62,7 @@ export function DialogCard({
           onPress={onDismiss}
           style={styles.barrier}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           testID={`${testID}.barrier`}
         />
       </View>

@@ -125,11 +125,12 @@ export function useModalFocus(
         focusInto(root);
       }
     };
-    document.addEventListener('keydown', onKeyDown);
+    // Ahead of the page's own handlers: the sheets stop some keys before they reach the page.
+    document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
       stopWaiting();
-      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
       layers.splice(layers.indexOf(layer), 1);
     };

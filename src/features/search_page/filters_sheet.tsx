@@ -196,7 +196,7 @@ export const FiltersSheet = memo(function FiltersSheet({ controller }: FiltersSh
   useModalFocus(content, {
     open: opening > 0,
     covered: !shown,
-    onEscape: () => sheet.current?.close(),
+    onEscape: () => controller.closeFiltersSheet(),
   });
 
   useEffect(() => {

@@ -1,0 +1,208 @@
+import { appTest, shareBrowser, text, type AppSession, type Locale } from './harness';
+
+shareBrowser();
+
+const START = { timeout: 20_000 };
+
+interface Focused {
+  id: string;
+  label: string;
+  /** The nearest `data-testid` at or above it, `role="dialog"` elements only. */
+  dialog: string;
+  inLiveRegion: boolean;
+}
+
+function focused(app: AppSession): Promise<Focused> {
+  return app.page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      id: element?.getAttribute('data-testid') ?? element?.tagName ?? '',
+      label: element?.getAttribute('aria-label') ?? '',
+      dialog: element?.closest('[role="dialog"][data-testid]')?.getAttribute('data-testid') ?? '',
+      inLiveRegion: element?.closest('[role="status"]') != null,
+    };
+  });
+}
+
+/**
+ * Presses `key`, then waits for the focus to move, as a user waits to hear where it went: a
+ * carousel's next item takes it once it is drawn. The same element when it does not move.
+ */
+async function press(app: AppSession, key: string): Promise<Focused> {
+  const before = await focused(app);
+  await app.page.keyboard.press(key);
+  for (let look = 0; look < 40; look++) {
+    const now = await focused(app);
+    if (now.id !== before.id || now.label !== before.label) return now;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  return before;
+}
+
+async function focusOn(app: AppSession, id: string): Promise<void> {
+  await app.byTestId(id).focus();
+  expect((await focused(app)).id).toBe(id);
+}
+
+/** Tab and Shift+Tab `presses` times each: the focus never leaves the dialog `dialog`. */
+async function staysInside(app: AppSession, dialog: string, presses: number): Promise<void> {
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let step = 0; step < presses; step++) {
+      await app.page.keyboard.press(key);
+      expect((await focused(app)).dialog).toBe(dialog);
+    }
+  }
+}
+
+async function homeLoaded(app: AppSession): Promise<void> {
+  await app.byTestId('home_page').waitFor(START);
+  await app.passTime(1000);
+  await app.byTestId('home_page.loading').waitFor({ state: 'detached', ...START });
+  await app.byTestId('home_page.brands').getByRole('button').first().waitFor(START);
+}
+
+describe('sheets and dialogs hold the keyboard', () => {
+  appTest('the filter sheet, from its button and back', { start: 'later' }, async (app) => {
+    await homeLoaded(app);
+    await focusOn(app, 'home_page.app_bar.search_button');
+    await app.page.keyboard.press('Enter');
+    await app.byTestId('search_page.loading').waitFor({ state: 'detached', ...START });
+    // The page that opens has the focus, on its first heading or field.
+    await app.byTestId('search_page.filter_button').waitFor();
+    const opened = await app.page.evaluate(() => {
+      const element = document.activeElement;
+      return {
+        inPage: element?.closest('[data-testid="search_page"]') != null,
+        kind: element?.getAttribute('role') ?? element?.tagName ?? '',
+      };
+    });
+    expect(opened.inPage).toBe(true);
+    expect(['heading', 'INPUT']).toContain(opened.kind);
+
+    await focusOn(app, 'search_page.filter_button');
+    await app.page.keyboard.press('Enter');
+    await app.byTestId('search_page.filters_sheet').waitFor();
+    await app.page.waitForFunction(() =>
+      document.activeElement?.closest('[data-testid="search_page.filters_sheet"]'),
+    );
+    await staysInside(app, 'search_page.filters_sheet', 3);
+    // Round from the first control to the last one, the apply button.
+    const first = await press(app, 'Tab');
+    expect(first.dialog).toBe('search_page.filters_sheet');
+    await focusOn(app, first.id);
+    expect((await press(app, 'Shift+Tab')).id).toBe('search_page.apply_filters');
+    expect((await press(app, 'Tab')).id).toBe(first.id);
+
+    await app.page.keyboard.press('Escape');
+    await app.byTestId('search_page.filters_sheet').waitFor({ state: 'detached' });
+    expect((await focused(app)).id).toBe('search_page.filter_button');
+  });
+
+  appTest('the find-a-device sheet', { start: 'later' }, async (app) => {
+    await app.byTestId('main_page').waitFor(START);
+    await app.byTestId('main_page.compare_button').click();
+    await app.byTestId('compare_page.loading').waitFor({ state: 'detached', ...START });
+    await focusOn(app, 'compare_page.slot2');
+    await app.page.keyboard.press('Enter');
+    await app.byTestId('compare_page.sheet').waitFor();
+    // Straight into its search field.
+    await app.page.waitForFunction(
+      () =>
+        document.activeElement?.tagName === 'INPUT' &&
+        document.activeElement.closest('[data-testid="compare_page.sheet"]'),
+    );
+    await app.page.locator('[data-testid^="compare_page.candidate."]').first().waitFor(START);
+    await staysInside(app, 'compare_page.sheet', 4);
+    await app.page.keyboard.press('Escape');
+    await app.byTestId('compare_page.sheet').waitFor({ state: 'detached' });
+    expect((await focused(app)).id).toBe('compare_page.slot2');
+  });
+
+  appTest('a dialog', { start: 'later' }, async (app) => {
+    await app.byTestId('main_page').waitFor(START);
+    await app.byTestId('main_page.tab.4').click();
+    await app.byTestId('more_page.settings').click();
+    await focusOn(app, 'settings_page.clear_favorite');
+    await app.page.keyboard.press('Enter');
+    await app.page.locator('[data-testid="settings_page.confirm_dialog"][role="dialog"]').waitFor();
+    // On its first button, which is no barrier behind the card.
+    expect((await focused(app)).id).toBe('settings_page.confirm_dialog.cancel');
+    for (let step = 0; step < 4; step++) {
+      const now = await press(app, 'Tab');
+      expect(now.id).toMatch(/^settings_page\.confirm_dialog\.(cancel|confirm)$/);
+    }
+    await app.page.keyboard.press('Escape');
+    await app.byTestId('settings_page.confirm_dialog').waitFor({ state: 'detached' });
+    expect((await focused(app)).id).toBe('settings_page.clear_favorite');
+  });
+});
+
+describe('the home carousels from the keyboard', () => {
+  for (const [language, locale] of [
+    ['en', 'en-US'],
+    ['ar', 'ar-LB'],
+  ] as const satisfies readonly (readonly ['en' | 'ar', Locale])[]) {
+    appTest(
+      `Tab reaches every item, with its place (${language})`,
+      { start: 'later', language },
+      async (app) => {
+        await homeLoaded(app);
+        const ids = (prefix: string) =>
+          app.page
+            .locator(`[data-testid^="${prefix}"]`)
+            .evaluateAll((found) =>
+              found
+                .map((element) => element.getAttribute('data-testid') ?? '')
+                .filter((id) => /^home_page\.(recent|slider)\.\d+$/.test(id)),
+            );
+        const recent = await ids('home_page.recent.');
+        const banners = await ids('home_page.slider.');
+        expect(recent.length).toBeGreaterThan(1);
+        expect(banners.length).toBeGreaterThan(1);
+
+        const reached: Focused[] = [];
+        for (let step = 0; step < 40; step++) {
+          const now = await press(app, 'Tab');
+          expect(now.inLiveRegion).toBe(false);
+          if (now.id === 'home_page.view_all_tablets') break;
+          if (/^home_page\.(recent|slider)\.\d+$/.test(now.id)) reached.push(now);
+        }
+        const inOrder = (prefix: string) => reached.filter((item) => item.id.startsWith(prefix));
+        expect(new Set(inOrder('home_page.recent.').map((item) => item.id))).toEqual(
+          new Set(recent),
+        );
+        expect(inOrder('home_page.slider.').map((item) => item.id)).toEqual(
+          banners.map((_, index) => `home_page.slider.${index}`),
+        );
+        // Each in reading order, named with its place.
+        inOrder('home_page.recent.').forEach((item, index) => {
+          const place = text('a11y_place', locale)
+            .replace('{{number}}', String(index + 1))
+            .replace('{{count}}', String(recent.length));
+          expect(item.label.endsWith(place)).toBe(true);
+        });
+      },
+    );
+
+    appTest(
+      `arrows move it, and it holds still while focused (${language})`,
+      { start: 'later', language },
+      async (app) => {
+        await homeLoaded(app);
+        await focusOn(app, 'home_page.app_bar.search_button');
+        const first = await press(app, 'Tab');
+        expect(first.id).toMatch(/^home_page\.recent\.\d+$/);
+        // The arrow that points to where the next item comes from.
+        const forward = language === 'ar' ? 'ArrowLeft' : 'ArrowRight';
+        const backward = language === 'ar' ? 'ArrowRight' : 'ArrowLeft';
+        const second = await press(app, forward);
+        expect(second.id).toMatch(/^home_page\.recent\.\d+$/);
+        expect(second.id).not.toBe(first.id);
+        // Several of its four-second turns pass: the focused item stays the current one.
+        await app.passTime(10_000);
+        expect(await focused(app)).toEqual(second);
+        expect((await press(app, backward)).id).toBe(first.id);
+      },
+    );
+  }
+});
