@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { deviceImageAddress } from '../../core/services/picture_addresses';
+import { useIsRightToLeft } from '../../core/services/use_direction';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
@@ -27,7 +28,10 @@ export interface FavoriteDeviceCardProps {
 export function FavoriteDeviceCard({ device, onPress, onRemove, testID }: FavoriteDeviceCardProps) {
   const { t } = useTranslation();
   const themes = useThemes();
+  const isRightToLeft = useIsRightToLeft();
   const icon = w(8);
+  // The card's own margin and padding at its end.
+  const end = w(5) + w(2);
   return (
     <View>
       <DeviceCard
@@ -52,8 +56,10 @@ export function FavoriteDeviceCard({ device, onPress, onRemove, testID }: Favori
           testID={`${testID}.name`}
         />
       </DeviceCard>
-      {/* The card's own margin and padding at its end. */}
-      <View style={[styles.remove, { end: w(5) + w(2) }]} pointerEvents="box-none">
+      <View
+        style={[styles.remove, isRightToLeft ? { left: end } : { right: end }]}
+        pointerEvents="box-none"
+      >
         <Pressable
           onPress={onRemove}
           role="button"
