@@ -207,9 +207,12 @@ export const PAGE_STATES: readonly PageState[] = [
       await app.byTestId('home_page.app_bar.search_button').focus();
       await app.page.keyboard.press('Tab');
       await focusInside(app, 'home_page.recent');
-      await app.page.keyboard.press('ArrowRight');
-      await app.page.keyboard.press('ArrowLeft');
-      await app.page.keyboard.press('ArrowLeft');
+      // The arrows point the way the items go: leftwards in Arabic.
+      const [forward, back] =
+        locale === 'ar-LB' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
+      await app.page.keyboard.press(forward);
+      await app.page.keyboard.press(back);
+      await app.page.keyboard.press(back);
       // Round to the last item, once drawn: it alone is in the Tab order, and not hidden.
       await app.page.waitForFunction((place) => {
         const focused = document.activeElement;
