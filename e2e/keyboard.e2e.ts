@@ -206,3 +206,61 @@ describe('the home carousels from the keyboard', () => {
     );
   }
 });
+
+/** WCAG's relative luminance of an `rgb(…)` or `rgba(…)` colour over white. */
+function luminance(css: string): number {
+  const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  const channel = (value: number) => {
+    const s = (value * a + 255 * (1 - a)) / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+function contrast(one: string, other: string): number {
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the focus ring', () => {
+  const palettes = [
+    { name: 'light', theme: 0, contrast: 'no-preference' },
+    { name: 'dark', theme: 1, contrast: 'no-preference' },
+    { name: 'high contrast light', theme: 0, contrast: 'more' },
+    { name: 'high contrast dark', theme: 1, contrast: 'more' },
+  ] as const;
+  for (const palette of palettes) {
+    appTest(
+      `is 2 px or more and 3:1 against the page (${palette.name})`,
+      { start: 'later', theme: palette.theme, contrast: palette.contrast },
+      async (app) => {
+        await homeLoaded(app);
+        await app.byTestId('home_page.app_bar.search_button').focus();
+        // A recent device, a banner, then a tablet card and a brand: rings on cards and on the page.
+        for (let step = 0; step < 16; step++) {
+          await press(app, 'Tab');
+          const ring = await app.page.evaluate(() => {
+            const element = document.activeElement as HTMLElement;
+            const style = getComputedStyle(element);
+            // What the ring stands on: the first painted background around the element.
+            let around = element.parentElement;
+            while (around && getComputedStyle(around).backgroundColor === 'rgba(0, 0, 0, 0)') {
+              around = around.parentElement;
+            }
+            return {
+              id: element.getAttribute('data-testid') ?? '',
+              style: style.outlineStyle,
+              width: parseFloat(style.outlineWidth),
+              colour: style.outlineColor,
+              around: around ? getComputedStyle(around).backgroundColor : 'rgb(255, 255, 255)',
+            };
+          });
+          // A ring that is not drawn has no width: the browser's own thin one is 1 px.
+          const seen = ring.style === 'none' ? 0 : ring.width;
+          expect({ id: ring.id, enough: seen >= 2 }).toEqual({ id: ring.id, enough: true });
+          expect(contrast(ring.colour, ring.around)).toBeGreaterThanOrEqual(3);
+        }
+      },
+    );
+  }
+});
