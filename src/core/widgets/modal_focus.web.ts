@@ -27,8 +27,9 @@ function tabbables(container: HTMLElement): HTMLElement[] {
  */
 function focusInto(container: HTMLElement): void {
   const field = tabbables(container).find((element) => element.matches('input, textarea'));
+  // Without scrolling: a sheet may still be sliding in, and a scroll would move its frame.
   if (field) {
-    field.focus();
+    field.focus({ preventScroll: true });
     return;
   }
   if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
@@ -112,10 +113,10 @@ export function useModalFocus(
       const outside = !(focused instanceof Node) || !root.contains(focused);
       if (event.shiftKey && (outside || focused === first || focused === root)) {
         event.preventDefault();
-        last.focus();
+        last.focus({ preventScroll: true });
       } else if (!event.shiftKey && (outside || focused === last)) {
         event.preventDefault();
-        first.focus();
+        first.focus({ preventScroll: true });
       }
     };
     // A focus that lands behind the layer (a click beside it) comes back into it.
