@@ -54,6 +54,13 @@ async function staysInside(app: AppSession, dialog: string, presses: number): Pr
   }
 }
 
+function focusInside(app: AppSession, id: string): Promise<unknown> {
+  return app.page.waitForFunction(
+    (inside) => document.activeElement?.closest(`[data-testid="${inside}"]`) != null,
+    id,
+  );
+}
+
 async function homeLoaded(app: AppSession): Promise<void> {
   await app.byTestId('home_page').waitFor(START);
   await app.passTime(1000);
@@ -62,43 +69,59 @@ async function homeLoaded(app: AppSession): Promise<void> {
 }
 
 describe('sheets and dialogs hold the keyboard', () => {
-  appTest('the filter sheet, from its button and back', { start: 'later' }, async (app) => {
-    await homeLoaded(app);
-    await focusOn(app, 'home_page.app_bar.search_button');
-    await app.page.keyboard.press('Enter');
-    await app.byTestId('search_page.loading').waitFor({ state: 'detached', ...START });
-    // The page that opens has the focus, on its first heading or field.
-    await app.byTestId('search_page.filter_button').waitFor();
-    const opened = await app.page.evaluate(() => {
-      const element = document.activeElement;
-      return {
-        inPage: element?.closest('[data-testid="search_page"]') != null,
-        kind: element?.getAttribute('role') ?? element?.tagName ?? '',
-      };
-    });
-    expect(opened.inPage).toBe(true);
-    expect(['heading', 'INPUT']).toContain(opened.kind);
+  // On the browser's own clock: the sheets slide in and out by their animations.
+  appTest(
+    'the filter sheet, from its button and back',
+    { start: 'later', realTimers: true },
+    async (app) => {
+      await homeLoaded(app);
+      await focusOn(app, 'home_page.app_bar.search_button');
+      await app.page.keyboard.press('Enter');
+      await app.byTestId('search_page.loading').waitFor({ state: 'detached', ...START });
+      // The page that opens has the focus, on its first heading or field.
+      await app.byTestId('search_page.filter_button').waitFor();
+      const opened = await app.page.evaluate(() => {
+        const element = document.activeElement;
+        return {
+          inPage: element?.closest('[data-testid="search_page"]') != null,
+          kind: element?.getAttribute('role') ?? element?.tagName ?? '',
+        };
+      });
+      expect(opened.inPage).toBe(true);
+      expect(['heading', 'INPUT']).toContain(opened.kind);
 
-    await focusOn(app, 'search_page.filter_button');
-    await app.page.keyboard.press('Enter');
-    await app.byTestId('search_page.filters_sheet').waitFor();
-    await app.page.waitForFunction(() =>
-      document.activeElement?.closest('[data-testid="search_page.filters_sheet"]'),
-    );
-    await staysInside(app, 'search_page.filters_sheet', 3);
-    // Round from the first control to the last one, the apply button.
-    const first = await press(app, 'Tab');
-    expect(first.dialog).toBe('search_page.filters_sheet');
-    await focusOn(app, first.id);
-    expect((await press(app, 'Shift+Tab')).id).toBe('search_page.apply_filters');
-    expect((await press(app, 'Tab')).id).toBe(first.id);
+      await focusOn(app, 'search_page.filter_button');
+      await app.page.keyboard.press('Enter');
+      await app.byTestId('search_page.filters_sheet').waitFor();
+      await focusInside(app, 'search_page.filters_sheet');
+      await staysInside(app, 'search_page.filters_sheet', 3);
+      // Round from the first control to the last one, the apply button.
+      const first = await press(app, 'Tab');
+      expect(first.dialog).toBe('search_page.filters_sheet');
+      await focusOn(app, first.id);
+      expect((await press(app, 'Shift+Tab')).id).toBe('search_page.apply_filters');
+      expect((await press(app, 'Tab')).id).toBe(first.id);
 
-    await app.page.keyboard.press('Escape');
-    await app.byTestId('search_page.filters_sheet').waitFor({ state: 'detached' });
-    expect((await focused(app)).id).toBe('search_page.filter_button');
-  });
+      await app.page.keyboard.press('Escape');
+      await app.byTestId('search_page.filters_sheet').waitFor({ state: 'detached' });
+      expect((await focused(app)).id).toBe('search_page.filter_button');
+      // The sheet has gone down: nothing of it covers the page.
+      await app.byTestId('search_page.filter_button').click({ trial: true });
 
-  appTest('the find-a-device sheet', { start: 'later' }, async (app) => {
+      // The results pushed over the open sheet have the keyboard; back, the sheet has it again.
+      await app.page.keyboard.press('Enter');
+      await focusInside(app, 'search_page.filters_sheet');
+      await focusOn(app, 'search_page.apply_filters');
+      await app.page.keyboard.press('Enter');
+      await app.byTestId('search_result_devices_page').waitFor();
+      await focusInside(app, 'search_result_devices_page');
+      await app.byTestId('search_result_devices_page.app_bar.back_button').click();
+      await app.byTestId('search_result_devices_page').waitFor({ state: 'detached' });
+      await focusInside(app, 'search_page.filters_sheet');
+    },
+  );
+
+  appTest('the find-a-device sheet', { start: 'later', realTimers: true }, async (app) => {
     await app.byTestId('main_page').waitFor(START);
     await app.byTestId('main_page.compare_button').click();
     await app.byTestId('compare_page.loading').waitFor({ state: 'detached', ...START });
@@ -116,6 +139,7 @@ describe('sheets and dialogs hold the keyboard', () => {
     await app.page.keyboard.press('Escape');
     await app.byTestId('compare_page.sheet').waitFor({ state: 'detached' });
     expect((await focused(app)).id).toBe('compare_page.slot2');
+    await app.byTestId('compare_page.slot2').click({ trial: true });
   });
 
   appTest('a dialog', { start: 'later' }, async (app) => {

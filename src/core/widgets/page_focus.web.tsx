@@ -17,11 +17,19 @@ function firstStop(root: HTMLElement): HTMLElement | null {
   );
 }
 
-/** The focus is nowhere the user put it: on the body, or left on a page now covered. */
+/** Marks the frame of each page, so that a page can tell the focus left on another one. */
+const FRAME_MARK = 'data-page-frame';
+
+/**
+ * The focus is nowhere the user put it: on the body, or left on a page that is now covered (a
+ * sheet of that page included); not when a dialog over every page has it.
+ */
 function focusIsFree(root: HTMLElement): boolean {
   const focused = document.activeElement;
   if (focused === null || focused === document.body || !focused.isConnected) return true;
-  return !root.contains(focused) && focused.closest('[aria-modal="true"]') === null;
+  if (root.contains(focused)) return false;
+  const otherPage = focused.closest(`[${FRAME_MARK}]`);
+  return otherPage !== null || focused.closest('[aria-modal="true"]') === null;
 }
 
 /**
@@ -38,6 +46,7 @@ export function PageFocus({ children }: { children: ReactNode }) {
   useEffect(() => {
     const root = frame.current as unknown as HTMLElement | null;
     if (root === null) return;
+    root.setAttribute(FRAME_MARK, '');
     const remember = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement) lastFocused.current = event.target;
     };
