@@ -185,10 +185,15 @@ describe('the home carousels from the keyboard', () => {
         expect(banners.length).toBeGreaterThan(1);
 
         const reached: Focused[] = [];
-        for (let step = 0; step < 40; step++) {
+        // Through the whole page, to the document's end: no toast on the way.
+        for (let step = 0; step < 80; step++) {
           const now = await press(app, 'Tab');
-          expect(now.inLiveRegion).toBe(false);
-          if (now.id === 'home_page.view_all_tablets') break;
+          expect({ id: now.id, inLiveRegion: now.inLiveRegion }).toEqual({
+            id: now.id,
+            inLiveRegion: false,
+          });
+          expect(now.id).not.toMatch(/^toast/);
+          if (now.id === 'BODY' || now.id === 'home_page.app_bar.favorite_button') break;
           if (/^home_page\.(recent|slider)\.\d+$/.test(now.id)) reached.push(now);
         }
         const inOrder = (prefix: string) => reached.filter((item) => item.id.startsWith(prefix));

@@ -93,8 +93,8 @@ export interface HomeCarouselProps<T> {
   keyOf: (item: T) => string;
   /**
    * `index` is the item's place in `items`; only the current page takes the keyboard focus
-   * (the others are hidden from screen readers), so its name says its place among them. A function kept from one render to the next
-   * leaves the pages that did not change as they are.
+   * (the others are hidden from screen readers), so its name says its place among them. A
+   * function kept from one render to the next leaves the pages that did not change as they are.
    */
   renderPage: (item: T, index: number, isCurrent: boolean) => ReactElement;
   testID?: string;
