@@ -157,6 +157,23 @@ export const PAGE_STATES: readonly PageState[] = [
     },
   },
   {
+    // The row's button and its remove button side by side, neither inside the other.
+    name: 'favourites list, one device',
+    start: 'later',
+    reach: async (app) => {
+      await openDevice(app);
+      await app.byTestId('details_page.favorite_button').click();
+      await app.page.waitForSelector(
+        '[data-testid="details_page.favorite_button"][aria-checked="true"]',
+      );
+      await app.byTestId('details_page.app_bar.back_button').click();
+      await app.byTestId('details_page').waitFor({ state: 'detached' });
+      await app.byTestId('home_page.app_bar.favorite_button').click();
+      await app.byTestId('view_all_devices_page.loading').waitFor({ state: 'detached', ...START });
+      await app.page.locator('[data-testid$=".remove"]').first().waitFor();
+    },
+  },
+  {
     name: 'tablets list',
     start: 'later',
     reach: async (app) => {
