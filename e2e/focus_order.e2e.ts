@@ -58,8 +58,18 @@ describe('keyboard focus', () => {
         const card = app.page.locator('[data-testid^="home_page.tablet."]').first();
         await card.click();
         await app.byTestId('details_page.loading').waitFor({ state: 'detached', ...START });
-        await app.page.locator('body').focus();
-        const bar = await tabThrough(app, TITLE_BAR);
+        // The page opens with the focus on its heading, in the title bar.
+        await app.page.waitForFunction(
+          () =>
+            document.activeElement?.getAttribute('role') === 'heading' &&
+            document.activeElement.closest('[data-testid="details_page"]') !== null,
+        );
+        await app.byTestId(TITLE_BAR[0]).focus();
+        const start = await app.byTestId(TITLE_BAR[0]).evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          return { id: element.getAttribute('data-testid') ?? '', x: box.x + box.width / 2 };
+        });
+        const bar = [start, ...(await tabThrough(app, TITLE_BAR.slice(1)))];
         expect(bar.map((item) => item.id)).toEqual(TITLE_BAR);
         expect(followsReading(bar, rightToLeft)).toBe(true);
 

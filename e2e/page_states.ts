@@ -86,6 +86,20 @@ async function filterSheet(app: AppSession): Promise<void> {
   await app.byTestId('search_page.filters_sheet').waitFor();
 }
 
+/** Presses Enter on a control that has the focus, as a keyboard opens what it names. */
+async function pressByKeyboard(app: AppSession, id: string): Promise<void> {
+  await app.byTestId(id).focus();
+  await app.page.keyboard.press('Enter');
+}
+
+/** Waits until the focus is inside the element `id`, where the keyboard put it. */
+async function focusInside(app: AppSession, id: string): Promise<void> {
+  await app.page.waitForFunction(
+    (inside) => document.activeElement?.closest(`[data-testid="${inside}"]`) != null,
+    id,
+  );
+}
+
 async function searchResults(app: AppSession): Promise<void> {
   await filterSheet(app);
   await app.byTestId('search_page.apply_filters').click();
@@ -143,6 +157,23 @@ export const PAGE_STATES: readonly PageState[] = [
     },
   },
   {
+    // The row's button and its remove button side by side, neither inside the other.
+    name: 'favourites list, one device',
+    start: 'later',
+    reach: async (app) => {
+      await openDevice(app);
+      await app.byTestId('details_page.favorite_button').click();
+      await app.page.waitForSelector(
+        '[data-testid="details_page.favorite_button"][aria-checked="true"]',
+      );
+      await app.byTestId('details_page.app_bar.back_button').click();
+      await app.byTestId('details_page').waitFor({ state: 'detached' });
+      await app.byTestId('home_page.app_bar.favorite_button').click();
+      await app.byTestId('view_all_devices_page.loading').waitFor({ state: 'detached', ...START });
+      await app.page.locator('[data-testid$=".remove"]').first().waitFor();
+    },
+  },
+  {
     name: 'tablets list',
     start: 'later',
     reach: async (app) => {
@@ -157,6 +188,53 @@ export const PAGE_STATES: readonly PageState[] = [
   { name: 'more tab', start: 'later', reach: (app) => tab(app, 4, 'more_page') },
   { name: 'search page', start: 'later', reach: searchPage },
   { name: 'filter sheet', start: 'later', reach: filterSheet },
+  {
+    name: 'filter sheet, opened by keyboard, focus inside',
+    start: 'later',
+    reach: async (app) => {
+      await searchPage(app);
+      await pressByKeyboard(app, 'search_page.filter_button');
+      await app.byTestId('search_page.filters_sheet').waitFor();
+      await focusInside(app, 'search_page.filters_sheet');
+      await app.page.keyboard.press('Tab');
+      await focusInside(app, 'search_page.filters_sheet');
+    },
+  },
+  {
+    name: 'home tab, the last recent device focused by keyboard',
+    start: 'later',
+    reach: async (app, locale) => {
+      await homeLoaded(app);
+      const count = await app.page
+        .locator('[data-testid="home_page.recent"] [role="button"]')
+        .count();
+      const last = text('a11y_place', locale)
+        .replace('{{number}}', String(count))
+        .replace('{{count}}', String(count));
+      await app.byTestId('home_page.app_bar.search_button').focus();
+      await app.page.keyboard.press('Tab');
+      await focusInside(app, 'home_page.recent');
+      // The arrows point the way the items go: leftwards in Arabic.
+      const [forward, back] =
+        locale === 'ar-LB' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
+      await app.page.keyboard.press(forward);
+      await app.page.keyboard.press(back);
+      await app.page.keyboard.press(back);
+      // Round to the last item, once drawn: it alone is in the Tab order, and not hidden.
+      await app.page.waitForFunction((place) => {
+        const focused = document.activeElement;
+        const stops = Array.from(
+          document.querySelectorAll('[data-testid="home_page.recent"] [tabindex="0"]'),
+        );
+        return (
+          stops.length === 1 &&
+          stops[0] === focused &&
+          focused.closest('[aria-hidden="true"]') === null &&
+          (focused.getAttribute('aria-label') ?? '').endsWith(place)
+        );
+      }, last);
+    },
+  },
   {
     name: 'filter drop-down',
     start: 'later',
@@ -209,6 +287,18 @@ export const PAGE_STATES: readonly PageState[] = [
       await app.byTestId('countries_list.row.3.check').waitFor();
       await app.byTestId('countries_list.button').click();
       await app.page.locator('[data-testid="more_page.country_dialog"][role="dialog"]').waitFor();
+    },
+  },
+  {
+    name: 'clear-favourites dialog, opened by keyboard',
+    start: 'later',
+    reach: async (app) => {
+      await morePage(app, 'settings', 'settings_page');
+      await pressByKeyboard(app, 'settings_page.clear_favorite');
+      await app.page
+        .locator('[data-testid="settings_page.confirm_dialog"][role="dialog"]')
+        .waitFor();
+      await focusInside(app, 'settings_page.confirm_dialog');
     },
   },
   {
@@ -272,6 +362,17 @@ export const PAGE_STATES: readonly PageState[] = [
     reach: async (app) => {
       await comparePage(app);
       await findADeviceSheet(app);
+    },
+  },
+  {
+    name: 'find-a-device sheet, opened by keyboard, focus in its field',
+    start: 'later',
+    reach: async (app) => {
+      await comparePage(app);
+      await pressByKeyboard(app, 'compare_page.slot2');
+      await app.byTestId('compare_page.sheet').waitFor();
+      await app.page.locator('[data-testid^="compare_page.candidate."]').first().waitFor(START);
+      await focusInside(app, 'compare_page.sheet');
     },
   },
   {

@@ -11,6 +11,7 @@ import { appFonts } from '../core/styles/fonts';
 import { ThemesClass } from '../core/styles/themes';
 import { ThemesContext } from '../core/styles/themes_context';
 import { AppProviders } from '../core/widgets/app_providers';
+import { PageFocus } from '../core/widgets/page_focus';
 import { SplashScreen } from '../features/splash_screen/splash_view';
 import { AppFrame } from './app_frame';
 import { pageTransition } from './page_transition';
@@ -51,7 +52,10 @@ export function MyApp() {
               followNavigation(state);
             }}
           >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ children }) => <PageFocus>{children}</PageFocus>}
+            >
               <Stack.Screen name="splash" component={SplashScreen} />
               {ROUTE_NAMES.map((name) => (
                 <Stack.Screen

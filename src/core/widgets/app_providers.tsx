@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useIsRightToLeft } from '../services/use_direction';
 import { DialogHost } from './dialog_host';
+import { FocusRingStyle } from './focus_ring_style';
 import { KeyboardRoot } from './keyboard_root';
 import { ToastHost } from './toast_host';
 
@@ -25,6 +26,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
             <DialogHost />
           </BottomSheetModalProvider>
           <ToastHost />
+          <FocusRingStyle />
         </KeyboardRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>

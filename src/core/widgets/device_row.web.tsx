@@ -57,6 +57,8 @@ export const DeviceRow = memo(function DeviceRow({
       aria-label={device === null ? undefined : cardLabel(device.name, device.brandName)}
       aria-hidden={device === null}
       data-testid={device === null ? undefined : `${testIDPrefix}.${device.id}`}
+      // Rows span their list, which clips what stands outside them: the ring goes inside.
+      data-focus-inset=""
     >
       <RowPicture
         uri={device === null ? '' : deviceImageAddress(device.imageURL)}

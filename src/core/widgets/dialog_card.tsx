@@ -49,12 +49,8 @@ export function DialogCard({
     >
       {/* A modal is a root of its own: it does not inherit the page's direction. */}
       <View style={[styles.screen, { direction: isRightToLeft ? 'rtl' : 'ltr' }]}>
-        <Pressable
-          onPress={onDismiss}
-          style={styles.barrier}
-          accessible={false}
-          testID={`${testID}.barrier`}
-        />
+        {/* The card comes first: the modal's focus goes to its first control, and the barrier
+            behind it is no Tab stop. */}
         <View
           style={[styles.card, size, { backgroundColor: cssColor(themes.cardColor) }]}
           role="dialog"
@@ -62,6 +58,13 @@ export function DialogCard({
         >
           {children}
         </View>
+        <Pressable
+          onPress={onDismiss}
+          style={styles.barrier}
+          accessible={false}
+          tabIndex={-1}
+          testID={`${testID}.barrier`}
+        />
       </View>
     </Modal>
   );
@@ -111,7 +114,7 @@ export function TextDialogContent({ title, message, buttons }: TextDialogContent
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  card: { borderRadius: 16, ...shadows.dialog },
+  card: { borderRadius: 16, zIndex: 1, ...shadows.dialog },
   content: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
   message: { marginTop: 16 },
   // The buttons' own padding parts them: three of them still fit one line of a narrow dialog.

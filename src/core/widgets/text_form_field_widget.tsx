@@ -105,12 +105,19 @@ export function TextFormFieldWidget({
   const outline = invalid
     ? cssColor(themes.redColor)
     : focused
-      ? cssColor(themes.hintColor)
+      ? cssColor(themes.primaryTextColor)
       : cssColor(themes.secondaryTextColor, 0.1);
   return (
     // On the card colour: white on the light palette, and under the dark one's light texts.
     <View style={[styles.surface, { height: h(100 * heightFactor), backgroundColor: surface }]}>
-      <View style={[styles.outline, { borderColor: outline, backgroundColor: surface }]}>
+      {/* Focused, the border is the app's focus ring: 2 px in the text colour. */}
+      <View
+        style={[
+          styles.outline,
+          focused && styles.focusedOutline,
+          { borderColor: outline, backgroundColor: surface },
+        ]}
+      >
         {prefix}
         <TextInput
           ref={input}
@@ -169,6 +176,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
   },
+  focusedOutline: { borderWidth: 2 },
   prefix: { paddingStart: 12, paddingEnd: 4 },
   input: {
     flex: 1,

@@ -9,30 +9,43 @@ import { sp, w } from '../styles/units';
 import { APP_TOAST } from './show_toast_message';
 import { TITLE_BAR_MIN_HEIGHT } from './title_bar';
 
-/** A toast in the palette applied when it shows. */
-function AppToast({ text }: { text: string | undefined }) {
+/**
+ * The toast's bubble, in the palette applied when it shows, inside a live region that stays in
+ * place, so that a screen reader reads each toast as it comes; hidden from it while the bubble
+ * slides away. Only text: a toast is never a Tab stop. It stands for every kind, the library's
+ * own default included, which draws a button even before the first toast.
+ */
+function AppToast({ text1, isVisible }: { text1?: string; isVisible: boolean }) {
   const themes = useThemes();
   return (
-    <View
-      style={[styles.toast, { maxWidth: w(90), backgroundColor: cssColor(themes.toastColor) }]}
-      testID="toast"
-    >
-      <Text
-        style={{
-          fontFamily: fontFamily(),
-          fontSize: sp(16),
-          color: cssColor(themes.onToastColor),
-          textAlign: 'center',
-        }}
-      >
-        {text}
-      </Text>
+    <View role="status" aria-live="polite">
+      {text1 !== undefined && (
+        <View
+          style={[styles.toast, { maxWidth: w(90), backgroundColor: cssColor(themes.toastColor) }]}
+          aria-hidden={!isVisible}
+          testID="toast"
+        >
+          <Text
+            style={{
+              fontFamily: fontFamily(),
+              fontSize: sp(16),
+              color: cssColor(themes.onToastColor),
+              textAlign: 'center',
+            }}
+          >
+            {text1}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
 
 const config: ToastConfig = {
-  [APP_TOAST]: ({ text1 }) => <AppToast text={text1} />,
+  [APP_TOAST]: AppToast,
+  success: AppToast,
+  error: AppToast,
+  info: AppToast,
 };
 
 /** Where the toasts of `showToastMessage` appear; mounted once, above everything else. */

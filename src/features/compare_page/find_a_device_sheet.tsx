@@ -5,7 +5,7 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { SearchGlyph } from '../../core/widgets/app_glyphs';
+import { useModalFocus } from '../../core/widgets/modal_focus';
 import { PageBackground } from '../../core/widgets/page_background';
 import { RecycledDeviceList } from '../../core/widgets/recycled_device_list';
 import { QUIET_SHEET, SheetHandle } from '../../core/widgets/sheet_handle';
@@ -73,6 +74,8 @@ export const FindADeviceSheet = memo(function FindADeviceSheet({
     presented.current = false;
     controller.closeSheet();
   }, [controller]);
+  const content = useRef<View>(null);
+  useModalFocus(content, { open, onEscape: () => sheet.current?.dismiss() });
 
   return (
     <BottomSheetModal
@@ -88,7 +91,7 @@ export const FindADeviceSheet = memo(function FindADeviceSheet({
       {...QUIET_SHEET}
       accessibilityLabel={t('a11y_choose_device')}
     >
-      <SheetContent controller={controller} />
+      <SheetContent controller={controller} containerRef={content} />
     </BottomSheetModal>
   );
 });
@@ -96,8 +99,10 @@ export const FindADeviceSheet = memo(function FindADeviceSheet({
 /** The search field over the candidates; typing redraws the list, not this. */
 const SheetContent = memo(function SheetContent({
   controller,
+  containerRef,
 }: {
   controller: ComparePageController;
+  containerRef: RefObject<View | null>;
 }) {
   const { t } = useTranslation();
   const themes = useThemes();
@@ -110,8 +115,10 @@ const SheetContent = memo(function SheetContent({
 
   return (
     <View
+      ref={containerRef}
       style={[styles.content, { direction: isRightToLeft ? 'rtl' : 'ltr' }]}
       role="dialog"
+      aria-modal
       aria-label={t('a11y_choose_device')}
       testID="compare_page.sheet"
     >

@@ -129,8 +129,19 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
     </Pressable>
   );
 
+  // Holds still while the pointer rests on it or one of its buttons has the focus.
+  const [pointerOver, setPointerOver] = useState(false);
+  const [focusWithin, setFocusWithin] = useState(false);
+
   return (
-    <View style={{ width, height: width }} testID="details_page.images">
+    <View
+      style={{ width, height: width }}
+      onPointerEnter={() => setPointerOver(true)}
+      onPointerLeave={() => setPointerOver(false)}
+      onFocus={() => setFocusWithin(true)}
+      onBlur={() => setFocusWithin(false)}
+      testID="details_page.images"
+    >
       {images.length > 0 && (
         <View style={styles.ltr}>
           <Carousel
@@ -143,14 +154,17 @@ export const DetailsImagesSlider = memo(function DetailsImagesSlider({
               <NetworkImage
                 uri={item.path === '' ? '' : deviceImageAddress(item.path)}
                 style={[styles.slide, { backgroundColor: cssColor(themes.pictureBackdrop) }]}
-                accessibilityLabel={t('a11y_device_picture', { name })}
+                accessibilityLabel={`${t('a11y_device_picture', { name })}, ${t('a11y_place', {
+                  number: item.index + 1,
+                  count: images.length,
+                })}`}
                 testID={`details_page.image.${item.index}`}
               />
             )}
             itemSize={pageWidth}
             itemAnimation={centred}
             loop
-            autoplay={shown}
+            autoplay={shown && !pointerOver && !focusWithin}
             autoplayDirection={isRightToLeft ? 'backward' : 'forward'}
             autoplayInterval={AUTOPLAY_INTERVAL_MS}
             animation={arrowStep ? ARROW_MOVE : AUTOPLAY_MOVE}

@@ -12,6 +12,8 @@ const ASPECT_RATIO = 2;
 const ENLARGE = 0.3;
 // The card is wider than the distance between pages; the smaller neighbours leave it room.
 const CARD_SHARE = 0.9;
+// Room above and below the card for the focus ring, which the carousel's frame would cut.
+const RING_ROOM = 12;
 
 export interface HomeAdsSliderProps {
   entries: readonly HomeAdsSliderModel[];
@@ -29,7 +31,10 @@ function HomeAdsSliderOf({ entries, width }: HomeAdsSliderProps) {
         role="link"
         accessibilityLabel={t('a11y_slider_entry', { number: index + 1, count })}
         tabIndex={isCurrent ? 0 : -1}
-        style={[styles.card, { width: width * CARD_SHARE, height: width / ASPECT_RATIO }]}
+        style={[
+          styles.card,
+          { width: width * CARD_SHARE, height: width / ASPECT_RATIO - RING_ROOM },
+        ]}
         testID={`home_page.slider.${index}`}
       >
         <NetworkImage

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import {
@@ -6,10 +6,12 @@ import {
   type CarouselAnimation,
   type CarouselItemAnimation,
   type CarouselPanGesture,
+  type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
 import { useIsRightToLeft } from '../../core/services/use_direction';
 import { usePageShown } from '../../core/shared/use_page_shown';
+import { useCarouselKeyboard, type CarouselMoves } from './carousel_keyboard';
 
 export const CAROUSEL_INTERVAL_MS = 4000;
 
@@ -91,8 +93,8 @@ export interface HomeCarouselProps<T> {
   keyOf: (item: T) => string;
   /**
    * `index` is the item's place in `items`; only the current page takes the keyboard focus
-   * (the others are hidden from screen readers). A function kept from one render to the next
-   * leaves the pages that did not change as they are.
+   * (the others are hidden from screen readers), so its name says its place among them. A
+   * function kept from one render to the next leaves the pages that did not change as they are.
    */
   renderPage: (item: T, index: number, isCurrent: boolean) => ReactElement;
   testID?: string;
@@ -100,7 +102,9 @@ export interface HomeCarouselProps<T> {
 
 /**
  * An endless carousel that starts on the first item and moves on by itself every four
- * seconds; a touch pauses it and a drag restarts its wait.
+ * seconds; a touch pauses it and a drag restarts its wait, and it holds still while one of its
+ * items has the focus or the pointer rests on it. The keyboard walks its items (see
+ * `useCarouselKeyboard`).
  */
 export function HomeCarousel<T>({
   items,
@@ -129,23 +133,64 @@ export function HomeCarousel<T>({
   );
   const count = items.length;
   const firstIndex = rightToLeft ? count - 1 : 0;
-  const [current, setCurrent] = useState(firstIndex);
+  // A new list or direction starts again from the first item.
+  const listKey = `${rightToLeft}:${pages.map(keyOf).join(',')}`;
+  const [snap, setSnap] = useState({ listKey, page: firstIndex });
+  const current = snap.listKey === listKey ? snap.page : firstIndex;
   const indexInItems = (index: number) => (rightToLeft ? count - 1 - index : index);
 
+  const carousel = useRef<CarouselRef>(null);
+  const frame = useRef<View>(null);
+  // The page shown, as the keyboard's moves read it between two draws.
+  const currentPage = useRef(current);
+  useEffect(() => {
+    currentPage.current = current;
+  }, [current]);
+  const moves = useMemo<CarouselMoves>(() => {
+    // Pages and items run the same way in English and opposite ways in Arabic.
+    const pageOf = (item: number) => (rightToLeft ? count - 1 - item : item);
+    const show = (page: number) => {
+      if (page === currentPage.current) return;
+      currentPage.current = page;
+      carousel.current?.scrollTo({ index: page, animated: false });
+    };
+    return {
+      step: (by, wrap) => {
+        const item = pageOf(currentPage.current) + by;
+        if (!wrap && (item < 0 || item >= count)) return false;
+        show(pageOf((item + count) % count));
+        return true;
+      },
+      toEnd: (end) => show(pageOf(end === 'first' ? 0 : count - 1)),
+    };
+  }, [count, rightToLeft]);
+  const focused = useCarouselKeyboard(frame, moves, rightToLeft);
+  const [pointerOver, setPointerOver] = useState(false);
+  const snapped = (page: number) => {
+    currentPage.current = page;
+    setSnap({ listKey, page });
+  };
+
   return (
-    <View style={[styles.frame, { width, height }]} testID={testID}>
+    <View
+      ref={frame}
+      style={[styles.frame, { width, height }]}
+      onPointerEnter={() => setPointerOver(true)}
+      onPointerLeave={() => setPointerOver(false)}
+      testID={testID}
+    >
       {count > 0 && (
         <Carousel
-          // A new list or direction starts again from the first item.
-          key={`${rightToLeft}:${pages.map(keyOf).join(',')}`}
+          key={listKey}
           data={pages}
           style={{ width, height }}
           itemSize={pageWidth}
           itemAnimation={itemAnimation}
+          ref={carousel}
           defaultIndex={firstIndex}
-          onSnapToItem={setCurrent}
+          onSnapToItem={snapped}
           loop
-          autoplay={shown}
+          autoplay={shown && !focused && !pointerOver}
           autoplayInterval={CAROUSEL_INTERVAL_MS}
           autoplayDirection={rightToLeft ? 'backward' : 'forward'}
           animation={PAGE_CHANGE}

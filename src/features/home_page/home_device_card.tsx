@@ -11,6 +11,8 @@ export interface HomeDeviceCardProps {
   onPress: () => void;
   /** False for a card that a carousel shows beside its current one. */
   focusable?: boolean;
+  /** Its place among the cards of a carousel ("3 of 10"), read after its name. */
+  place?: string;
   testID: string;
 }
 
@@ -22,12 +24,14 @@ export function HomeDeviceCard({
   pictureHeight,
   onPress,
   focusable = true,
+  place,
   testID,
 }: HomeDeviceCardProps) {
+  const label = cardLabel(device.name, device.brandName);
   return (
     <DeviceCard
       layout="column"
-      label={cardLabel(device.name, device.brandName)}
+      label={place === undefined ? label : `${label}, ${place}`}
       onPress={onPress}
       focusable={focusable}
       style={{ width, height, paddingHorizontal: w(2), paddingVertical: w(1) }}

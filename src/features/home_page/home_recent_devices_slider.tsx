@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import type { DevicesModel } from '../../core/models/devices_model';
 import { h, w } from '../../core/styles/units';
@@ -16,12 +17,15 @@ export interface HomeRecentDevicesSliderProps {
 
 /** The strip of recently added devices. */
 function HomeRecentDevicesSliderOf({ devices, onDevice, width }: HomeRecentDevicesSliderProps) {
+  const { t } = useTranslation();
+  const count = devices.length;
   const pageWidth = width * PAGE_SHARE;
   const gap = w(1.5);
   const renderPage = useCallback(
-    (device: DevicesModel, _index: number, isCurrent: boolean) => (
+    (device: DevicesModel, index: number, isCurrent: boolean) => (
       <HomeDeviceCard
         focusable={isCurrent}
+        place={t('a11y_place', { number: index + 1, count })}
         device={device}
         width={pageWidth - 2 * gap}
         height={width / ASPECT_RATIO - 2 * gap}
@@ -30,7 +34,7 @@ function HomeRecentDevicesSliderOf({ devices, onDevice, width }: HomeRecentDevic
         testID={`home_page.recent.${device.id}`}
       />
     ),
-    [onDevice, pageWidth, gap, width],
+    [t, count, onDevice, pageWidth, gap, width],
   );
   return (
     <HomeCarousel

@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useIsRightToLeft } from '../../core/services/use_direction';
+import { usePageShown } from '../../core/shared/use_page_shown';
 import { sNormalText } from '../../core/styles/text_styles';
 import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
@@ -16,6 +17,7 @@ import { h, w } from '../../core/styles/units';
 import { DropdownBottomSheet } from '../../core/widgets/dropdown_bottom_sheet';
 import { ICONS } from '../../core/widgets/icons';
 import { LoadFailureBox } from '../../core/widgets/load_failure_box';
+import { useModalFocus } from '../../core/widgets/modal_focus';
 import { QUIET_SHEET, SheetHandle } from '../../core/widgets/sheet_handle';
 import { mainButton } from '../../core/widgets/main_button';
 import { PageBackground } from '../../core/widgets/page_background';
@@ -196,9 +198,17 @@ export interface FiltersSheetProps {
  * pushed from it covers it, and coming back finds it as it was left.
  */
 export const FiltersSheet = memo(function FiltersSheet({ controller }: FiltersSheetProps) {
+  const { t } = useTranslation();
   const isRightToLeft = useIsRightToLeft();
   const sheet = useRef<BottomSheet>(null);
+  const content = useRef<View>(null);
   const opening = controller.filters.sheetOpening;
+  const shown = usePageShown();
+  useModalFocus(content, {
+    open: opening > 0,
+    covered: !shown,
+    onEscape: () => controller.filters.close(),
+  });
 
   useEffect(() => {
     if (opening > 0) sheet.current?.snapToIndex(0);
@@ -222,7 +232,11 @@ export const FiltersSheet = memo(function FiltersSheet({ controller }: FiltersSh
     >
       {opening > 0 && (
         <View
+          ref={content}
           style={[styles.content, { direction: isRightToLeft ? 'rtl' : 'ltr' }]}
+          role="dialog"
+          aria-modal
+          aria-label={t('word_filters')}
           testID="search_page.filters_sheet"
         >
           <BottomSheetScrollView
