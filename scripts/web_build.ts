@@ -28,6 +28,7 @@ const SOURCES = [
   'app.config.ts',
   'plugins',
   'metro.config.js',
+  'babel.config.js',
   'package-lock.json',
   'web',
   // The build's own steps (service worker, compile hints, budget) shape what dist/ holds.

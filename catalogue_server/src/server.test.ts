@@ -30,6 +30,9 @@ async function details(id: number, countryId?: number): Promise<DetailsModel> {
   return DetailsModel.fromJson(await valueOf(client(countryId).getDeviceDetails(id)));
 }
 
+const DIGEST = '0123456789abcdef0123456789abcdef';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 beforeAll(async () => {
   // The web build sits one folder down, so that a path climbing out of it has something to find.
   const outside = mkdtempSync(join(tmpdir(), 'catalogue-web-'));
@@ -42,6 +45,8 @@ beforeAll(async () => {
   writeFileSync(join(webRoot, 'assets', 'k2d.ttf'), 'font');
   writeFileSync(join(webRoot, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   writeFileSync(join(webRoot, 'bundle.js'), 'void 0;');
+  writeFileSync(join(webRoot, `index-${DIGEST}.js`), 'void 1;');
+  writeFileSync(join(webRoot, 'assets', `K2D.${DIGEST}@2x.ttf`), 'font');
   server = await startCatalogueServer({
     port: 0,
     testMode: true,
@@ -315,6 +320,18 @@ describe('the web build and the headers', () => {
     const response = await fetch(server.url + path);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')?.split(';')[0]).toBe(type);
+  });
+
+  it.each([
+    ['the page', '/', 'no-cache'],
+    ['an app route', '/details_page', 'no-cache'],
+    ['a file named by its contents that is missing', `/index-${'f'.repeat(32)}.js`, 'no-cache'],
+    ['a file whose name stays the same', '/bundle.js', 'no-cache'],
+    ['a script named by its contents', `/index-${DIGEST}.js`, IMMUTABLE],
+    ['an asset named by its contents', `/assets/K2D.${DIGEST}@2x.ttf`, IMMUTABLE],
+  ])('sends %s (%s) with Cache-Control %s', async (_what, path, cacheControl) => {
+    const response = await fetch(server.url + path);
+    expect([response.status, response.headers.get('cache-control')]).toEqual([200, cacheControl]);
   });
 
   it.each(['/details_page', '/search_page?x=1', '/assets/missing.png'])(
