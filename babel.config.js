@@ -7,6 +7,7 @@ module.exports = (api) => {
     presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
     plugins: [
       ['react-native-worklets/plugin', { omitNativeOnlyData: true, disableSourceMaps: true }],
+      './babel/native_worklet_data',
     ],
   };
 };

@@ -29,6 +29,7 @@ const SOURCES = [
   'plugins',
   'metro.config.js',
   'babel.config.js',
+  'babel',
   'package-lock.json',
   'web',
   // The build's own steps (service worker, compile hints, budget) shape what dist/ holds.
