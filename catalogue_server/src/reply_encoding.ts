@@ -5,7 +5,8 @@ import type { Reply } from './http_reply';
 
 // Below this a compressed body is hardly smaller and costs the client a decompression.
 const SMALLEST_COMPRESSED = 1024;
-const COMPRESSIBLE = /^(application\/(json|wasm)|image\/svg\+xml|text\/)/;
+// Fonts are tables of outlines that compress by about half; other pictures are compressed already.
+const COMPRESSIBLE = /^(application\/(json|wasm)|image\/svg\+xml|font\/(ttf|otf)|text\/)/;
 
 /** A reply body with what revalidation and compression need, computed once. */
 export interface EncodedBody {

@@ -6,11 +6,18 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, chromiumPath } from '../../e2e/browser';
 import { openApp, type AppSession } from '../../e2e/harness';
 import { ensureWebBuild } from '../web_build';
-import { percentile, median, type Benchmark, type Figure } from './bench_support';
+import { percentile, median, ratioSpread, type Benchmark, type Figure } from './bench_support';
+import { keystrokes, typeTexts, watchKeystrokes, type TypedText } from './event_timing';
 
 const THROTTLE = 4;
 const ROUNDS = 5;
-const TYPED = 'a1b';
+// What people type to find a phone: a model line, a model with its number, a typo, Arabic.
+const TYPED: TypedText[] = [
+  { what: 'a model line', text: 'Zephyr' },
+  { what: 'a model number', text: 'Kite 4' },
+  { what: 'a typo', text: 'Lumne' },
+  { what: 'Arabic', text: 'زور' },
+];
 const LARGE = 20_000;
 const SMALL = 200;
 const KEYSTROKE_GOAL_MS = 100;
@@ -34,40 +41,38 @@ async function openSheet(app: AppSession): Promise<void> {
   await app.byTestId('compare_page.slot1').click();
   await app.byTestId('compare_page.candidates').waitFor(SPLASH);
   await app.byTestId('compare_page.search').click();
-  // From each keydown in the field to the first frame after the list's next change.
+  // The list's changes pace the typing; the browser's Event Timing times it.
   await app.page.evaluate(() => {
     const list = document.querySelector('[data-testid="compare_page.candidates"]');
-    const times: number[] = [];
-    let pressed: number | null = null;
-    document.addEventListener('keydown', () => (pressed = performance.now()), true);
-    new MutationObserver(() => {
-      const start = pressed;
-      if (start === null) return;
-      pressed = null;
-      requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - start), 0));
-    }).observe(list ?? document.body, { childList: true, subtree: true, characterData: true });
-    Object.assign(window, { keystrokeTimes: times });
+    const changes = { count: 0 };
+    new MutationObserver(() => (changes.count += 1)).observe(list ?? document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+    Object.assign(window, { listChanges: changes });
   });
+  await watchKeystrokes(app.page);
 }
 
-const keystrokeCount = (page: Page) =>
-  page.evaluate(() => (window as unknown as { keystrokeTimes: number[] }).keystrokeTimes.length);
+const listChanges = (page: Page) =>
+  page.evaluate(() => (window as unknown as { listChanges: { count: number } }).listChanges.count);
 
-/** Types the text and erases it, each keystroke waiting for the list's change. */
+/** Types the texts and erases them, each keystroke waiting for the list's change. */
 async function typeRound(page: Page): Promise<void> {
-  const keys = [...TYPED, ...Array.from(TYPED, () => 'Backspace')];
-  for (const key of keys) {
-    const before = await keystrokeCount(page);
-    await page.keyboard.press(key);
+  let before = await listChanges(page);
+  await typeTexts(page, TYPED, async () => {
     await page
       .waitForFunction(
         (count) =>
-          (window as unknown as { keystrokeTimes: number[] }).keystrokeTimes.length > count,
+          (window as unknown as { listChanges: { count: number } }).listChanges.count > count,
         before,
         { timeout: 10_000 },
       )
+      // A keystroke that leaves the list as it was changes nothing to wait for.
       .catch(() => undefined);
-  }
+    before = await listChanges(page);
+  });
 }
 
 async function busyMs(cdp: CDPSession, page: Page): Promise<number> {
@@ -89,23 +94,33 @@ async function keystrokeFigure(open: (devices: number) => Promise<AppSession>): 
       await openSheet(app);
       await throttled(app.page);
     }
+    const perRound: [number[], number[]] = [[], []];
     for (let round = 0; round < ROUNDS; round += 1) {
       const order = round % 2 === 0 ? [large, small] : [small, large];
-      for (const app of order) await typeRound(app.page);
+      for (const app of order) {
+        const before = (await keystrokes(app.page)).rest.length;
+        await typeRound(app.page);
+        const { rest } = await keystrokes(app.page);
+        perRound[app === large ? 0 : 1].push(percentile(rest.slice(before), 95));
+      }
     }
-    const times = (app: AppSession) =>
-      app.page.evaluate(() => (window as unknown as { keystrokeTimes: number[] }).keystrokeTimes);
-    const [largeTimes, smallTimes] = [await times(large), await times(small)];
-    const p95 = percentile(largeTimes, 95);
-    const smallP95 = percentile(smallTimes, 95);
+    const [largeTimes, smallTimes] = [await keystrokes(large.page), await keystrokes(small.page)];
+    const p95 = percentile(largeTimes.rest, 95);
+    const smallP95 = percentile(smallTimes.rest, 95);
+    const spread = ratioSpread(...perRound);
     return {
-      what: `find-a-device sheet, keystroke to list change and paint, ${LARGE} devices, ${THROTTLE}x, p95`,
+      what: `find-a-device sheet, keystroke to next paint (Event Timing), ${LARGE} devices, ${THROTTLE}x, p95`,
       measured: p95,
       baseline: smallP95,
       unit: 'ms',
       goal: `p95 ≤ ${KEYSTROKE_GOAL_MS} ms and ≤ ${KEYSTROKE_GOAL_RATIO}x the ${SMALL} case`,
-      met: p95 <= KEYSTROKE_GOAL_MS && p95 / smallP95 <= KEYSTROKE_GOAL_RATIO,
-      note: `p50 ${median(largeTimes).toFixed(0)} ms against ${median(smallTimes).toFixed(0)} ms; ${largeTimes.length} and ${smallTimes.length} keystrokes; baseline: ${SMALL} devices`,
+      met: Math.max(...perRound[0]) <= KEYSTROKE_GOAL_MS && spread[1] <= KEYSTROKE_GOAL_RATIO,
+      spread,
+      note:
+        `typing ${TYPED.map(({ what, text }) => `${what} "${text}"`).join(', ')} and erasing them; ` +
+        `p50 ${median(largeTimes.rest).toFixed(0)} ms against ${median(smallTimes.rest).toFixed(0)} ms; ` +
+        `the first keystroke of each text apart: p50 ${median(largeTimes.first).toFixed(0)} ms against ${median(smallTimes.first).toFixed(0)} ms; ` +
+        `${largeTimes.rest.length} and ${smallTimes.rest.length} keystrokes; spread: the p95 of each of ${ROUNDS} rounds; baseline: ${SMALL} devices`,
     };
   } finally {
     for (const app of [large, small]) {
@@ -171,7 +186,7 @@ export const pageFiguresBenchmark: Benchmark = {
 // and the frame is the page's own work: decoding, rendering, layout.
 const HOME_ROUNDS = 9;
 const HOME_DELAY_MS = 1000;
-const HOME_GOAL = 1.2;
+const HOME_GOAL = 1.1;
 const HOME_REQUESTS = [
   '/api/MobilesService/',
   '/api/AdsService/',
@@ -240,15 +255,18 @@ async function homeFigure(open: (devices: number) => Promise<AppSession>): Promi
     await throttled(app.page);
     const rounds: HomeTimes[] = [];
     for (let round = 0; round < HOME_ROUNDS; round += 1) rounds.push(await homeRound(app));
-    const measured = median(rounds.map((times) => times.drawn - times.opened));
-    const baseline = median(rounds.map((times) => times.replied - times.opened));
+    const drawn = rounds.map((times) => times.drawn - times.opened);
+    const replied = rounds.map((times) => times.replied - times.opened);
+    const [measured, baseline] = [median(drawn), median(replied)];
+    const spread = ratioSpread(drawn, replied);
     return {
       what: `home ready after its ${HOME_DELAY_MS / 1000} s delay and ${HOME_REQUESTS.length} requests, ${THROTTLE}x`,
       measured,
       baseline,
       unit: 'ms',
       goal: `≤ ${HOME_GOAL}x the last reply`,
-      met: measured / baseline <= HOME_GOAL,
+      met: spread[1] <= HOME_GOAL,
+      spread,
       note: `median of ${HOME_ROUNDS} starts; measured: opening to the frame after the first that shows the four parts; baseline: opening to the last of the four replies`,
     };
   } finally {

@@ -3,8 +3,12 @@ import type { ComponentType } from 'react';
 /**
  * The application root with its pages, the navigation and the libraries they use: a chunk of
  * its own, so that the first script is only what runs before it, and the launch screen that
- * index.html draws stays up while it loads.
+ * index.html draws stays up while it loads. The moment it has run is marked on the page's
+ * timeline, where the benchmark reads how long the chunk took during the splash.
  */
 export function loadAppRoot(): Promise<ComponentType> {
-  return import('./my_app').then((module) => module.MyApp);
+  return import('./my_app').then((module) => {
+    performance.mark('app_root.evaluated');
+    return module.MyApp;
+  });
 }
