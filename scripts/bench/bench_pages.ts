@@ -200,9 +200,14 @@ const HOME_PARTS = [
   'home_page.brand.',
 ];
 
+/** The first screen's parts: what a phone shows before any scrolling. */
+const FIRST_SCREEN_PARTS = HOME_PARTS.slice(0, 2);
+
 export interface HomeTimes {
   opened: number;
   replied: number;
+  /** The frame after the one that first shows the first screen's parts (recent, slider). */
+  firstScreen: number;
   /** The frame after the one that first shows the four parts. */
   drawn: number;
 }
@@ -210,30 +215,39 @@ export interface HomeTimes {
 // As text: a compiled function would call helpers the page does not have.
 export const HOME_WATCH = `(() => {
   const requests = ${JSON.stringify(HOME_REQUESTS)};
-  const parts = ${JSON.stringify(HOME_PARTS)};
-  const home = (entry) => requests.some((request) => entry.name.includes(request));
-  const drawn = () =>
+  const shown = (parts) =>
     document.querySelector('[data-testid="home_page"]') !== null &&
     document.querySelector('[data-testid="home_page.loading"]') === null &&
     parts.every((part) => document.querySelector('[data-testid^="' + part + '"]') !== null);
+  const home = (entry) => requests.some((request) => entry.name.includes(request));
+  const times = {};
+  // The frame that draws what is shown starts with the next animation frame; the one after it
+  // starts once that frame is out. A timer would wait behind the pictures' loading tasks.
+  const afterFrame = (name, done) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        times[name] = performance.now();
+        performance.mark('home_page.' + name);
+        done();
+      }),
+    );
   const observer = new MutationObserver(() => {
     const replies = performance.getEntriesByType('resource').filter(home);
-    if (replies.length < requests.length || !drawn()) return;
+    if (replies.length < requests.length) return;
+    times.opened = Math.min(...replies.map((entry) => entry.startTime)) - ${HOME_DELAY_MS};
+    times.replied = Math.max(...replies.map((entry) => entry.responseEnd));
+    if (!('firstScreenSeen' in times) && shown(${JSON.stringify(FIRST_SCREEN_PARTS)})) {
+      times.firstScreenSeen = true;
+      afterFrame('firstScreen', () => undefined);
+    }
+    if (!shown(${JSON.stringify(HOME_PARTS)})) return;
     observer.disconnect();
     // Marks for a trace of the page (scripts/trace_home_page.ts).
     performance.mark('home_page.parts');
-    // The frame that draws them starts with the next animation frame; the one after it starts
-    // once that frame is out. A timer would wait behind the pictures' loading tasks.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        window.homeTimes = {
-          opened: Math.min(...replies.map((entry) => entry.startTime)) - ${HOME_DELAY_MS},
-          replied: Math.max(...replies.map((entry) => entry.responseEnd)),
-          drawn: performance.now(),
-        };
-        performance.mark('home_page.drawn');
-      }),
-    );
+    afterFrame('drawn', () => {
+      const finish = () => ('firstScreen' in times ? (window.homeTimes = times) : requestAnimationFrame(finish));
+      finish();
+    });
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
@@ -248,27 +262,41 @@ async function homeRound(app: AppSession): Promise<HomeTimes> {
   return (await times.jsonValue()) as HomeTimes;
 }
 
-async function homeFigure(open: (devices: number) => Promise<AppSession>): Promise<Figure> {
+async function homeFigures(open: (devices: number) => Promise<AppSession>): Promise<Figure[]> {
   const app = await open(SMALL);
   try {
     await app.context.addInitScript({ content: HOME_WATCH });
     await throttled(app.page);
     const rounds: HomeTimes[] = [];
     for (let round = 0; round < HOME_ROUNDS; round += 1) rounds.push(await homeRound(app));
-    const drawn = rounds.map((times) => times.drawn - times.opened);
-    const replied = rounds.map((times) => times.replied - times.opened);
-    const [measured, baseline] = [median(drawn), median(replied)];
-    const spread = ratioSpread(drawn, replied);
-    return {
-      what: `home ready after its ${HOME_DELAY_MS / 1000} s delay and ${HOME_REQUESTS.length} requests, ${THROTTLE}x`,
-      measured,
-      baseline,
-      unit: 'ms',
-      goal: `≤ ${HOME_GOAL}x the last reply`,
-      met: spread[1] <= HOME_GOAL,
-      spread,
-      note: `median of ${HOME_ROUNDS} starts; measured: opening to the frame after the first that shows the four parts; baseline: opening to the last of the four replies`,
+    const since = (at: (times: HomeTimes) => number) =>
+      rounds.map((times) => at(times) - times.opened);
+    const replied = since((times) => times.replied);
+    const figure = (what: string, drawn: number[], note: string): Figure => {
+      const spread = ratioSpread(drawn, replied);
+      return {
+        what: `home ${what} after its ${HOME_DELAY_MS / 1000} s delay and ${HOME_REQUESTS.length} requests, ${THROTTLE}x`,
+        measured: median(drawn),
+        baseline: median(replied),
+        unit: 'ms',
+        goal: `≤ ${HOME_GOAL}x the last reply`,
+        met: spread[1] <= HOME_GOAL,
+        spread,
+        note: `median of ${HOME_ROUNDS} starts; measured: opening to the frame after the first that shows ${note}; baseline: opening to the last of the four replies`,
+      };
     };
+    return [
+      figure(
+        'first screen drawn',
+        since((times) => times.firstScreen),
+        'the header, the recent devices and the promotional slider',
+      ),
+      figure(
+        'ready',
+        since((times) => times.drawn),
+        'the four parts',
+      ),
+    ];
   } finally {
     await app.context.close();
     await app.server.close();
@@ -282,11 +310,9 @@ export const homePageBenchmark: Benchmark = {
     ensureWebBuild((line) => process.stderr.write(`${line}\n`));
     const browser = await launchBrowser();
     try {
-      return [
-        await homeFigure((devices) =>
-          openApp({ start: 'later', language: 'en', devices, realTimers: true }, browser),
-        ),
-      ];
+      return await homeFigures((devices) =>
+        openApp({ start: 'later', language: 'en', devices, realTimers: true }, browser),
+      );
     } finally {
       await browser.close();
     }
