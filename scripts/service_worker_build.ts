@@ -9,8 +9,11 @@ import { CONTENT_NAMED } from '../catalogue_server/src/static_files';
 export const SERVICE_WORKER = 'service_worker.js';
 const SOURCE = join(__dirname, '..', 'web', SERVICE_WORKER);
 
-/** Files of a build that the app never loads, and the worker itself. */
-const LEFT_OUT = /(^|\/)\.|\.map$|^metadata\.json$|^robots\.txt$|^service_worker\.js$/;
+/**
+ * Files of a build that the app never loads, the host's compressed copies of files (the
+ * browser asks for the file, the host answers with the copy) and the worker itself.
+ */
+const LEFT_OUT = /(^|\/)\.|\.map$|\.br$|^metadata\.json$|^robots\.txt$|^service_worker\.js$/;
 
 export interface PrecacheList {
   build: string;

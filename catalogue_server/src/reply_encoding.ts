@@ -13,6 +13,8 @@ export interface EncodedBody {
   body: Buffer;
   etag: string;
   gzipped: Buffer | null;
+  /** A brotli copy made ahead (at build time: too slow per request), when there is one. */
+  brotli?: Buffer | null;
 }
 
 export function encodeBody(body: string | Buffer, contentType: string): EncodedBody {
@@ -22,8 +24,11 @@ export function encodeBody(body: string | Buffer, contentType: string): EncodedB
   return { body: bytes, etag, gzipped: compress ? gzipSync(bytes) : null };
 }
 
-const acceptsGzip = (acceptEncoding: string | undefined) =>
-  /(^|,)\s*gzip\s*(;\s*q=(?!0(\.0*)?\s*(,|$))[\d.]+)?\s*(,|$)/i.test(acceptEncoding ?? '');
+/** Whether the request's Accept-Encoding takes `coding` (named, and not with q=0). */
+const accepts = (acceptEncoding: string | undefined, coding: 'gzip' | 'br') =>
+  new RegExp(`(^|,)\\s*${coding}\\s*(;\\s*q=(?!0(\\.0*)?\\s*(,|$))[\\d.]+)?\\s*(,|$)`, 'i').test(
+    acceptEncoding ?? '',
+  );
 
 function matches(ifNoneMatch: string | undefined, etag: string): boolean {
   if (!ifNoneMatch) return false;
@@ -41,7 +46,8 @@ export interface WireReply {
 
 /**
  * What a successful reply becomes on the wire for this request: 304 when the client already
- * holds this body, gzip when it accepts it. Other statuses go as they are.
+ * holds this body, brotli (when a copy was made ahead) or gzip when it accepts it. Other
+ * statuses go as they are.
  */
 export function onTheWire(
   reply: Reply,
@@ -54,7 +60,14 @@ export function onTheWire(
   if (matches(request.ifNoneMatch, encoded.etag)) {
     return { status: 304, headers, body: Buffer.alloc(0) };
   }
-  if (encoded.gzipped && acceptsGzip(request.acceptEncoding)) {
+  if (encoded.brotli && accepts(request.acceptEncoding, 'br')) {
+    return {
+      status: 200,
+      headers: { ...headers, 'Content-Encoding': 'br' },
+      body: encoded.brotli,
+    };
+  }
+  if (encoded.gzipped && accepts(request.acceptEncoding, 'gzip')) {
     return {
       status: 200,
       headers: { ...headers, 'Content-Encoding': 'gzip' },

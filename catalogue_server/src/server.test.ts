@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import { DevicesModel } from '../../src/core/models/devices_model';
 import { NetworkHelper } from '../../src/core/services/network_helper';
@@ -47,6 +48,7 @@ beforeAll(async () => {
   writeFileSync(join(webRoot, 'bundle.js'), 'void 0;');
   writeFileSync(join(webRoot, `index-${DIGEST}.js`), 'void 1;');
   writeFileSync(join(webRoot, 'assets', `K2D.${DIGEST}@2x.ttf`), 'font');
+  writeFileSync(join(webRoot, 'assets', `K2D.${DIGEST}@2x.ttf.br`), brotliCompressSync('font'));
   server = await startCatalogueServer({
     port: 0,
     testMode: true,
@@ -332,6 +334,20 @@ describe('the web build and the headers', () => {
   ])('sends %s (%s) with Cache-Control %s', async (_what, path, cacheControl) => {
     const response = await fetch(server.url + path);
     expect([response.status, response.headers.get('cache-control')]).toEqual([200, cacheControl]);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', null],
+    ['br;q=0, gzip', null],
+  ])('answers Accept-Encoding %s with a made-ahead copy in %s', async (accepted, coding) => {
+    const response = await fetch(`${server.url}/assets/K2D.${DIGEST}@2x.ttf`, {
+      headers: { 'Accept-Encoding': accepted },
+    });
+    expect([response.headers.get('content-encoding'), await response.text()]).toEqual([
+      coding,
+      'font',
+    ]);
   });
 
   it.each(['/details_page', '/search_page?x=1', '/assets/missing.png'])(

@@ -49,7 +49,10 @@ async function fileReply(path: string): Promise<Reply | null> {
   const version = `${info.mtimeMs}:${info.size}`;
   let known = encodedFiles.get(path);
   if (known?.version !== version) {
-    known = { version, encoded: encodeBody(await readFile(path), contentType) };
+    const encoded = encodeBody(await readFile(path), contentType);
+    // The build's brotli copy beside the file, if it made one.
+    encoded.brotli = await readFile(`${path}.br`).catch(() => null);
+    known = { version, encoded };
     encodedFiles.set(path, known);
   }
   return {

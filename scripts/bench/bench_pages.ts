@@ -7,17 +7,17 @@ import { launchBrowser, chromiumPath } from '../../e2e/browser';
 import { openApp, type AppSession } from '../../e2e/harness';
 import { ensureWebBuild } from '../web_build';
 import { percentile, median, ratioSpread, type Benchmark, type Figure } from './bench_support';
-import { keystrokes, typeTexts, watchKeystrokes, type TypedText } from './event_timing';
+import {
+  keystrokes,
+  REALISTIC_TEXTS,
+  textsInWords,
+  typeTexts,
+  watchKeystrokes,
+} from './event_timing';
 
 const THROTTLE = 4;
 const ROUNDS = 5;
-// What people type to find a phone: a model line, a model with its number, a typo, Arabic.
-const TYPED: TypedText[] = [
-  { what: 'a model line', text: 'Zephyr' },
-  { what: 'a model number', text: 'Kite 4' },
-  { what: 'a typo', text: 'Lumne' },
-  { what: 'Arabic', text: 'زور' },
-];
+const TYPED = REALISTIC_TEXTS;
 const LARGE = 20_000;
 const SMALL = 200;
 const KEYSTROKE_GOAL_MS = 100;
@@ -117,7 +117,7 @@ async function keystrokeFigure(open: (devices: number) => Promise<AppSession>): 
       met: Math.max(...perRound[0]) <= KEYSTROKE_GOAL_MS && spread[1] <= KEYSTROKE_GOAL_RATIO,
       spread,
       note:
-        `typing ${TYPED.map(({ what, text }) => `${what} "${text}"`).join(', ')} and erasing them; ` +
+        `typing ${textsInWords(TYPED)} and erasing them; ` +
         `p50 ${median(largeTimes.rest).toFixed(0)} ms against ${median(smallTimes.rest).toFixed(0)} ms; ` +
         `the first keystroke of each text apart: p50 ${median(largeTimes.first).toFixed(0)} ms against ${median(smallTimes.first).toFixed(0)} ms; ` +
         `${largeTimes.rest.length} and ${smallTimes.rest.length} keystrokes; spread: the p95 of each of ${ROUNDS} rounds; baseline: ${SMALL} devices`,

@@ -18,6 +18,7 @@ import {
 } from '../../catalogue_server/src/server';
 import { chromiumPath, launchBrowser } from '../../e2e/browser';
 import { ensureWebBuild, WEB_ROOT } from '../web_build';
+import { precompress } from '../web_build/precompress';
 import { BLANK_APP } from './bench_bundle_sizes';
 import { benchOptions, median, ratioSpread, type Benchmark, type Figure } from './bench_support';
 
@@ -50,6 +51,8 @@ function exportBlankApp(work: string): string {
     stdio: ['ignore', 'ignore', 'pipe'],
     env: { ...process.env, CI: '1' },
   });
+  // Served as the app's build is, with the same brotli copies.
+  precompress(output);
   return output;
 }
 

@@ -1,7 +1,7 @@
 // Keystrokes timed by the browser's Event Timing: from the key's hardware time stamp (so the
 // wait before the handlers ran counts) to the next paint after them, the longest event of each
 // interaction. Chromium reports no event under 16 ms; a keystroke it leaves out counts as 16.
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 export const EVENT_FLOOR_MS = 16;
 
@@ -10,6 +10,19 @@ export interface TypedText {
   what: string;
   text: string;
 }
+
+// What people type to find a phone: a model line, a model with its number, a typo, Arabic (a
+// brand's Arabic spelling starts so).
+export const REALISTIC_TEXTS: TypedText[] = [
+  { what: 'a model line', text: 'Zephyr' },
+  { what: 'a model number', text: 'Kite 4' },
+  { what: 'a typo', text: 'Lumne' },
+  { what: 'Arabic', text: 'زور' },
+];
+
+/** The table above as the benchmarks' notes print it. */
+export const textsInWords = (texts: readonly TypedText[]) =>
+  texts.map(({ what, text }) => `${what} "${text}"`).join(', ');
 
 export interface Keystrokes {
   /** The first keystroke of each typing into an empty field. */
@@ -43,17 +56,40 @@ export async function watchKeystrokes(page: Page): Promise<void> {
   await page.evaluate(WATCH);
 }
 
+/**
+ * One key as the keyboard sends it. A letter off the US layout (Arabic) goes through the
+ * DevTools protocol, which sends it as a key with its text, as a phone's keyboard would.
+ */
+async function press(page: Page, cdp: CDPSession, key: string): Promise<void> {
+  if (key.length > 1 || key.charCodeAt(0) < 128) {
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    return;
+  }
+  await cdp.send('Input.dispatchKeyEvent', {
+    type: 'keyDown',
+    key,
+    text: key,
+    unmodifiedText: key,
+  });
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
+}
+
 /** Types each text into the focused field and erases it, each key awaiting `settled`. */
 export async function typeTexts(
   page: Page,
   texts: readonly TypedText[],
   settled: () => Promise<void>,
 ): Promise<void> {
-  for (const { text } of texts) {
-    for (const key of [...text, ...Array.from(text, () => 'Backspace')]) {
-      await page.keyboard.press(key === ' ' ? 'Space' : key);
-      await settled();
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (const { text } of texts) {
+      for (const key of [...text, ...Array.from(text, () => 'Backspace')]) {
+        await press(page, cdp, key);
+        await settled();
+      }
     }
+  } finally {
+    await cdp.detach();
   }
 }
 
