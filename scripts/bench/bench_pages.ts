@@ -67,10 +67,14 @@ async function typeRound(page: Page): Promise<void> {
         (count) =>
           (window as unknown as { listChanges: { count: number } }).listChanges.count > count,
         before,
-        { timeout: 10_000 },
+        { timeout: 1000 },
       )
-      // A keystroke that leaves the list as it was changes nothing to wait for.
+      // A keystroke that leaves the list as it was (a text that matches nothing any more)
+      // changes nothing to wait for.
       .catch(() => undefined);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     before = await listChanges(page);
   });
 }

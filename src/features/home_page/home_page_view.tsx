@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -30,11 +30,6 @@ export function HomePage() {
     (brand: HomeBrandsModel) => controller.pressOnBrand(brand),
     [controller],
   );
-  // The first screen (the header, the recent devices, the promotional slider) is drawn as soon
-  // as the replies are in; the tablets and the brands, below it, in a render of their own
-  // right after, which the browser may interrupt to paint. Nothing above them moves.
-  const tablets = useDeferredValue(controller.tabletsList);
-  const brands = useDeferredValue(controller.brandsList);
   const width = w(100);
   const margin = w(4);
   // A part that could not load says so where it would stand; what it showed before stays.
@@ -75,7 +70,7 @@ export function HomePage() {
           <HomeAdsSlider entries={controller.sliderList} width={width} />
           <View style={{ paddingHorizontal: margin }}>
             <HomeTabletsWidget
-              tablets={tablets}
+              tablets={controller.tabletsList}
               onViewAll={openTablets}
               onTablet={openDevice}
               width={width - 2 * margin}
@@ -86,7 +81,7 @@ export function HomePage() {
             failed('tablets')
           }
           {failed('brands')}
-          <HomeBrandsListWidget brands={brands} onBrand={openBrand} width={width} />
+          <HomeBrandsListWidget brands={controller.brandsList} onBrand={openBrand} width={width} />
         </ScrollView>
       }
     />
