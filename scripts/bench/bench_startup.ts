@@ -97,7 +97,7 @@ async function freshPage(
 interface FirstPaint {
   /** Milliseconds from the navigation's start to the first contentful paint. */
   at: number;
-  /** Bytes (as sent, gzip) of the scripts whose fetch started before that paint. */
+  /** Bytes (as sent) of the scripts whose fetch started before that paint. */
   scriptBytes: number;
 }
 
@@ -129,7 +129,7 @@ interface LaterStart {
   mainPage: number;
   /** From the app chunk's request to the end of its evaluation, during the splash. */
   appChunk: number;
-  /** The app chunk's bytes as sent (gzip). */
+  /** The app chunk's bytes as sent (brotli from the sample server). */
   appChunkBytes: number;
 }
 
@@ -376,7 +376,7 @@ async function browserFigures(app: string, blank: string): Promise<Figure[]> {
     const wire = (runs: Visits[], visit: keyof Visits) => runs.map((run) => kb(run[visit]));
     return [
       pairFigure(
-        'web JavaScript (gzip) fetched before the first paint, read from resource timing',
+        'web JavaScript fetched before the first paint, as sent (brotli), from resource timing',
         scripts(appPaint),
         scripts(blankPaint),
         'KB',
@@ -393,7 +393,7 @@ async function browserFigures(app: string, blank: string): Promise<Figure[]> {
       ),
       {
         ...pairFigure(
-          'app chunk (gzip), loaded during the splash',
+          'app chunk as sent (brotli), loaded during the splash',
           slow.map((run) => kb(run.appChunkBytes)),
           scripts(blankPaint),
           'KB',
