@@ -4,8 +4,9 @@
 // a digest of their contents: the scripts and the assets).
 //
 // - Each build is kept whole in a cache of its own, named by BUILD, filled before the worker
-//   takes over; the caches of other builds are dropped once it has. The host sends NAMED files
-//   as immutable and the others to be revalidated, which the filling relies on.
+//   takes over; the caches of other builds are dropped once it has. The host keeps NAMED files
+//   in the browser's HTTP cache for good (immutable), where the filling finds the page's own
+//   downloads.
 // - Online, the page and the SHELL files come from the server, so a new build runs on the next
 //   load; NAMED files come from the cache, which is right for any build that names them.
 //   Offline, every file comes from the one build's cache.
