@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import { startCatalogueServer, type RunningCatalogueServer } from '../catalogue_server/src/server';
+import { CONTENT_NAMED } from '../catalogue_server/src/static_files';
 import { WEB_ROOT } from '../scripts/web_build';
 import { writeServiceWorker } from '../scripts/service_worker_build';
 import { chromiumPath } from './browser';
@@ -145,6 +146,35 @@ describe('the installable web app', () => {
       expect(format).toBe('png');
     }
   });
+
+  appTest(
+    'a first visit downloads each file named by its contents once, the worker keeping it too',
+    LATER,
+    async (app) => {
+      await app.waitForRequest('/api/MobilesService/1');
+      await controlled(app);
+      const named = appRequests(app.server, 0).filter((url) => CONTENT_NAMED.test(url));
+      const scripts = await app.page.evaluate(() =>
+        Array.from(document.scripts, (element) => element.src)
+          .filter(Boolean)
+          .map((src) => new URL(src).pathname),
+      );
+      const start = scripts.filter((path) => CONTENT_NAMED.test(path));
+      expect(start.length).toBeGreaterThan(0);
+      expect(named).toEqual(expect.arrayContaining(start));
+      expect(named.filter((url, index) => named.indexOf(url) !== index)).toEqual([]);
+      // Every one of them is in the worker's cache: what the page downloaded was not fetched
+      // again, and what it had not asked for yet was fetched once.
+      const kept = await app.page.evaluate(() =>
+        caches
+          .keys()
+          .then((names) => caches.open(names[0]))
+          .then((cache) => cache.keys())
+          .then((requests) => requests.map((request) => new URL(request.url).pathname)),
+      );
+      expect(kept).toEqual(expect.arrayContaining(named));
+    },
+  );
 
   appTest(
     'after one visit, a reload without a network shows the splash and the no-connection page',

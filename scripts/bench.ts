@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark of the list below, one after the other, each figure against
-// its baseline measured in the same run. It reports; it never fails on a figure. A new
-// benchmark is a module exporting a `Benchmark`, added to BENCHMARKS.
+// its baseline measured in the same run, with the spread of its ratio over the runs. It never
+// fails on a figure, but a benchmark that fails to measure makes it exit 1, named at the end.
+// A new benchmark is a module exporting a `Benchmark`, added to BENCHMARKS.
 import { availableParallelism, cpus } from 'node:os';
 
 import { bundleSizesBenchmark } from './bench/bench_bundle_sizes';
@@ -34,13 +35,14 @@ function line(figure: Figure): string {
     amount(figure.measured, figure.unit),
     amount(figure.baseline, figure.unit),
     `${ratio(figure).toFixed(2)}x`,
+    figure.spread ? figure.spread.map((value) => `${value.toFixed(2)}x`).join('–') : 'one run',
     figure.goal,
-    figure.met ? 'yes' : 'no',
+    figure.met === null ? '—' : figure.met ? 'yes' : 'no',
   ].join(' | ');
 }
 
-async function main(): Promise<void> {
-  const only = process.argv.slice(2);
+async function main(): Promise<number> {
+  const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   const chosen = only.length
     ? BENCHMARKS.filter((benchmark) => only.some((name) => benchmark.name.includes(name)))
     : BENCHMARKS;
@@ -49,6 +51,7 @@ async function main(): Promise<void> {
   );
   const rows: string[] = [];
   const notes: string[] = [];
+  const failed: string[] = [];
   for (const benchmark of chosen) {
     process.stderr.write(`running: ${benchmark.name}\n`);
     try {
@@ -57,14 +60,24 @@ async function main(): Promise<void> {
         if (figure.note) notes.push(`- ${figure.what}: ${figure.note}`);
       }
     } catch (error) {
+      failed.push(benchmark.name);
       rows.push(
-        `| ${benchmark.name} | failed: ${error instanceof Error ? error.message : String(error)} | | | | |`,
+        `| ${benchmark.name} | failed: ${error instanceof Error ? error.message : String(error)} | | | | | |`,
       );
     }
   }
-  console.log('\n| what | measured | baseline | ratio | goal | met |\n|---|---|---|---|---|---|');
+  console.log(
+    '\n| what | measured | baseline | ratio | spread | goal | met |\n|---|---|---|---|---|---|---|',
+  );
   console.log(rows.join('\n'));
   if (notes.length) console.log(`\n${notes.join('\n')}`);
+  if (only.length && chosen.length === 0)
+    failed.push(`no benchmark's name contains ${only.join(' or ')}`);
+  if (failed.length) {
+    console.log(`\nFAILED: ${failed.join('; ')}`);
+    return 1;
+  }
+  return 0;
 }
 
-void main().then(() => process.exit(0));
+void main().then((code) => process.exit(code));

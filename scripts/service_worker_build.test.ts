@@ -19,6 +19,8 @@ const BUILD: Record<string, string> = {
   'metadata.json': '{}',
   'robots.txt': 'User-agent: *',
   [`_expo/static/js/web/index-${DIGEST}.js.map`]: '{}',
+  // The host's compressed copy: the browser asks for the script itself.
+  [`_expo/static/js/web/index-${DIGEST}.js.br`]: 'br',
 };
 
 const folders: string[] = [];

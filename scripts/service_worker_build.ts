@@ -4,13 +4,16 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { CONTENT_NAMED } from '../catalogue_server/src/static_files';
+
 export const SERVICE_WORKER = 'service_worker.js';
 const SOURCE = join(__dirname, '..', 'web', SERVICE_WORKER);
 
-/** Files of a build that the app never loads, and the worker itself. */
-const LEFT_OUT = /(^|\/)\.|\.map$|^metadata\.json$|^robots\.txt$|^service_worker\.js$/;
-/** An address that carries a digest of the file's contents (Metro names scripts and assets so). */
-const CONTENT_NAMED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
+/**
+ * Files of a build that the app never loads, the host's compressed copies of files (the
+ * browser asks for the file, the host answers with the copy) and the worker itself.
+ */
+const LEFT_OUT = /(^|\/)\.|\.map$|\.br$|^metadata\.json$|^robots\.txt$|^service_worker\.js$/;
 
 export interface PrecacheList {
   build: string;

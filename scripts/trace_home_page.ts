@@ -87,7 +87,7 @@ async function main(): Promise<void> {
       writeFileSync(output.replace(/\.json$/, '.cpuprofile'), JSON.stringify(profile));
     }
     console.log(
-      `opened → last reply ${(times.replied - times.opened).toFixed(0)} ms, → drawn ${(times.drawn - times.opened).toFixed(0)} ms`,
+      `opened → last reply ${(times.replied - times.opened).toFixed(0)} ms, → first screen ${(times.firstScreen - times.opened).toFixed(0)} ms, → drawn ${(times.drawn - times.opened).toFixed(0)} ms`,
     );
 
     const tasks = trace.traceEvents.filter((event) => event.name === 'RunTask' && event.dur);
@@ -103,6 +103,19 @@ async function main(): Promise<void> {
       events.set(event.name, (events.get(event.name) ?? 0) + event.dur / 1000);
     }
     print('main thread (ms, nested events overlap):', events, 20);
+    // The long tasks of the main thread, on the page's marks' clock: what stands between the
+    // replies and the frames.
+    const marks = trace.traceEvents.filter((event) => event.name.startsWith('home_page.'));
+    const origin = Math.min(...marks.map((mark) => mark.ts));
+    console.log('marks and long tasks (ms from the first mark):');
+    for (const event of [...marks, ...tasks.filter((task) => (task.dur ?? 0) >= 50_000)]
+      .filter((event) => `${event.pid}:${event.tid}` === mainThread || !event.dur)
+      .sort((a, b) => a.ts - b.ts)) {
+      const at = ((event.ts - origin) / 1000).toFixed(0).padStart(7);
+      console.log(
+        `  ${at}  ${event.dur ? `task ${(event.dur / 1000).toFixed(0)} ms` : event.name}`,
+      );
+    }
 
     const nodes = new Map<number, ProfileNode>(profile.nodes.map((node) => [node.id, node]));
     for (const node of profile.nodes)

@@ -15,6 +15,7 @@ import { join, relative } from 'node:path';
 
 import { writeServiceWorker } from './service_worker_build';
 import { addCompileHints } from './web_build/compile_hints';
+import { precompress } from './web_build/precompress';
 import { startBudgetProblem } from './web_build/start_scripts';
 
 const root = join(__dirname, '..');
@@ -28,6 +29,9 @@ const SOURCES = [
   'app.config.ts',
   'plugins',
   'metro.config.js',
+  'babel.config.js',
+  'babel',
+  'metro',
   'package-lock.json',
   'web',
   // The build's own steps (service worker, compile hints, budget) shape what dist/ holds.
@@ -105,6 +109,7 @@ export function ensureWebBuild(log: (line: string) => void = console.log): void 
     const overBudget = startBudgetProblem(building);
     if (overBudget) throw new Error(overBudget);
     writeServiceWorker(building);
+    precompress(building);
     writeFileSync(join(building, '.sources-hash'), hash);
     rmSync(WEB_ROOT, { recursive: true, force: true });
     renameSync(building, WEB_ROOT);

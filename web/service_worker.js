@@ -4,7 +4,9 @@
 // a digest of their contents: the scripts and the assets).
 //
 // - Each build is kept whole in a cache of its own, named by BUILD, filled before the worker
-//   takes over; the caches of other builds are dropped once it has.
+//   takes over; the caches of other builds are dropped once it has. The host keeps NAMED files
+//   in the browser's HTTP cache for good (immutable), where the filling finds the page's own
+//   downloads.
 // - Online, the page and the SHELL files come from the server, so a new build runs on the next
 //   load; NAMED files come from the cache, which is right for any build that names them.
 //   Offline, every file comes from the one build's cache.
@@ -23,8 +25,13 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       const cache = await caches.open(CACHE);
-      // Past the browser's HTTP cache, so that the files are this build's and no older one's.
-      await cache.addAll([...SHELL, ...NAMED].map((url) => new Request(url, { cache: 'reload' })));
+      // A SHELL file is asked after again, so that it is this build's and no older one's. A NAMED
+      // file is this build's wherever it comes from: the copy that the page has just downloaded
+      // into the HTTP cache is taken as it is, so a first visit downloads each file once.
+      await cache.addAll([
+        ...SHELL.map((url) => new Request(url, { cache: 'no-cache' })),
+        ...NAMED.map((url) => new Request(url, { cache: 'default' })),
+      ]);
       await self.skipWaiting();
     })(),
   );

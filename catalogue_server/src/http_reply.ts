@@ -3,6 +3,8 @@ export interface EncodedBody {
   body: Buffer;
   etag: string;
   gzipped: Buffer | null;
+  /** A brotli copy made ahead (at build time: too slow per request), when there is one. */
+  brotli?: Buffer | null;
 }
 
 /** One reply, before the server adds the headers that every reply carries. */

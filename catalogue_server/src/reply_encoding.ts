@@ -7,7 +7,8 @@ export type { EncodedBody } from './http_reply';
 
 // Below this a compressed body is hardly smaller and costs the client a decompression.
 const SMALLEST_COMPRESSED = 1024;
-const COMPRESSIBLE = /^(application\/(json|wasm)|image\/svg\+xml|text\/)/;
+// Fonts are tables of outlines that compress by about half; other pictures are compressed already.
+const COMPRESSIBLE = /^(application\/(json|wasm)|image\/svg\+xml|font\/(ttf|otf)|text\/)/;
 
 export function encodeBody(body: string | Buffer, contentType: string): EncodedBody {
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
@@ -16,8 +17,11 @@ export function encodeBody(body: string | Buffer, contentType: string): EncodedB
   return { body: bytes, etag, gzipped: compress ? gzipSync(bytes) : null };
 }
 
-const acceptsGzip = (acceptEncoding: string | undefined) =>
-  /(^|,)\s*gzip\s*(;\s*q=(?!0(\.0*)?\s*(,|$))[\d.]+)?\s*(,|$)/i.test(acceptEncoding ?? '');
+/** Whether the request's Accept-Encoding takes `coding` (named, and not with q=0). */
+const accepts = (acceptEncoding: string | undefined, coding: 'gzip' | 'br') =>
+  new RegExp(`(^|,)\\s*${coding}\\s*(;\\s*q=(?!0(\\.0*)?\\s*(,|$))[\\d.]+)?\\s*(,|$)`, 'i').test(
+    acceptEncoding ?? '',
+  );
 
 function matches(ifNoneMatch: string | undefined, etag: string): boolean {
   if (!ifNoneMatch) return false;
@@ -35,7 +39,8 @@ export interface WireReply {
 
 /**
  * What a successful reply becomes on the wire for this request: 304 when the client already
- * holds this body, gzip when it accepts it. Other statuses go as they are.
+ * holds this body, brotli (when a copy was made ahead) or gzip when it accepts it. Other
+ * statuses go as they are.
  */
 export function onTheWire(
   reply: Reply,
@@ -48,7 +53,14 @@ export function onTheWire(
   if (matches(request.ifNoneMatch, encoded.etag)) {
     return { status: 304, headers, body: Buffer.alloc(0) };
   }
-  if (encoded.gzipped && acceptsGzip(request.acceptEncoding)) {
+  if (encoded.brotli && accepts(request.acceptEncoding, 'br')) {
+    return {
+      status: 200,
+      headers: { ...headers, 'Content-Encoding': 'br' },
+      body: encoded.brotli,
+    };
+  }
+  if (encoded.gzipped && accepts(request.acceptEncoding, 'gzip')) {
     return {
       status: 200,
       headers: { ...headers, 'Content-Encoding': 'gzip' },

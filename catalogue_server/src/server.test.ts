@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import { DevicesModel } from '../../src/core/models/devices_model';
 import { NetworkHelper } from '../../src/core/services/network_helper';
@@ -30,6 +31,9 @@ async function details(id: number, countryId?: number): Promise<DetailsModel> {
   return DetailsModel.fromJson(await valueOf(client(countryId).getDeviceDetails(id)));
 }
 
+const DIGEST = '0123456789abcdef0123456789abcdef';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 beforeAll(async () => {
   // The web build sits one folder down, so that a path climbing out of it has something to find.
   const outside = mkdtempSync(join(tmpdir(), 'catalogue-web-'));
@@ -42,6 +46,9 @@ beforeAll(async () => {
   writeFileSync(join(webRoot, 'assets', 'k2d.ttf'), 'font');
   writeFileSync(join(webRoot, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   writeFileSync(join(webRoot, 'bundle.js'), 'void 0;');
+  writeFileSync(join(webRoot, `index-${DIGEST}.js`), 'void 1;');
+  writeFileSync(join(webRoot, 'assets', `K2D.${DIGEST}@2x.ttf`), 'font');
+  writeFileSync(join(webRoot, 'assets', `K2D.${DIGEST}@2x.ttf.br`), brotliCompressSync('font'));
   server = await startCatalogueServer({
     port: 0,
     testMode: true,
@@ -315,6 +322,32 @@ describe('the web build and the headers', () => {
     const response = await fetch(server.url + path);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')?.split(';')[0]).toBe(type);
+  });
+
+  it.each([
+    ['the page', '/', 'no-cache'],
+    ['an app route', '/details_page', 'no-cache'],
+    ['a file named by its contents that is missing', `/index-${'f'.repeat(32)}.js`, 'no-cache'],
+    ['a file whose name stays the same', '/bundle.js', 'no-cache'],
+    ['a script named by its contents', `/index-${DIGEST}.js`, IMMUTABLE],
+    ['an asset named by its contents', `/assets/K2D.${DIGEST}@2x.ttf`, IMMUTABLE],
+  ])('sends %s (%s) with Cache-Control %s', async (_what, path, cacheControl) => {
+    const response = await fetch(server.url + path);
+    expect([response.status, response.headers.get('cache-control')]).toEqual([200, cacheControl]);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', null],
+    ['br;q=0, gzip', null],
+  ])('answers Accept-Encoding %s with a made-ahead copy in %s', async (accepted, coding) => {
+    const response = await fetch(`${server.url}/assets/K2D.${DIGEST}@2x.ttf`, {
+      headers: { 'Accept-Encoding': accepted },
+    });
+    expect([response.headers.get('content-encoding'), await response.text()]).toEqual([
+      coding,
+      'font',
+    ]);
   });
 
   it.each(['/details_page', '/search_page?x=1', '/assets/missing.png'])(

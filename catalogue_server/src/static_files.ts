@@ -28,6 +28,16 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/**
+ * An address that carries a digest of the file's contents (the bundler names scripts and assets
+ * so): another build names another file, so a copy never needs asking after again.
+ */
+export const CONTENT_NAMED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
+const KEPT_FOR_GOOD = 'public, max-age=31536000, immutable';
+// The page and the files whose address stays the same from build to build: kept, but asked
+// after on every use, so a deployment is seen on the next load.
+const REVALIDATED = 'no-cache';
+
 /** Files compressed and tagged once while they stay the same, not on every request. */
 const encodedFiles = new Map<string, { version: string; encoded: EncodedBody }>();
 
@@ -39,7 +49,10 @@ async function fileReply(path: string): Promise<Reply | null> {
   const version = `${info.mtimeMs}:${info.size}`;
   let known = encodedFiles.get(path);
   if (known?.version !== version) {
-    known = { version, encoded: encodeBody(await readFile(path), contentType) };
+    const encoded = encodeBody(await readFile(path), contentType);
+    // The build's brotli copy beside the file, if it made one.
+    encoded.brotli = await readFile(`${path}.br`).catch(() => null);
+    known = { version, encoded };
     encodedFiles.set(path, known);
   }
   return {
@@ -47,7 +60,7 @@ async function fileReply(path: string): Promise<Reply | null> {
     contentType,
     body: known.encoded.body,
     encoded: known.encoded,
-    headers: { 'Cache-Control': 'no-cache' },
+    headers: { 'Cache-Control': CONTENT_NAMED.test(path) ? KEPT_FOR_GOOD : REVALIDATED },
   };
 }
 

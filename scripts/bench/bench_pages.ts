@@ -6,11 +6,18 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, chromiumPath } from '../../e2e/browser';
 import { openApp, type AppSession } from '../../e2e/harness';
 import { ensureWebBuild } from '../web_build';
-import { percentile, median, type Benchmark, type Figure } from './bench_support';
+import { percentile, median, ratioSpread, type Benchmark, type Figure } from './bench_support';
+import {
+  keystrokes,
+  REALISTIC_TEXTS,
+  textsInWords,
+  typeTexts,
+  watchKeystrokes,
+} from './event_timing';
 
 const THROTTLE = 4;
 const ROUNDS = 5;
-const TYPED = 'a1b';
+const TYPED = REALISTIC_TEXTS;
 const LARGE = 20_000;
 const SMALL = 200;
 const KEYSTROKE_GOAL_MS = 100;
@@ -34,40 +41,42 @@ async function openSheet(app: AppSession): Promise<void> {
   await app.byTestId('compare_page.slot1').click();
   await app.byTestId('compare_page.candidates').waitFor(SPLASH);
   await app.byTestId('compare_page.search').click();
-  // From each keydown in the field to the first frame after the list's next change.
+  // The list's changes pace the typing; the browser's Event Timing times it.
   await app.page.evaluate(() => {
     const list = document.querySelector('[data-testid="compare_page.candidates"]');
-    const times: number[] = [];
-    let pressed: number | null = null;
-    document.addEventListener('keydown', () => (pressed = performance.now()), true);
-    new MutationObserver(() => {
-      const start = pressed;
-      if (start === null) return;
-      pressed = null;
-      requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - start), 0));
-    }).observe(list ?? document.body, { childList: true, subtree: true, characterData: true });
-    Object.assign(window, { keystrokeTimes: times });
+    const changes = { count: 0 };
+    new MutationObserver(() => (changes.count += 1)).observe(list ?? document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+    Object.assign(window, { listChanges: changes });
   });
+  await watchKeystrokes(app.page);
 }
 
-const keystrokeCount = (page: Page) =>
-  page.evaluate(() => (window as unknown as { keystrokeTimes: number[] }).keystrokeTimes.length);
+const listChanges = (page: Page) =>
+  page.evaluate(() => (window as unknown as { listChanges: { count: number } }).listChanges.count);
 
-/** Types the text and erases it, each keystroke waiting for the list's change. */
+/** Types the texts and erases them, each keystroke waiting for the list's change. */
 async function typeRound(page: Page): Promise<void> {
-  const keys = [...TYPED, ...Array.from(TYPED, () => 'Backspace')];
-  for (const key of keys) {
-    const before = await keystrokeCount(page);
-    await page.keyboard.press(key);
+  let before = await listChanges(page);
+  await typeTexts(page, TYPED, async () => {
     await page
       .waitForFunction(
         (count) =>
-          (window as unknown as { keystrokeTimes: number[] }).keystrokeTimes.length > count,
+          (window as unknown as { listChanges: { count: number } }).listChanges.count > count,
         before,
-        { timeout: 10_000 },
+        { timeout: 1000 },
       )
+      // A keystroke that leaves the list as it was (a text that matches nothing any more)
+      // changes nothing to wait for.
       .catch(() => undefined);
-  }
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    before = await listChanges(page);
+  });
 }
 
 async function busyMs(cdp: CDPSession, page: Page): Promise<number> {
@@ -89,23 +98,33 @@ async function keystrokeFigure(open: (devices: number) => Promise<AppSession>): 
       await openSheet(app);
       await throttled(app.page);
     }
+    const perRound: [number[], number[]] = [[], []];
     for (let round = 0; round < ROUNDS; round += 1) {
       const order = round % 2 === 0 ? [large, small] : [small, large];
-      for (const app of order) await typeRound(app.page);
+      for (const app of order) {
+        const before = (await keystrokes(app.page)).rest.length;
+        await typeRound(app.page);
+        const { rest } = await keystrokes(app.page);
+        perRound[app === large ? 0 : 1].push(percentile(rest.slice(before), 95));
+      }
     }
-    const times = (app: AppSession) =>
-      app.page.evaluate(() => (window as unknown as { keystrokeTimes: number[] }).keystrokeTimes);
-    const [largeTimes, smallTimes] = [await times(large), await times(small)];
-    const p95 = percentile(largeTimes, 95);
-    const smallP95 = percentile(smallTimes, 95);
+    const [largeTimes, smallTimes] = [await keystrokes(large.page), await keystrokes(small.page)];
+    const p95 = percentile(largeTimes.rest, 95);
+    const smallP95 = percentile(smallTimes.rest, 95);
+    const spread = ratioSpread(...perRound);
     return {
-      what: `find-a-device sheet, keystroke to list change and paint, ${LARGE} devices, ${THROTTLE}x, p95`,
+      what: `find-a-device sheet, keystroke to next paint (Event Timing), ${LARGE} devices, ${THROTTLE}x, p95`,
       measured: p95,
       baseline: smallP95,
       unit: 'ms',
       goal: `p95 ≤ ${KEYSTROKE_GOAL_MS} ms and ≤ ${KEYSTROKE_GOAL_RATIO}x the ${SMALL} case`,
-      met: p95 <= KEYSTROKE_GOAL_MS && p95 / smallP95 <= KEYSTROKE_GOAL_RATIO,
-      note: `p50 ${median(largeTimes).toFixed(0)} ms against ${median(smallTimes).toFixed(0)} ms; ${largeTimes.length} and ${smallTimes.length} keystrokes; baseline: ${SMALL} devices`,
+      met: Math.max(...perRound[0]) <= KEYSTROKE_GOAL_MS && spread[1] <= KEYSTROKE_GOAL_RATIO,
+      spread,
+      note:
+        `typing ${textsInWords(TYPED)} and erasing them; ` +
+        `p50 ${median(largeTimes.rest).toFixed(0)} ms against ${median(smallTimes.rest).toFixed(0)} ms; ` +
+        `the first keystroke of each text apart: p50 ${median(largeTimes.first).toFixed(0)} ms against ${median(smallTimes.first).toFixed(0)} ms; ` +
+        `${largeTimes.rest.length} and ${smallTimes.rest.length} keystrokes; spread: the p95 of each of ${ROUNDS} rounds; baseline: ${SMALL} devices`,
     };
   } finally {
     for (const app of [large, small]) {
@@ -171,7 +190,7 @@ export const pageFiguresBenchmark: Benchmark = {
 // and the frame is the page's own work: decoding, rendering, layout.
 const HOME_ROUNDS = 9;
 const HOME_DELAY_MS = 1000;
-const HOME_GOAL = 1.2;
+const HOME_GOAL = 1.1;
 const HOME_REQUESTS = [
   '/api/MobilesService/',
   '/api/AdsService/',
@@ -185,9 +204,14 @@ const HOME_PARTS = [
   'home_page.brand.',
 ];
 
+/** The first screen's parts: what a phone shows before any scrolling. */
+const FIRST_SCREEN_PARTS = HOME_PARTS.slice(0, 2);
+
 export interface HomeTimes {
   opened: number;
   replied: number;
+  /** The frame after the one that first shows the first screen's parts (recent, slider). */
+  firstScreen: number;
   /** The frame after the one that first shows the four parts. */
   drawn: number;
 }
@@ -195,30 +219,39 @@ export interface HomeTimes {
 // As text: a compiled function would call helpers the page does not have.
 export const HOME_WATCH = `(() => {
   const requests = ${JSON.stringify(HOME_REQUESTS)};
-  const parts = ${JSON.stringify(HOME_PARTS)};
-  const home = (entry) => requests.some((request) => entry.name.includes(request));
-  const drawn = () =>
+  const shown = (parts) =>
     document.querySelector('[data-testid="home_page"]') !== null &&
     document.querySelector('[data-testid="home_page.loading"]') === null &&
     parts.every((part) => document.querySelector('[data-testid^="' + part + '"]') !== null);
+  const home = (entry) => requests.some((request) => entry.name.includes(request));
+  const times = {};
+  // The frame that draws what is shown starts with the next animation frame; the one after it
+  // starts once that frame is out. A timer would wait behind the pictures' loading tasks.
+  const afterFrame = (name, done) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        times[name] = performance.now();
+        performance.mark('home_page.' + name);
+        done();
+      }),
+    );
   const observer = new MutationObserver(() => {
     const replies = performance.getEntriesByType('resource').filter(home);
-    if (replies.length < requests.length || !drawn()) return;
+    if (replies.length < requests.length) return;
+    times.opened = Math.min(...replies.map((entry) => entry.startTime)) - ${HOME_DELAY_MS};
+    times.replied = Math.max(...replies.map((entry) => entry.responseEnd));
+    if (!('firstScreenSeen' in times) && shown(${JSON.stringify(FIRST_SCREEN_PARTS)})) {
+      times.firstScreenSeen = true;
+      afterFrame('firstScreen', () => undefined);
+    }
+    if (!shown(${JSON.stringify(HOME_PARTS)})) return;
     observer.disconnect();
     // Marks for a trace of the page (scripts/trace_home_page.ts).
     performance.mark('home_page.parts');
-    // The frame that draws them starts with the next animation frame; the one after it starts
-    // once that frame is out. A timer would wait behind the pictures' loading tasks.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        window.homeTimes = {
-          opened: Math.min(...replies.map((entry) => entry.startTime)) - ${HOME_DELAY_MS},
-          replied: Math.max(...replies.map((entry) => entry.responseEnd)),
-          drawn: performance.now(),
-        };
-        performance.mark('home_page.drawn');
-      }),
-    );
+    afterFrame('drawn', () => {
+      const finish = () => ('firstScreen' in times ? (window.homeTimes = times) : requestAnimationFrame(finish));
+      finish();
+    });
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
@@ -233,24 +266,41 @@ async function homeRound(app: AppSession): Promise<HomeTimes> {
   return (await times.jsonValue()) as HomeTimes;
 }
 
-async function homeFigure(open: (devices: number) => Promise<AppSession>): Promise<Figure> {
+async function homeFigures(open: (devices: number) => Promise<AppSession>): Promise<Figure[]> {
   const app = await open(SMALL);
   try {
     await app.context.addInitScript({ content: HOME_WATCH });
     await throttled(app.page);
     const rounds: HomeTimes[] = [];
     for (let round = 0; round < HOME_ROUNDS; round += 1) rounds.push(await homeRound(app));
-    const measured = median(rounds.map((times) => times.drawn - times.opened));
-    const baseline = median(rounds.map((times) => times.replied - times.opened));
-    return {
-      what: `home ready after its ${HOME_DELAY_MS / 1000} s delay and ${HOME_REQUESTS.length} requests, ${THROTTLE}x`,
-      measured,
-      baseline,
-      unit: 'ms',
-      goal: `≤ ${HOME_GOAL}x the last reply`,
-      met: measured / baseline <= HOME_GOAL,
-      note: `median of ${HOME_ROUNDS} starts; measured: opening to the frame after the first that shows the four parts; baseline: opening to the last of the four replies`,
+    const since = (at: (times: HomeTimes) => number) =>
+      rounds.map((times) => at(times) - times.opened);
+    const replied = since((times) => times.replied);
+    const figure = (what: string, drawn: number[], note: string): Figure => {
+      const spread = ratioSpread(drawn, replied);
+      return {
+        what: `home ${what} after its ${HOME_DELAY_MS / 1000} s delay and ${HOME_REQUESTS.length} requests, ${THROTTLE}x`,
+        measured: median(drawn),
+        baseline: median(replied),
+        unit: 'ms',
+        goal: `≤ ${HOME_GOAL}x the last reply`,
+        met: spread[1] <= HOME_GOAL,
+        spread,
+        note: `median of ${HOME_ROUNDS} starts; measured: opening to the frame after the first that shows ${note}; baseline: opening to the last of the four replies`,
+      };
     };
+    return [
+      figure(
+        'first screen drawn',
+        since((times) => times.firstScreen),
+        'the header, the recent devices and the promotional slider',
+      ),
+      figure(
+        'ready',
+        since((times) => times.drawn),
+        'the four parts',
+      ),
+    ];
   } finally {
     await app.context.close();
     await app.server.close();
@@ -264,11 +314,9 @@ export const homePageBenchmark: Benchmark = {
     ensureWebBuild((line) => process.stderr.write(`${line}\n`));
     const browser = await launchBrowser();
     try {
-      return [
-        await homeFigure((devices) =>
-          openApp({ start: 'later', language: 'en', devices, realTimers: true }, browser),
-        ),
-      ];
+      return await homeFigures((devices) =>
+        openApp({ start: 'later', language: 'en', devices, realTimers: true }, browser),
+      );
     } finally {
       await browser.close();
     }

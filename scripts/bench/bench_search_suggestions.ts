@@ -12,7 +12,16 @@ import { launchBrowser } from '../../e2e/browser';
 import { DevicesModel } from '../../src/core/models/devices_model';
 import { TextSearch } from '../../src/core/shared/text_search';
 import { ensureWebBuild, WEB_ROOT } from '../web_build';
-import { median, percentile, type Benchmark, type Figure } from './bench_support';
+import { median, percentile, ratioSpread, type Benchmark, type Figure } from './bench_support';
+import {
+  keystrokes as timedKeystrokes,
+  REALISTIC_TEXTS,
+  textsInWords,
+  typeTexts,
+  watchKeystrokes,
+  type Keystrokes,
+  type TypedText,
+} from './event_timing';
 
 const SIZES = [200, 20_000];
 const CALL_ROUNDS = 60;
@@ -112,15 +121,19 @@ const LATER_START = {
 };
 
 interface TypingSession {
-  /** Types the text once into the emptied field, each keystroke waiting for its paint. */
+  /** Types the texts and erases them, each keystroke waiting for its paint. */
   typeOnce(): Promise<void>;
-  /** Milliseconds from each keystroke to the next paint so far, and those of first keystrokes. */
-  samples(): Promise<{ all: number[]; first: number[] }>;
+  /** Each keystroke so far, from its time stamp to the next paint (Event Timing). */
+  samples(): Promise<Keystrokes>;
   close(): Promise<void>;
 }
 
 /** The search page of a catalogue of `count` devices, throttled, ready to be typed into. */
-async function openTyping(browser: Browser, count: number, typed: string): Promise<TypingSession> {
+async function openTyping(
+  browser: Browser,
+  count: number,
+  texts: readonly TypedText[],
+): Promise<TypingSession> {
   const server = await startCatalogueServer({ port: 0, devices: count, webRoot: WEB_ROOT });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -145,51 +158,34 @@ async function openTyping(browser: Browser, count: number, typed: string): Promi
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const field = page.getByTestId('search_page.search');
-    // The page's own clock: this file's `performance` is Node's, which the page does not have.
+    // Each input's next frame paces the typing; the browser's Event Timing times it.
     await field.evaluate((input) => {
-      const state = { start: 0, first: false, samples: [] as number[], firsts: [] as number[] };
-      (window as unknown as { keystrokes: typeof state }).keystrokes = state;
-      input.addEventListener(
-        'keydown',
-        () => {
-          state.start = globalThis.performance.now();
-          state.first = (input as HTMLInputElement).value === '';
-        },
-        true,
+      const painted = { count: 0 };
+      (window as unknown as { painted: typeof painted }).painted = painted;
+      input.addEventListener('input', () =>
+        requestAnimationFrame(() => setTimeout(() => (painted.count += 1))),
       );
-      // The frame after the input has been handled is the one that shows the new suggestions.
-      input.addEventListener('input', () => {
-        const { start, first } = state;
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const elapsed = globalThis.performance.now() - start;
-            state.samples.push(elapsed);
-            if (first) state.firsts.push(elapsed);
-          }),
-        );
-      });
     });
-    type Recorded = { keystrokes: { samples: number[]; firsts: number[] } };
-    const measured = () =>
-      page.evaluate(() => {
-        const { samples, firsts } = (window as unknown as Recorded).keystrokes;
-        return { all: samples, first: firsts };
-      });
+    await watchKeystrokes(page);
+    const paints = () =>
+      page.evaluate(() => (window as unknown as { painted: { count: number } }).painted.count);
     return {
       async typeOnce() {
         await field.click();
-        for (const letter of typed) {
-          const before = (await measured()).all.length;
-          await page.keyboard.press(letter === ' ' ? 'Space' : letter);
-          await page.waitForFunction(
-            (count) => (window as unknown as Recorded).keystrokes.samples.length > count,
-            before,
-            { polling: 50, timeout: 60_000 },
-          );
-        }
-        await page.getByTestId('search_page.search.clear_button').click();
+        let seen = await paints();
+        await typeTexts(page, texts, async () => {
+          await page
+            .waitForFunction(
+              (count) =>
+                (window as unknown as { painted: { count: number } }).painted.count > count,
+              seen,
+              { polling: 50, timeout: 60_000 },
+            )
+            .catch(() => undefined);
+          seen = await paints();
+        });
       },
-      samples: measured,
+      samples: () => timedKeystrokes(page),
       close,
     };
   } catch (error) {
@@ -198,39 +194,47 @@ async function openTyping(browser: Browser, count: number, typed: string): Promi
   }
 }
 
+interface Typing {
+  /** Every keystroke after the warm-up, the first of each text apart. */
+  keystrokes: Keystrokes;
+  /** The p95 of each round's keystrokes (the first ones left out). */
+  roundP95: number[];
+}
+
 /**
  * Keystroke to paint at both sizes, typing in turns (the order swapped every round, so that any
  * drift of the machine falls on both); the first typing of each warms its page up.
  */
-async function timeTyping(
-  browser: Browser,
-  small: Catalogue,
-  large: Catalogue,
-): Promise<{
-  small: { all: number[]; first: number[] };
-  large: { all: number[]; first: number[] };
-}> {
+async function timeTyping(browser: Browser): Promise<[Typing, Typing]> {
   const sessions = [
-    await openTyping(browser, SIZES[0], small.typed),
-    await openTyping(browser, SIZES[1], large.typed),
+    await openTyping(browser, SIZES[0], REALISTIC_TEXTS),
+    await openTyping(browser, SIZES[1], REALISTIC_TEXTS),
   ];
   try {
     for (const session of sessions) await session.typeOnce();
     const warm = await Promise.all(sessions.map((session) => session.samples()));
+    const roundP95: [number[], number[]] = [[], []];
     for (let round = 0; round < TYPING_ROUNDS; round += 1) {
-      const order = round % 2 === 0 ? sessions : [...sessions].reverse();
-      for (const session of order) await session.typeOnce();
+      const order = round % 2 === 0 ? [0, 1] : [1, 0];
+      for (const side of order) {
+        const before = (await sessions[side].samples()).rest.length;
+        await sessions[side].typeOnce();
+        roundP95[side].push(percentile((await sessions[side].samples()).rest.slice(before), 95));
+      }
     }
-    const [smallSamples, largeSamples] = await Promise.all(
-      sessions.map(async (session, index) => {
-        const { all, first } = await session.samples();
+    const typings = await Promise.all(
+      sessions.map(async (session, side): Promise<Typing> => {
+        const { first, rest } = await session.samples();
         return {
-          all: all.slice(warm[index].all.length),
-          first: first.slice(warm[index].first.length),
+          keystrokes: {
+            first: first.slice(warm[side].first.length),
+            rest: rest.slice(warm[side].rest.length),
+          },
+          roundP95: roundP95[side],
         };
       }),
     );
-    return { small: smallSamples, large: largeSamples };
+    return [typings[0], typings[1]];
   } finally {
     for (const session of sessions) await session.close();
   }
@@ -265,21 +269,28 @@ export const searchSuggestionsBenchmark: Benchmark = {
     }
     const browser = await launchBrowser();
     try {
-      const typing = await timeTyping(browser, small, large);
-      const smallP95 = percentile(typing.small.all, 95);
-      const largeP95 = percentile(typing.large.all, 95);
+      const [smallTyping, largeTyping] = await timeTyping(browser);
+      const smallP95 = percentile(smallTyping.keystrokes.rest, 95);
+      const largeP95 = percentile(largeTyping.keystrokes.rest, 95);
+      const spread = ratioSpread(largeTyping.roundP95, smallTyping.roundP95);
+      const firsts = (typing: Typing) => median(typing.keystrokes.first).toFixed(0);
       figures.push({
-        what: `search field keystroke to paint, ${SIZES[1]} devices, ${CPU_SLOWDOWN}x, p95`,
+        what: `search field keystroke to next paint (Event Timing), ${SIZES[1]} devices, ${CPU_SLOWDOWN}x, p95`,
         measured: largeP95,
         baseline: smallP95,
         unit: 'ms',
         goal: `p95 ≤ ${KEYSTROKE_GOAL_MS} ms and ≤ ${KEYSTROKE_GOAL_RATIO}x the ${SIZES[0]} case`,
-        met: largeP95 <= KEYSTROKE_GOAL_MS && largeP95 / smallP95 <= KEYSTROKE_GOAL_RATIO,
+        met:
+          Math.max(...largeTyping.roundP95) <= KEYSTROKE_GOAL_MS &&
+          spread[1] <= KEYSTROKE_GOAL_RATIO,
+        spread,
         note:
-          `median ${median(typing.large.all).toFixed(1)} ms at ${SIZES[1]} against ` +
-          `${median(typing.small.all).toFixed(1)} ms; the first keystroke (the panel appears) ` +
-          `median ${median(typing.large.first).toFixed(1)} ms against ${median(typing.small.first).toFixed(1)} ms; ` +
-          `${typing.large.all.length} and ${typing.small.all.length} keystrokes, the sizes alternating`,
+          `typing ${textsInWords(REALISTIC_TEXTS)} and erasing them; ` +
+          `p50 ${median(largeTyping.keystrokes.rest).toFixed(0)} ms at ${SIZES[1]} against ` +
+          `${median(smallTyping.keystrokes.rest).toFixed(0)} ms; the first keystroke of each text apart ` +
+          `(the panel appears): p50 ${firsts(largeTyping)} ms against ${firsts(smallTyping)} ms; ` +
+          `${largeTyping.keystrokes.rest.length} and ${smallTyping.keystrokes.rest.length} keystrokes, the sizes alternating; ` +
+          `spread: the p95 of each of ${TYPING_ROUNDS} rounds`,
       });
     } finally {
       await browser.close();

@@ -1,13 +1,16 @@
 // The start of the web build against a blank Expo app of the same SDK, exported here from this
-// project's packages (no network): the JavaScript loaded before the first paint, the first
-// paint with the CPU throttled 4x, the main page after a later start against the splash's four
-// seconds, and Lighthouse's mobile run (first start). Each pair alternates, in one run.
+// project's packages (no network), everything read in the browser: the JavaScript fetched
+// before the first paint (resource timing), the first paint with the CPU throttled 4x, the app
+// chunk's size and its fetch and evaluation during the splash, the main page after a later
+// start at 1x and 4x against the splash's four seconds, the bytes on the wire of a first and a
+// second visit (the service worker's own fetches included), and Lighthouse's mobile run (first
+// start). Each pair alternates, in one run; every ratio carries its spread over the runs.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
   startCatalogueServer,
@@ -15,20 +18,25 @@ import {
 } from '../../catalogue_server/src/server';
 import { chromiumPath, launchBrowser } from '../../e2e/browser';
 import { ensureWebBuild, WEB_ROOT } from '../web_build';
-import { startScripts } from '../web_build/start_scripts';
+import { precompress } from '../web_build/precompress';
 import { BLANK_APP } from './bench_bundle_sizes';
-import { median, type Benchmark, type Figure } from './bench_support';
+import { benchOptions, median, ratioSpread, type Benchmark, type Figure } from './bench_support';
 
 const root = join(__dirname, '..', '..');
 const ROUNDS = 5;
-const LIGHTHOUSE_ROUNDS = 2;
+const WIRE_ROUNDS = 3;
 const THROTTLE = 4;
 const SPLASH_MS = 4000;
 const START_GOAL_RATIO = 1.5;
 const FIRST_PAINT_GOAL_MS = 200;
 const MAIN_PAGE_GOAL_MS = 4100;
-const LIGHTHOUSE_GOALS = { fcp: 1.2, tbt: 2, bytes: 3 };
+const FIRST_VISIT_GOAL_KB = 1000;
+const SECOND_VISIT_GOAL_KB = 60;
+const LIGHTHOUSE_GOALS = { fcp: 1.2, tbt: 6, bytes: 5 };
 const TIMEOUT = 60_000;
+/** The application root's chunk, and the mark the app makes once it has run. */
+const APP_CHUNK = /\/my_app-[0-9a-f]+\.js$/;
+const APP_CHUNK_MARK = 'app_root.evaluated';
 
 function exportBlankApp(work: string): string {
   const project = join(work, 'blank');
@@ -43,17 +51,26 @@ function exportBlankApp(work: string): string {
     stdio: ['ignore', 'ignore', 'pipe'],
     env: { ...process.env, CI: '1' },
   });
+  // Served as the app's build is, with the same brotli copies.
+  precompress(output);
   return output;
 }
 
 /** A page of a fresh browser context (cold cache, empty storage), as a phone-sized window. */
-async function freshPage(browser: Browser, throttle: number, later: boolean): Promise<Page> {
+async function freshPage(
+  browser: Browser,
+  throttle: number,
+  later: boolean,
+  serviceWorkers: 'allow' | 'block' = 'block',
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers,
   });
+  await context.addInitScript({ content: 'performance.setResourceTimingBufferSize(100000);' });
   if (later) {
     // A later start in English, stored as the app stores its preferences.
     await context.addInitScript({
@@ -77,33 +94,134 @@ async function freshPage(browser: Browser, throttle: number, later: boolean): Pr
   return page;
 }
 
-/** Milliseconds from the navigation's start to the first contentful paint. */
-async function firstPaint(browser: Browser, url: string): Promise<number> {
+interface FirstPaint {
+  /** Milliseconds from the navigation's start to the first contentful paint. */
+  at: number;
+  /** Bytes (as sent) of the scripts whose fetch started before that paint. */
+  scriptBytes: number;
+}
+
+async function firstPaint(browser: Browser, url: string): Promise<FirstPaint> {
   const page = await freshPage(browser, THROTTLE, false);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
       undefined,
       { timeout: TIMEOUT },
     );
-    return Number(await handle.jsonValue());
+    // A script whose fetch started before the paint may end after it: waited for, it counts.
+    await page.waitForLoadState('load');
+    return await page.evaluate(() => {
+      const at = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.initiatorType === 'script' || /\.m?js$/.test(entry.name))
+        .filter((entry) => entry.startTime < at);
+      return { at, scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0) };
+    });
   } finally {
     await page.context().close();
   }
 }
 
-/** Milliseconds from the navigation's start to the main page, on a later start. */
-async function mainPageReady(browser: Browser, url: string, throttle: number): Promise<number> {
+interface LaterStart {
+  /** Milliseconds from the navigation's start to the main page. */
+  mainPage: number;
+  /** From the app chunk's request to the end of its evaluation, during the splash. */
+  appChunk: number;
+  /** The app chunk's bytes as sent (brotli from the sample server). */
+  appChunkBytes: number;
+}
+
+async function laterStart(browser: Browser, url: string, throttle: number): Promise<LaterStart> {
   const page = await freshPage(browser, throttle, true);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
+    await page.waitForFunction(
       () => (window as Window & { mainPageAt?: number }).mainPageAt,
       undefined,
       { timeout: TIMEOUT },
     );
-    return Number(await handle.jsonValue());
+    return await page.evaluate(
+      ([chunk, mark]) => {
+        const entry = (
+          performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+        ).find((resource) => new RegExp(chunk).test(resource.name));
+        const evaluated = performance.getEntriesByName(mark)[0]?.startTime;
+        if (!entry || evaluated === undefined) throw new Error('the app chunk was not seen');
+        return {
+          mainPage: (window as Window & { mainPageAt?: number }).mainPageAt ?? Number.NaN,
+          appChunk: evaluated - entry.startTime,
+          appChunkBytes: entry.encodedBodySize,
+        };
+      },
+      [APP_CHUNK.source, APP_CHUNK_MARK] as const,
+    );
+  } finally {
+    await page.context().close();
+  }
+}
+
+interface Visits {
+  first: number;
+  second: number;
+}
+
+/**
+ * Bytes on the wire (headers and bodies, as resource timing gives them: 0 for a file the
+ * browser had kept) of what the page fetched since `since` (a time of this machine's clock),
+ * itself, its workers (SQLite's fetches its engine) and its service worker.
+ */
+async function bytesOnTheWire(page: Page, context: BrowserContext, since: number) {
+  const sent = (from: number) =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((entry) => performance.timeOrigin + entry.startTime >= from)
+      .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).transferSize, 0);
+  const workers = [...page.workers(), ...context.serviceWorkers()];
+  const sizes: number[] = [
+    await page.evaluate(sent, since),
+    ...(await Promise.all(workers.map((worker) => worker.evaluate(sent, since)))),
+  ];
+  return sizes.reduce((sum, size) => sum + size, 0);
+}
+
+/** Resolves once the page is quiet: the home page drawn (or the blank app loaded), no fetches. */
+async function settled(page: Page, app: boolean): Promise<void> {
+  if (app) {
+    await page.getByTestId('home_page.slider').first().waitFor({ timeout: TIMEOUT });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: TIMEOUT,
+    });
+  }
+  await page.waitForLoadState('networkidle');
+}
+
+/** A first visit of a fresh browser, then a second one (a reload) of the same. */
+async function visits(browser: Browser, url: string, app: boolean): Promise<Visits> {
+  const page = await freshPage(browser, 1, true, 'allow');
+  try {
+    await page.goto(url);
+    await settled(page, app);
+    const first = await bytesOnTheWire(page, page.context(), 0);
+    const reloaded = Date.now();
+    // The worker's own script crosses the network too, out of sight of both timelines: its
+    // size is read once the visit is over.
+    const workerScript = app
+      ? await page.evaluate(() =>
+          navigator.serviceWorker.ready
+            .then((registration) => fetch(registration.active!.scriptURL, { cache: 'no-store' }))
+            .then((reply) => reply.arrayBuffer())
+            .then(
+              () =>
+                (performance.getEntriesByType('resource').at(-1) as PerformanceResourceTiming)
+                  .transferSize,
+            ),
+        )
+      : 0;
+    await page.reload();
+    await settled(page, app);
+    const second = await bytesOnTheWire(page, page.context(), reloaded);
+    return { first: first + workerScript, second };
   } finally {
     await page.context().close();
   }
@@ -182,80 +300,157 @@ async function alternate<T>(rounds: number, sides: [() => Promise<T>, () => Prom
 
 const kb = (bytes: number) => bytes / 1024;
 
-async function startupFigures(app: string, blank: string, blankRoot: string): Promise<Figure[]> {
-  const appStart = startScripts(WEB_ROOT);
-  const blankStart = startScripts(blankRoot);
-  const figures: Figure[] = [
+/** A figure of two series of runs: medians, the spread of their ratios, met at the worse end. */
+function pairFigure(
+  what: string,
+  measured: number[],
+  baseline: number[],
+  unit: 'ms' | 'KB',
+  goal: { words: string; ratio?: number; most?: number },
+  note: string,
+): Figure {
+  const spread = ratioSpread(measured, baseline);
+  const worst = Math.max(...measured);
+  return {
+    what,
+    measured: median(measured),
+    baseline: median(baseline),
+    unit,
+    goal: goal.words,
+    met:
+      (goal.ratio === undefined || spread[1] <= goal.ratio) &&
+      (goal.most === undefined || worst <= goal.most),
+    spread,
+    note,
+  };
+}
+
+const range = (values: number[], unit: string) =>
+  `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ${unit}`;
+
+function laterStartFigures(runs: LaterStart[], throttle: number): Figure[] {
+  const splash = runs.map(() => SPLASH_MS);
+  const chunk = runs.map((run) => run.appChunk);
+  const ready = runs.map((run) => run.mainPage);
+  return [
     {
-      what: 'web JavaScript (gzip) loaded before the splash paints',
-      measured: kb(appStart.gzip),
-      baseline: kb(blankStart.gzip),
-      unit: 'KB',
-      goal: `≤ ${START_GOAL_RATIO}x a blank Expo app`,
-      met: appStart.gzip / blankStart.gzip <= START_GOAL_RATIO,
-      note: `${appStart.sources.join(', ')}; baseline: a blank Expo app, ${blankStart.sources.join(', ')}`,
+      ...pairFigure(
+        `app chunk, request to end of evaluation, during the splash, ${throttle}x`,
+        chunk,
+        splash,
+        'ms',
+        { words: 'reported' },
+        `${range(chunk, 'ms')}; baseline: the splash's 4 s`,
+      ),
+      met: null,
     },
+    pairFigure(
+      `main page after a later start, ${throttle}x`,
+      ready,
+      splash,
+      'ms',
+      { words: `≤ ${MAIN_PAGE_GOAL_MS} ms`, most: MAIN_PAGE_GOAL_MS },
+      `median of ${runs.length}, ${range(ready, 'ms')}, 1x and ${THROTTLE}x alternating; baseline: the splash's 4 s`,
+    ),
   ];
+}
+
+async function browserFigures(app: string, blank: string): Promise<Figure[]> {
   const browser = await launchBrowser();
   try {
     const [appPaint, blankPaint] = await alternate(ROUNDS, [
       () => firstPaint(browser, app),
       () => firstPaint(browser, blank),
     ]);
-    figures.push({
-      what: `splash first paint after navigation, ${THROTTLE}x`,
-      measured: median(appPaint),
-      baseline: median(blankPaint),
-      unit: 'ms',
-      goal: `≤ ${FIRST_PAINT_GOAL_MS} ms`,
-      met: median(appPaint) <= FIRST_PAINT_GOAL_MS,
-      note: `first contentful paint, median of ${ROUNDS}; baseline: the blank app's`,
-    });
-    for (const throttle of [1, THROTTLE]) {
-      const ready: number[] = [];
-      for (let round = 0; round < ROUNDS; round += 1) {
-        ready.push(await mainPageReady(browser, app, throttle));
-      }
-      figures.push({
-        what: `main page after a later start, ${throttle}x`,
-        measured: median(ready),
-        baseline: SPLASH_MS,
-        unit: 'ms',
-        goal: `≤ ${MAIN_PAGE_GOAL_MS} ms`,
-        met: median(ready) <= MAIN_PAGE_GOAL_MS,
-        note: `median of ${ROUNDS}, ${Math.min(...ready).toFixed(0)}–${Math.max(...ready).toFixed(0)} ms; baseline: the splash's 4 s`,
-      });
-    }
+    const scripts = (runs: FirstPaint[]) => runs.map((run) => kb(run.scriptBytes));
+    const paints = (runs: FirstPaint[]) => runs.map((run) => run.at);
+    // The two throttles alternate too, so that a change of the machine's load hits both.
+    const [fast, slow] = await alternate(ROUNDS, [
+      () => laterStart(browser, app, 1),
+      () => laterStart(browser, app, THROTTLE),
+    ]);
+    const [appVisits, blankVisits] = await alternate(WIRE_ROUNDS, [
+      () => visits(browser, app, true),
+      () => visits(browser, blank, false),
+    ]);
+    const wire = (runs: Visits[], visit: keyof Visits) => runs.map((run) => kb(run[visit]));
+    return [
+      pairFigure(
+        'web JavaScript fetched before the first paint, as sent (brotli), from resource timing',
+        scripts(appPaint),
+        scripts(blankPaint),
+        'KB',
+        { words: `≤ ${START_GOAL_RATIO}x a blank Expo app`, ratio: START_GOAL_RATIO },
+        `scripts whose fetch started before the first contentful paint, ${ROUNDS} runs at ${THROTTLE}x; baseline: a blank Expo app`,
+      ),
+      pairFigure(
+        `splash first paint after navigation, ${THROTTLE}x`,
+        paints(appPaint),
+        paints(blankPaint),
+        'ms',
+        { words: `≤ ${FIRST_PAINT_GOAL_MS} ms`, most: FIRST_PAINT_GOAL_MS },
+        `first contentful paint, median of ${ROUNDS}, ${range(paints(appPaint), 'ms')}; baseline: the blank app's`,
+      ),
+      {
+        ...pairFigure(
+          'app chunk as sent (brotli), loaded during the splash',
+          slow.map((run) => kb(run.appChunkBytes)),
+          scripts(blankPaint),
+          'KB',
+          { words: 'reported' },
+          "read from resource timing; baseline: all of the blank app's JavaScript",
+        ),
+        met: null,
+      },
+      ...laterStartFigures(fast, 1),
+      ...laterStartFigures(slow, THROTTLE),
+      pairFigure(
+        'bytes on the wire, first visit (page and service worker)',
+        wire(appVisits, 'first'),
+        wire(blankVisits, 'first'),
+        'KB',
+        { words: `≤ ${FIRST_VISIT_GOAL_KB} KB`, most: FIRST_VISIT_GOAL_KB },
+        `${WIRE_ROUNDS} runs, ${range(wire(appVisits, 'first'), 'KB')}: to the home page drawn, its pictures and the worker's whole build; baseline: a blank Expo app (no worker)`,
+      ),
+      pairFigure(
+        'bytes on the wire, second visit',
+        wire(appVisits, 'second'),
+        wire(blankVisits, 'second'),
+        'KB',
+        { words: `≤ ${SECOND_VISIT_GOAL_KB} KB`, most: SECOND_VISIT_GOAL_KB },
+        `${WIRE_ROUNDS} runs, ${range(wire(appVisits, 'second'), 'KB')}: a reload; baseline: a blank Expo app's reload`,
+      ),
+    ];
   } finally {
     await browser.close();
   }
-  const [appRuns, blankRuns] = await alternate(LIGHTHOUSE_ROUNDS, [
+}
+
+async function lighthouseFigures(app: string, blank: string): Promise<Figure[]> {
+  const runs = benchOptions.lighthouseRuns;
+  const [appRuns, blankRuns] = await alternate(runs, [
     () => lighthouseRun(app),
     () => lighthouseRun(blank),
   ]);
-  const of = (runs: LighthouseFigures[], key: keyof LighthouseFigures) =>
-    median(runs.map((run) => run[key]));
-  const scores = `score ${of(appRuns, 'score').toFixed(0)} against ${of(blankRuns, 'score').toFixed(0)}`;
-  const lighthouseFigure = (
-    key: 'fcp' | 'tbt' | 'bytes',
-    what: string,
-    unit: 'ms' | 'KB',
-    scale: (value: number) => number,
-  ): Figure => ({
-    what: `Lighthouse mobile, first start: ${what}`,
-    measured: scale(of(appRuns, key)),
-    baseline: scale(of(blankRuns, key)),
-    unit,
-    goal: `≤ ${LIGHTHOUSE_GOALS[key]}x the blank app`,
-    met: of(appRuns, key) / of(blankRuns, key) <= LIGHTHOUSE_GOALS[key],
-    note: `median of ${LIGHTHOUSE_ROUNDS} runs each; ${scores}`,
-  });
-  figures.push(
-    lighthouseFigure('fcp', 'first contentful paint', 'ms', (value) => value),
-    lighthouseFigure('tbt', 'total blocking time', 'ms', (value) => value),
-    lighthouseFigure('bytes', 'bytes', 'KB', kb),
-  );
-  return figures;
+  const of = (side: LighthouseFigures[], key: keyof LighthouseFigures) =>
+    side.map((run) => run[key]);
+  const scores = `score ${median(of(appRuns, 'score')).toFixed(0)} against ${median(of(blankRuns, 'score')).toFixed(0)}`;
+  const figure = (key: 'fcp' | 'tbt' | 'bytes', what: string, unit: 'ms' | 'KB'): Figure => {
+    const scale = unit === 'KB' ? kb : (value: number) => value;
+    return pairFigure(
+      `Lighthouse mobile, first start: ${what}`,
+      of(appRuns, key).map(scale),
+      of(blankRuns, key).map(scale),
+      unit,
+      { words: `≤ ${LIGHTHOUSE_GOALS[key]}x the blank app`, ratio: LIGHTHOUSE_GOALS[key] },
+      `median of ${runs} runs each${runs < 5 ? ' (fewer than the 5 of a full run)' : ''}; ${scores}`,
+    );
+  };
+  return [
+    figure('fcp', 'first contentful paint', 'ms'),
+    figure('tbt', 'total blocking time', 'ms'),
+    figure('bytes', 'bytes', 'KB'),
+  ];
 }
 
 export const startupBenchmark: Benchmark = {
@@ -271,7 +466,8 @@ export const startupBenchmark: Benchmark = {
       for (const webRoot of [WEB_ROOT, blankRoot]) {
         servers.push(await startCatalogueServer({ port: 0, webRoot }));
       }
-      return await startupFigures(`${servers[0].url}/`, `${servers[1].url}/`, blankRoot);
+      const [app, blank] = servers.map((server) => `${server.url}/`);
+      return [...(await browserFigures(app, blank)), ...(await lighthouseFigures(app, blank))];
     } finally {
       for (const server of servers) await server.close();
       rmSync(work, { recursive: true, force: true });

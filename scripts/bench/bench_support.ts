@@ -10,9 +10,35 @@ export interface Figure {
   unit: 'ms' | 'KB' | 'MB' | 'req/s';
   /** The goal in words, as printed. */
   goal: string;
-  met: boolean;
+  /** Null for a figure reported with no goal of its own. */
+  met: boolean | null;
   /** What the two sides are, or what dominates what is left. */
   note?: string;
+  /**
+   * The lowest and highest ratio over the runs (each run's measured side against the baseline
+   * of the same run). A figure whose spread reaches past its goal is not met, whatever its
+   * median says: `met` must hold at the worse end.
+   */
+  spread?: [number, number];
+}
+
+/** Options of `npm run bench`, read from its command line. */
+export const benchOptions = {
+  /** Lighthouse runs per side; `--lighthouse=N` takes fewer while trying things out. */
+  lighthouseRuns: Number(
+    /^--lighthouse=(\d+)$/.exec(
+      process.argv.find((arg) => arg.startsWith('--lighthouse=')) ?? '',
+    )?.[1] ?? 5,
+  ),
+};
+
+/** The lowest and highest of the runs' ratios, pairing each run's two sides. */
+export function ratioSpread(
+  measured: readonly number[],
+  baseline: readonly number[],
+): [number, number] {
+  const ratios = measured.map((value, run) => value / baseline[Math.min(run, baseline.length - 1)]);
+  return [Math.min(...ratios), Math.max(...ratios)];
 }
 
 /** A benchmark module: `npm run bench` runs every one of its list in turn. */
