@@ -4,7 +4,7 @@ import {
   BottomSheetModal,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +17,7 @@ import { useThemes } from '../styles/themes_context';
 import { h, sp, w } from '../styles/units';
 import { ChevronDownGlyph } from './app_glyphs';
 import type { DropdownItemModel } from './dropdown_item_model';
+import { claimKeyboard } from './modal_focus';
 import { QUIET_SHEET, SheetSurface } from './sheet_handle';
 import type { TextFieldController } from './text_field_controller';
 import { useFieldText } from './use_field_text';
@@ -94,7 +95,17 @@ export function DropdownBottomSheet({
   const [open, setOpen] = useState(false);
   const shown = text === '' ? placeholder : text;
 
-  const showBottomSheet = () => sheet.current?.present();
+  // The choices move the focus themselves: a sheet beneath stands back while they are open.
+  const keyboard = useRef<(() => void) | null>(null);
+  const giveKeyboardBack = () => {
+    keyboard.current?.();
+    keyboard.current = null;
+  };
+  useEffect(() => giveKeyboardBack, []);
+  const showBottomSheet = () => {
+    keyboard.current ??= claimKeyboard();
+    sheet.current?.present();
+  };
   useImperativeHandle(ref, () => ({ showBottomSheet }));
 
   const choose = (name: string) => {
@@ -120,6 +131,7 @@ export function DropdownBottomSheet({
     );
   };
   const closed = () => {
+    giveKeyboardBack();
     setOpen(false);
     setFocused(-1);
     field.current?.focus();

@@ -19,3 +19,11 @@ export function useModalFocus(
   _container: RefObject<View | null>,
   _options: ModalFocusOptions,
 ): void {}
+
+/**
+ * Takes the keyboard for a layer that moves the focus itself; the answered function gives it
+ * back. Phones have no Tab key to hand over.
+ */
+export function claimKeyboard(): () => void {
+  return () => undefined;
+}

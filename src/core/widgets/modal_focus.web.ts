@@ -11,6 +11,20 @@ const LAYER_MARK = 'data-modal-layer';
 /** The layers open now, the newest last: only the newest one answers the keyboard. */
 const layers: symbol[] = [];
 
+/**
+ * Takes the keyboard for a layer that moves the focus itself (a drop-down's choices): the
+ * layers beneath stand back at once, before its first focus moves, until the answered function
+ * gives the keyboard back.
+ */
+export function claimKeyboard(): () => void {
+  const layer = Symbol('keyboard layer');
+  layers.push(layer);
+  return () => {
+    const at = layers.indexOf(layer);
+    if (at >= 0) layers.splice(at, 1);
+  };
+}
+
 /** The elements inside `container` that Tab visits, in document order. */
 function tabbables(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(TABBABLE)).filter(
