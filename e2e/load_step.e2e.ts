@@ -169,3 +169,37 @@ describe.each(LOCALES)('a preference the browser cannot store, in %s', (locale, 
     },
   );
 });
+
+describe('a prices page that moves itself', () => {
+  appTest(
+    'is brought back once, and moving again at once is told with "Try again", not a loop',
+    { start: 'later' },
+    async (app) => {
+      const FRAME = '[data-testid="prices_list_page.web_view.frame"]';
+      /** The page's own script moves the frame away, as a page that forwards itself does. */
+      const moveAway = async () => {
+        const shown = await app.page.waitForSelector(`${FRAME}:not([data-left])`);
+        const frame = await shown.contentFrame();
+        await frame!.waitForSelector('h1');
+        await shown.evaluate((element) => element.setAttribute('data-left', ''));
+        await frame!.evaluate(() => window.location.assign('/app/policy/'));
+      };
+      await homeLoaded(app);
+      await app.byTestId('main_page.tab.3').click();
+      await app.byTestId('prices_list_page.loading').waitFor({ state: 'detached', ...START });
+      await moveAway();
+      // Brought back once; the page that moves again at once is not brought back for ever.
+      await moveAway();
+      const { failure, retry } = await told(
+        app,
+        'prices_list_page.failure',
+        'error_bad_data',
+        'en-US',
+      );
+      await retry.click();
+      await failure.waitFor({ state: 'detached', ...START });
+      const frame = await (await app.page.waitForSelector(FRAME)).contentFrame();
+      await frame!.waitForSelector('h1');
+    },
+  );
+});

@@ -32,18 +32,24 @@ async function pageFailure(url: string): Promise<LoadFailure | null> {
 }
 
 /**
- * How often a page may move itself away, unasked, before it counts as one that cannot be shown:
- * brought back once, a page that moves again at once would be brought back for ever.
+ * How often in a row a page may move itself away, unasked, before it counts as one that cannot
+ * be shown: brought back once, a page that moves again at once would be brought back for ever.
  */
 const UNASKED_MOVES = 2;
+/**
+ * A move this soon after the frame has loaded, while the frame does not hold the focus, is the
+ * page's own (a script that forwards as it runs); a later one, or one after a tap in the frame,
+ * may be the user's.
+ */
+const AT_ONCE_MS = 3000;
 
 /**
  * The web form of the embedded browser: an iframe. A finished load reports a progress of 100.
  * The page is kept apart from the app, so the app cannot see where it goes either: every load
  * after the app's own is a navigation of the page's (a link followed, a script changing the
  * address), asked about without its address, and a refused one brings the frame back to the
- * app's address. A move while the frame does not hold the focus is the page's own, not the
- * user's: the second of those fails the load instead.
+ * app's address. A page that moves itself away again at once after being brought back fails
+ * the load instead.
  */
 export function AppWebView({ controller, label, testID }: AppWebViewProps) {
   useListenable(controller);
@@ -54,8 +60,10 @@ export function AppWebView({ controller, label, testID }: AppWebViewProps) {
   /** The serial of the last load whose page answered. */
   const [answered, setAnswered] = useState(0);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  /** The page's own moves (by serial of the app's load). */
+  /** The page's own moves in a row (by serial of the app's load). */
   const unasked = useRef({ serial: 0, count: 0 });
+  /** When the frame shown last loaded. */
+  const loadedAt = useRef(0);
   const request = controller.request;
   useEffect(() => {
     if (!request) return;
@@ -74,6 +82,8 @@ export function AppWebView({ controller, label, testID }: AppWebViewProps) {
   const key = `${request.serial}.${returns}`;
 
   const onLoad = () => {
+    const since = performance.now() - loadedAt.current;
+    loadedAt.current = performance.now();
     if (!loaded.current.has(key)) {
       loaded.current.add(key);
       // A new load of the app's own is let through; one that brings the frame back already was.
@@ -82,13 +92,13 @@ export function AppWebView({ controller, label, testID }: AppWebViewProps) {
       return;
     }
     if (controller.shouldStartLoad(null)) return;
-    if (document.activeElement !== frame.current) {
-      const moves = unasked.current.serial === request.serial ? unasked.current.count + 1 : 1;
-      unasked.current = { serial: request.serial, count: moves };
-      if (moves >= UNASKED_MOVES) {
-        controller.reportFailure({ kind: 'bad_data' });
-        return;
-      }
+    const own = since < AT_ONCE_MS && document.activeElement !== frame.current;
+    const inRow = unasked.current.serial === request.serial ? unasked.current.count : 0;
+    const moves = own ? inRow + 1 : 0;
+    unasked.current = { serial: request.serial, count: moves };
+    if (moves >= UNASKED_MOVES) {
+      controller.reportFailure({ kind: 'bad_data' });
+      return;
     }
     setBrought({ serial: request.serial, count: returns + 1 });
   };

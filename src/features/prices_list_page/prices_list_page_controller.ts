@@ -80,7 +80,7 @@ export class PricesListPageController extends ChangeNotifier {
   }
 
   private loadFailed(failure: LoadFailure): void {
-    if (this.failure || !this.isLoading) return;
+    if (this.failure) return;
     this.stopLimit();
     this.failure = failure;
     this.isLoading = false;
