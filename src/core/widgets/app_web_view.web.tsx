@@ -64,6 +64,15 @@ export function AppWebView({ controller, label, testID }: AppWebViewProps) {
   const unasked = useRef({ serial: 0, count: 0 });
   /** When the frame shown last loaded. */
   const loadedAt = useRef(0);
+  /** The user has gone into the frame since it last loaded (the app's window lost the focus to it). */
+  const touched = useRef(false);
+  useEffect(() => {
+    const onBlur = () => {
+      if (document.activeElement === frame.current) touched.current = true;
+    };
+    window.addEventListener('blur', onBlur);
+    return () => window.removeEventListener('blur', onBlur);
+  }, []);
   const request = controller.request;
   useEffect(() => {
     if (!request) return;
@@ -83,7 +92,9 @@ export function AppWebView({ controller, label, testID }: AppWebViewProps) {
 
   const onLoad = () => {
     const since = performance.now() - loadedAt.current;
+    const byUser = touched.current || document.activeElement === frame.current;
     loadedAt.current = performance.now();
+    touched.current = false;
     if (!loaded.current.has(key)) {
       loaded.current.add(key);
       // A new load of the app's own is let through; one that brings the frame back already was.
@@ -92,7 +103,7 @@ export function AppWebView({ controller, label, testID }: AppWebViewProps) {
       return;
     }
     if (controller.shouldStartLoad(null)) return;
-    const own = since < AT_ONCE_MS && document.activeElement !== frame.current;
+    const own = since < AT_ONCE_MS && !byUser;
     const inRow = unasked.current.serial === request.serial ? unasked.current.count : 0;
     const moves = own ? inRow + 1 : 0;
     unasked.current = { serial: request.serial, count: moves };
