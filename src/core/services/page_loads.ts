@@ -14,7 +14,7 @@ export type LoadState<T> =
   | { readonly kind: 'empty' }
   | { readonly kind: 'failed'; readonly failure: LoadFailure };
 
-export interface LoadSpec<T> {
+export interface LoadOptions<T> {
   /** The load's one request. */
   request: (network: NetworkHelper) => Promise<Reply>;
   /** Builds the page's value; throws a `DecodingError` for a reply of the wrong shape. */
@@ -78,7 +78,7 @@ export class Load<T> {
 
   constructor(
     private readonly owner: LoadOwner,
-    private readonly spec: LoadSpec<T>,
+    private readonly options: LoadOptions<T>,
     private readonly isList: boolean,
   ) {}
 
@@ -103,15 +103,15 @@ export class Load<T> {
     const attempt = ++this.tries;
     const before = this.current;
     this.current = LOADING;
-    const reply = await this.spec.request(this.owner.network());
+    const reply = await this.options.request(this.owner.network());
     if (!this.isLatest(attempt)) return;
-    const state = loadStateOf(decodeReply(reply, this.spec.decode), this.isList);
-    if (state.kind === 'failed' && this.spec.onFailure?.(state.failure) === true) {
+    const state = loadStateOf(decodeReply(reply, this.options.decode), this.isList);
+    if (state.kind === 'failed' && this.options.onFailure?.(state.failure) === true) {
       this.current = before;
     } else {
       this.current = state;
-      if (state.kind === 'value') await this.spec.onValue?.(state.value);
-      else if (state.kind === 'empty') await this.spec.onValue?.([] as T);
+      if (state.kind === 'value') await this.options.onValue?.(state.value);
+      else if (state.kind === 'empty') await this.options.onValue?.([] as T);
     }
     if (this.isLatest(attempt)) this.owner.loadEnded();
   }
@@ -150,13 +150,13 @@ export class PageLoads<P extends string = string> implements LoadOwner {
   }
 
   /** A load whose reply is a JSON array; `[]` is its empty state. */
-  list<E>(part: P, spec: LoadSpec<E[]>): Load<E[]> {
-    return this.add(part, spec, true);
+  list<E>(part: P, options: LoadOptions<E[]>): Load<E[]> {
+    return this.add(part, options, true);
   }
 
   /** A load of one value. */
-  record<T>(part: P, spec: LoadSpec<T>): Load<T> {
-    return this.add(part, spec, false);
+  record<T>(part: P, options: LoadOptions<T>): Load<T> {
+    return this.add(part, options, false);
   }
 
   /** True while a page load runs. */
@@ -219,8 +219,8 @@ export class PageLoads<P extends string = string> implements LoadOwner {
     if (!this.gone && this.running === 0) this.notify();
   }
 
-  private add<T>(part: P, spec: LoadSpec<T>, isList: boolean): Load<T> {
-    const load = new Load(this, spec, isList);
+  private add<T>(part: P, options: LoadOptions<T>, isList: boolean): Load<T> {
+    const load = new Load(this, options, isList);
     this.loads.set(part, load as Load<unknown>);
     return load;
   }
