@@ -79,14 +79,23 @@ async function suggestionsAndHistory(app: AppSession, locale: Locale): Promise<v
   );
   await shoot(app, 'history', locale);
 
-  await app.byTestId('search_page.search').pressSequentially('korv');
-  await app.byTestId('search_page.suggestions').waitFor();
-  await expect(app.byTestId('search_page.history').count()).resolves.toBe(0);
-  const korvex = await mountedIds(app, 'search_page.suggestions');
   const everyDevice = (await (
     await fetch(`${app.server.url}/api/MobilesService?countryId=1&getall=true`)
   ).json()) as ServedDevice[];
   const brandOf = new Map(everyDevice.map((device) => [device.Id, device.BrandName]));
+  await app.byTestId('search_page.search').pressSequentially('korv');
+  await app.byTestId('search_page.suggestions').waitFor();
+  await expect(app.byTestId('search_page.history').count()).resolves.toBe(0);
+  // The list follows each keystroke: the rows are read once the last one has narrowed them.
+  const korvexIds = everyDevice.filter((d) => d.BrandName === 'Korvex').map((d) => d.Id);
+  await app.page.waitForFunction(
+    (allowed) =>
+      Array.from(document.querySelectorAll('[data-testid^="search_page.suggestions.device."]'))
+        .map((row) => Number(row.getAttribute('data-testid')?.split('.').at(-1)))
+        .every((id) => allowed.includes(id)),
+    korvexIds,
+  );
+  const korvex = await mountedIds(app, 'search_page.suggestions');
   expect(korvex.length).toBeGreaterThan(0);
   expect(new Set(korvex.map((id) => brandOf.get(id)))).toEqual(new Set(['Korvex']));
 
