@@ -6,7 +6,11 @@ import {
 } from '../../catalogue_server/src/server';
 import { connectionRestored } from '../core/services/connection_restored';
 import type { LoadFailure, LoadFailureKind } from '../core/services/load_failure';
-import { NetworkHelper, type NetworkHelperOptions } from '../core/services/network_helper';
+import {
+  NetworkHelper,
+  type NetworkHelperOptions,
+  type Reply,
+} from '../core/services/network_helper';
 import type { ChangeNotifier } from '../core/shared/change_notifier';
 import { StaticVariables } from '../core/shared/static_variables';
 
@@ -172,6 +176,19 @@ export class FaultBench {
   }
 
   readonly network = (): NetworkHelper => new NetworkHelper(this.options());
+
+  /** A network of the bench that logs when each request starts and how it ends. */
+  loggingNetwork(log: string[]): () => NetworkHelper {
+    class Logging extends NetworkHelper {
+      override async get(address: string): Promise<Reply> {
+        log.push('start');
+        const reply = await super.get(address);
+        log.push(reply.kind === 'failed' ? reply.reason : reply.kind);
+        return reply;
+      }
+    }
+    return () => new Logging(this.options());
+  }
 
   /** Puts `fault` on every reply of `endpoints`. */
   apply(fault: Fault, endpoints: readonly FaultEndpoint[]): void {

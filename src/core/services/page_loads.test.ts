@@ -14,7 +14,7 @@ import {
   type FaultPage,
 } from '../../test_support/fault_table';
 import { LoadingController } from './loading_controller';
-import { NetworkHelper, type Reply } from './network_helper';
+import type { NetworkHelper } from './network_helper';
 
 const COUNTRY = 1;
 const DEVICE = 1;
@@ -90,19 +90,6 @@ beforeAll(async () => {
 });
 afterAll(() => bench.stop());
 
-/** A network that logs when each request starts and how it ends. */
-function loggingNetwork(log: string[]): () => NetworkHelper {
-  class Logging extends NetworkHelper {
-    override async get(address: string): Promise<Reply> {
-      log.push('start');
-      const reply = await super.get(address);
-      log.push(reply.kind === 'failed' ? reply.reason : reply.kind);
-      return reply;
-    }
-  }
-  return () => new Logging(bench.options());
-}
-
 describe('under each fault', () => {
   it('shows both parts with no fault', () => {
     expect((reference.list as string[]).length).toBeGreaterThan(1);
@@ -140,7 +127,7 @@ describe('how loads run', () => {
     const log: string[] = [];
     bench.apply('delay past the limit', twoLoads.endpoints);
     const started = Date.now();
-    const page = await openPage(loggingNetwork(log));
+    const page = await openPage(bench.loggingNetwork(log));
     expect(log).toEqual(['start', 'start', 'timeout', 'timeout']);
     expect(Date.now() - started).toBeLessThan(2 * FAULT_TIME_LIMIT_MS);
     expect(page.loadError).toEqual({ kind: 'timeout' });

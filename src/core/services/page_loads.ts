@@ -105,13 +105,14 @@ export class Load<T> {
     this.current = LOADING;
     const reply = await this.options.request(this.owner.network());
     if (!this.isLatest(attempt)) return;
-    const state = loadStateOf(decodeReply(reply, this.options.decode), this.isList);
+    const result = decodeReply(reply, this.options.decode);
+    const state = loadStateOf(result, this.isList);
     if (state.kind === 'failed' && this.options.onFailure?.(state.failure) === true) {
       this.current = before;
     } else {
       this.current = state;
-      if (state.kind === 'value') await this.options.onValue?.(state.value);
-      else if (state.kind === 'empty') await this.options.onValue?.([] as T);
+      // A value, or a list that is really empty: the page takes either.
+      if (result.kind === 'ok') await this.options.onValue?.(result.value);
     }
     if (this.isLatest(attempt)) this.owner.loadEnded();
   }

@@ -8,7 +8,7 @@ import { RadioCell, RadioGrid } from '../../core/widgets/radio_cell';
 import { UNRESTRICTED } from './filter_choice';
 import type { FilterModel } from './filters_models/filter_model';
 import { NONE_SELECTED, tapCell } from './grid_selection';
-import type { GridChoice } from './search_page_controller';
+import type { GridChoice } from './filter_form';
 
 export interface FilterGridWidgetProps {
   crossAxisCount: number;

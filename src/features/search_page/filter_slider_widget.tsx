@@ -17,7 +17,7 @@ import {
   type PriceRangeState,
 } from './price_range_state';
 import { labelsInReadingOrder } from './price_slider_rules';
-import type { PriceChoice } from './search_page_controller';
+import type { PriceChoice } from './filter_form';
 import { useThumbKeys, useThumbsAria } from './slider_thumbs_aria';
 
 export interface FilterSliderWidgetProps {

@@ -8,7 +8,7 @@ import { cssColor } from '../../core/styles/themes';
 import { useThemes } from '../../core/styles/themes_context';
 import { h, w } from '../../core/styles/units';
 import { PanelHeading } from './panel_heading';
-import type { HistoryRow } from './search_page_controller';
+import type { HistoryRow } from './search_history';
 
 export interface SearchHistoryPanelProps {
   rows: HistoryRow[];

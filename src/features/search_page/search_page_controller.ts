@@ -10,9 +10,6 @@ import { TextFieldController } from '../../core/widgets/text_field_controller';
 import { FilterForm, type FilterPart } from './filter_form';
 import { SearchHistory, type HistoryRow } from './search_history';
 
-export { HISTORY_ROWS, type HistoryRow } from './search_history';
-export type { GridChoice, PriceChoice } from './filter_form';
-
 export interface SearchPageServices {
   network: () => NetworkHelper;
   history: HistoryTable;

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { initDB, setDatabasePlatform } from '../../core/database/db_helper';
 import { HistoryTable } from '../../core/database/db_tables';
 import { nodeDatabasePlatform } from '../../core/database/node_database_platform';
-import { NetworkHelper, type Reply } from '../../core/services/network_helper';
+import type { NetworkHelper } from '../../core/services/network_helper';
 import {
   describeFaults,
   loadEnded,
@@ -103,17 +103,9 @@ const bench = describeFaults(search, {
 
 it('asks for all five at once, so that their delays cost one time limit', async () => {
   const exchanges: string[] = [];
-  class LoggingNetwork extends NetworkHelper {
-    override async get(address: string): Promise<Reply> {
-      exchanges.push('start');
-      const reply = await super.get(address);
-      exchanges.push(reply.kind === 'failed' ? reply.reason : reply.kind);
-      return reply;
-    }
-  }
   bench.clear();
   bench.apply('delay past the limit', search.endpoints);
-  const controller = openWith(() => new LoggingNetwork(bench.options()));
+  const controller = openWith(bench.loggingNetwork(exchanges));
   await loadEnded(controller);
   controller.dispose();
   bench.clear();
